@@ -1,0 +1,54 @@
+/** A value of the channel's standard message codec. `null` is "none". */
+export type CodecValue = null | boolean | number | string | Uint8Array | CodecValue[] | CodecMap;
+export type CodecMap = { [key: string]: CodecValue };
+
+/** The channel's name, shared with the native host. */
+export const channelName = 'kovalu_home';
+
+/** Every method the app may call on the host. */
+export const appMethods = [
+  'apps',
+  'launch',
+  'appInfo',
+  'openSettings',
+  'torch',
+  'states',
+  'defaultApps',
+  'kovaluInstalled',
+  'widgets',
+  'createWidget',
+  'useWidget',
+  'editWidget',
+  'usageAllowed',
+  'usage',
+  'askUsage',
+  'homeSettings',
+] as const;
+export type AppMethod = (typeof appMethods)[number];
+
+/** Handles a call made by the host; every call is answered, with `null` unless it has a value. */
+export type HostCallHandler = (method: string, args: CodecValue) => Promise<CodecValue> | CodecValue;
+
+/** The failure the host reports for a call; its message is what goes after "home: " in the log. */
+export class PlatformError extends Error {
+  readonly code: string;
+  constructor(code: string, message?: string) {
+    super(message ?? code);
+    this.name = 'PlatformError';
+    this.code = code;
+  }
+}
+
+/**
+ * The one method channel "kovalu_home" between the app and its host. On a phone the Capacitor
+ * transport carries it; in a browser the simulated phone answers. Nothing above `host/` knows which.
+ */
+export interface HostChannel {
+  /** Calls a host method; the promise rejects with `PlatformError` when the host refuses. */
+  invoke(method: AppMethod, args?: CodecMap): Promise<CodecValue>;
+  /** Installs the handler of calls from the host, or removes it with `null`. */
+  setCallHandler(handler: HostCallHandler | null): void;
+}
+
+/** Answers a host call when no handler is installed, or for methods the app does not know. */
+export const answerNone: HostCallHandler = () => null;
