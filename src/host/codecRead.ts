@@ -1,0 +1,60 @@
+import type { CodecMap, CodecValue } from './HostChannel';
+
+/**
+ * Readers of host answers and stored JSON. Each throws `ShapeError` on a value of the wrong type:
+ * the operation that asked then ends without assigning anything.
+ */
+export class ShapeError extends Error {
+  constructor(what: string) {
+    super(`unexpected shape: ${what}`);
+    this.name = 'ShapeError';
+  }
+}
+
+export function isMap(value: unknown): value is CodecMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
+}
+
+/** The text form of any value, as the host's own string conversion gives it: none reads "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof Uint8Array) return `[${value.join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textOf(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A list, or none read as empty; anything else fails. */
+export function listOrEmpty(value: CodecValue | undefined, what: string): CodecValue[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new ShapeError(what);
+  return value;
+}
+
+/** A map, or none read as empty; anything else fails. */
+export function mapOrEmpty(value: CodecValue | undefined, what: string): CodecMap {
+  if (value === null || value === undefined) return {};
+  if (!isMap(value)) throw new ShapeError(what);
+  return value;
+}
+
+/** A boolean, or none read as false; anything else fails. */
+export function boolOrFalse(value: CodecValue | undefined, what: string): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value !== 'boolean') throw new ShapeError(what);
+  return value;
+}
+
+/** A finite number truncated to an integer; anything else fails. */
+export function integerOf(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeError(what);
+  return Math.trunc(value);
+}
