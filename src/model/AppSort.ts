@@ -1,0 +1,16 @@
+/** The order of an app list, stored by member name under "home.sort". */
+export type AppSort = 'az' | 'za' | 'recent' | 'often';
+
+export const appSorts: readonly AppSort[] = ['az', 'za', 'recent', 'often'];
+
+export const sortLabel: Record<AppSort, string> = {
+  az: 'Sort A-Z',
+  za: 'Sort Z-A',
+  recent: 'Sort Used Most Recently',
+  often: 'Sort Used Most Often In Last 7 Days',
+};
+
+/** The order with this member name; looked up in the list so that inherited names match nothing. */
+export function sortNamed(name: string): AppSort | undefined {
+  return appSorts.find((sort) => sort === name);
+}
