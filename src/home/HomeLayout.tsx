@@ -1,0 +1,109 @@
+import { AddBarRow } from './bars/AddBarRow';
+import { QuickLaunchBar } from './bars/QuickLaunchBar';
+import { AppSizePanel } from './edit/AppSizePanel';
+import type { HomeScreenState } from './HomeScreenState';
+import { isSearching, planSections, splitBars, visibleApps } from './layoutRules';
+import { AllAppsHeader } from './sections/AllAppsHeader';
+import { ClockSection } from './sections/ClockSection';
+import { PinnedAllApps } from './sections/PinnedAllApps';
+import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
+import { SectionBoundary } from './sections/SectionBoundary';
+import { WidgetsSection } from './sections/WidgetsSection';
+import { dragLimitShare, pinnedBlockShare } from './sizes';
+import { TopBar } from './TopBar';
+import { useElementSize } from './useElementSize';
+import { useScreenHeight } from './useScreenHeight';
+import './HomeLayout.css';
+
+/** The home page's column: top row, top bars, pinned block, All Apps or the scrolling area, bottom bars. */
+export function HomeLayout({ state }: { state: HomeScreenState }) {
+  const settings = state.settings;
+  const [bodyRef, body] = useElementSize<HTMLDivElement>();
+  const screenHeight = useScreenHeight();
+  const searchText = state.searchController.text;
+  const editing = state.editing;
+  const plan = planSections({
+    searchText,
+    editing,
+    companionInstalled: state.companionInstalled,
+    showClock: settings.showClock,
+    showWidgets: settings.showWidgets,
+    clockPinned: settings.clockPinned,
+    widgetsPinned: settings.widgetsPinned,
+    appsPinned: settings.appsPinned,
+  });
+  const apps = visibleApps({
+    apps: state.apps,
+    searchText,
+    hidden: settings.hidden,
+    showHidden: editing || settings.showHiddenApps,
+    sort: settings.sort,
+    stats: state.statsOf,
+  });
+  const searching = isSearching(searchText);
+  const bars = splitBars(settings.bars);
+  const dragLimit = dragLimitShare * screenHeight;
+  const appsHeight = settings.heightOf('apps');
+
+  return (
+    <div className="home-body" ref={bodyRef}>
+      <div className="home-column">
+        <TopBar visibleApps={apps} />
+        {bars.top.map((bar) => (
+          <SectionBoundary key={bar.id} name="bar">
+            <QuickLaunchBar bar={bar} width={body.width} />
+          </SectionBoundary>
+        ))}
+        {editing ? <AddBarRow top /> : null}
+        {plan.clockPinned || plan.widgetsPinned ? (
+          <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
+            {plan.clockPinned ? (
+              <SectionBoundary name="clock">
+                <ClockSection pinned dragLimit={dragLimit} />
+              </SectionBoundary>
+            ) : null}
+            {plan.widgetsPinned ? (
+              <SectionBoundary name="widgets">
+                <WidgetsSection pinned dragLimit={dragLimit} />
+              </SectionBoundary>
+            ) : null}
+          </div>
+        ) : null}
+        {plan.appsPinned ? (
+          <>
+            <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
+              <SectionBoundary name="apps">
+                <PinnedAllApps apps={apps} searching={searching} dragLimit={dragLimit} />
+              </SectionBoundary>
+            </div>
+            {appsHeight === undefined ? null : <div className="apps-gap" />}
+          </>
+        ) : (
+          <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
+            {plan.clockShown && !plan.clockPinned ? (
+              <SectionBoundary name="clock">
+                <ClockSection pinned={false} dragLimit={dragLimit} />
+              </SectionBoundary>
+            ) : null}
+            {plan.widgetsShown && !plan.widgetsPinned ? (
+              <SectionBoundary name="widgets">
+                <WidgetsSection pinned={false} dragLimit={dragLimit} />
+              </SectionBoundary>
+            ) : null}
+            <SectionBoundary name="apps">
+              <AllAppsHeader count={apps.length} searching={searching} />
+              <ScrollingAppGrid apps={apps} />
+            </SectionBoundary>
+          </div>
+        )}
+        {editing ? <AddBarRow top={false} /> : null}
+        {bars.bottom.map((bar) => (
+          <SectionBoundary key={bar.id} name="bar">
+            <QuickLaunchBar bar={bar} width={body.width} />
+          </SectionBoundary>
+        ))}
+      </div>
+      {editing ? <AppSizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { hostChannel } from '../host/hostChannelInstance';
+import { HomeSettings } from '../model/HomeSettings';
+import { appLifecycle } from '../platform/lifecycle';
+import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
+import { HomeLayout } from './HomeLayout';
+import { HomeScreenState } from './HomeScreenState';
+
+/** The home page: the root of the page stack, with one state for the life of the app. */
+export function HomeScreen() {
+  const [state] = useState(
+    () => new HomeScreenState({ settings: HomeSettings.instance, channel: hostChannel(), lifecycle: appLifecycle }),
+  );
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  useHomeVersion(state);
+  useSettingsVersion(state.settings);
+  return (
+    <HomeContext.Provider value={state}>
+      <HomeLayout state={state} />
+    </HomeContext.Provider>
+  );
+}

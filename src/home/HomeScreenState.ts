@@ -1,0 +1,287 @@
+import { type App, fetchApps, packagesOf } from '../host/catalogue';
+import { boolOrFalse } from '../host/codecRead';
+import { type CompanionWidget, readWidgets } from '../host/companion';
+import type { CodecValue, HostChannel } from '../host/HostChannel';
+import { readToolStates } from '../host/toolStates';
+import { readUsage } from '../host/usage';
+import { resetDefaultBars } from '../model/defaultBars';
+import type { HomeSection } from '../model/HomeSection';
+import type { HomeSettings } from '../model/HomeSettings';
+import type { HomeTool } from '../model/HomeTool';
+import type { QuickBar } from '../model/QuickBar';
+import { barApps, type LaunchStats, statsOf } from '../model/ranking';
+import { logError } from '../platform/debugLog';
+import type { AppLifecycle } from '../platform/lifecycle';
+import { PlatformError } from '../host/HostChannel';
+import { ScrollController, SearchController } from './controllers';
+import { toolAction, toolStateKey } from './toolRules';
+
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface HomeScreenDeps {
+  settings: HomeSettings;
+  channel: HostChannel;
+  lifecycle: AppLifecycle;
+  now?: () => Date;
+  /** The delay before the tool states are read again after a tool action. */
+  stateReadDelayMillis?: number;
+}
+
+/** How often the clock looks at the time; it redraws only when the minute has changed. */
+export const clockTickMillis = 15_000;
+/** The "home" call scrolls back to the top over this long. */
+export const scrollHomeMillis = 250;
+const defaultStateReadDelayMillis = 600;
+
+/**
+ * Everything the home page shows that is not stored: the catalogue, the companion's widgets, the
+ * usage figures, the tool states, the time shown, edit mode and the controllers. A plain object,
+ * so all of it runs without a DOM; the page re-renders on its notifications.
+ */
+export class HomeScreenState {
+  readonly searchController: SearchController;
+  readonly scrollController = new ScrollController();
+  readonly settings: HomeSettings;
+  loaded: Promise<void> = Promise.resolve();
+  apps: readonly App[] = [];
+  companionInstalled = false;
+  companionWidgets: readonly CompanionWidget[] = [];
+  activeWidgetId = '';
+  editing = false;
+  usageAllowed = false;
+  usage: ReadonlyMap<string, LaunchStats> = new Map();
+  clockTime: Date;
+  sizePanelOffset: Offset = { x: 24, y: 120 };
+  toolStates: ReadonlyMap<string, boolean> = new Map();
+  /** The drawn element of each pinned section, so that a height drag can start from its height. */
+  readonly sectionKeys = new Map<HomeSection, HTMLElement>();
+  mounted = false;
+  /** Counts rebuild requests; the page renders again whenever it changes. */
+  version = 0;
+
+  private readonly channel: HostChannel;
+  private readonly lifecycle: AppLifecycle;
+  private readonly now: () => Date;
+  private readonly stateReadDelayMillis: number;
+  private readonly listeners = new Set<() => void>();
+  private clockTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private stopResume: (() => void) | undefined;
+
+  constructor(deps: HomeScreenDeps) {
+    this.settings = deps.settings;
+    this.channel = deps.channel;
+    this.lifecycle = deps.lifecycle;
+    this.now = deps.now ?? (() => new Date());
+    this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
+    this.clockTime = this.now();
+    this.searchController = new SearchController(() => this.rebuild());
+  }
+
+  // ---- rebuilds -------------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  rebuild(): void {
+    if (!this.mounted) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The settings listener. */
+  changed = (): void => {
+    if (this.mounted) this.rebuild();
+  };
+
+  // ---- lifecycle ------------------------------------------------------------------------------
+
+  init(): void {
+    this.mounted = true;
+    this.stopResume = this.lifecycle.onResume(this.resumed);
+    this.settings.addListener(this.changed);
+    this.loaded = this.settings.load();
+    this.channel.setCallHandler(this.onHostCall);
+    this.clockTimer = setInterval(this.tick, clockTickMillis);
+    void this.refresh();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopResume?.();
+    this.stopResume = undefined;
+    this.settings.removeListener(this.changed);
+    if (this.clockTimer !== undefined) clearInterval(this.clockTimer);
+    this.clockTimer = undefined;
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+    this.channel.setCallHandler(null);
+    this.searchController.dispose();
+    this.scrollController.dispose();
+  }
+
+  private readonly resumed = (): void => {
+    void this.refresh();
+  };
+
+  tick = (): void => {
+    const now = this.now();
+    if (now.getMinutes() !== this.clockTime.getMinutes() && this.mounted) {
+      this.clockTime = now;
+      this.rebuild();
+    }
+  };
+
+  onHostCall = (method: string, _args: CodecValue): CodecValue => {
+    if (method === 'home') {
+      this.searchController.clear();
+      this.searchController.unfocus();
+      this.scrollController.animateToTop(scrollHomeMillis);
+      this.editing = false;
+      this.rebuild();
+    }
+    return null;
+  };
+
+  setEditing(editing: boolean): void {
+    this.editing = editing;
+    this.rebuild();
+  }
+
+  setSizePanelOffset(offset: Offset): void {
+    this.sizePanelOffset = offset;
+    this.rebuild();
+  }
+
+  // ---- host data ------------------------------------------------------------------------------
+
+  /** Fetches every host answer in turn and assigns them together, or nothing at all. */
+  async refresh(): Promise<void> {
+    void this.readStates();
+    try {
+      const apps = await fetchApps(this.channel);
+      const companionInstalled = boolOrFalse(await this.channel.invoke('kovaluInstalled'), '"kovaluInstalled"');
+      let companion: { widgets: readonly CompanionWidget[]; activeId: string } = { widgets: [], activeId: '' };
+      if (companionInstalled) companion = readWidgets(await this.channel.invoke('widgets'));
+      const usageAllowed = boolOrFalse(await this.channel.invoke('usageAllowed'), '"usageAllowed"');
+      let usage: ReadonlyMap<string, LaunchStats> = new Map();
+      if (usageAllowed) usage = readUsage(await this.channel.invoke('usage'));
+
+      if (!this.mounted) return;
+      await this.loaded;
+      if (!this.mounted) return;
+
+      if (this.settings.needsDefaultBars && apps.length > 0) {
+        this.apps = apps;
+        void this.makeDefaultBars();
+      }
+      this.apps = apps;
+      this.companionInstalled = companionInstalled;
+      this.companionWidgets = companion.widgets;
+      this.activeWidgetId = companion.activeId;
+      this.usageAllowed = usageAllowed;
+      this.usage = usage;
+      this.rebuild();
+    } catch (error) {
+      // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
+      logError(error);
+    }
+  }
+
+  private async makeDefaultBars(): Promise<void> {
+    try {
+      await resetDefaultBars(this.settings, this.channel, packagesOf(this.apps));
+    } catch (error) {
+      // The bars stay empty and still needed, so the next refresh tries again.
+      logError(error);
+    }
+  }
+
+  async readStates(): Promise<void> {
+    try {
+      const states = readToolStates(await this.channel.invoke('states'));
+      if (!this.mounted) return;
+      this.toolStates = states;
+      this.rebuild();
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  // ---- tools ----------------------------------------------------------------------------------
+
+  toolOn(tool: HomeTool): boolean {
+    const key = toolStateKey(tool);
+    return key !== null && this.toolStates.get(key) === true;
+  }
+
+  /** A failure other than a refusal by the host ends the action at once, without the delayed read. */
+  async runTool(tool: HomeTool): Promise<void> {
+    if (tool === 'torch') {
+      const on = !this.toolOn('torch');
+      this.setToolState('torch', on);
+      try {
+        await this.channel.invoke('torch', { on });
+        return;
+      } catch (error) {
+        if (!(error instanceof PlatformError)) throw error;
+        if (this.mounted) this.setToolState('torch', !on);
+        logError(error);
+      }
+    } else {
+      try {
+        await this.channel.invoke('openSettings', { which: toolAction(tool) });
+      } catch (error) {
+        if (!(error instanceof PlatformError)) throw error;
+        logError(error);
+      }
+    }
+    this.readStatesLater();
+  }
+
+  private setToolState(key: string, on: boolean): void {
+    const next = new Map(this.toolStates);
+    next.set(key, on);
+    this.toolStates = next;
+    this.rebuild();
+  }
+
+  private readStatesLater(): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (this.mounted) void this.readStates();
+    }, this.stateReadDelayMillis);
+    this.pendingTimers.add(timer);
+  }
+
+  // ---- apps -----------------------------------------------------------------------------------
+
+  /** Records the launch (not awaited: the launch never waits for the save), then asks the host. */
+  async launchApp(pkg: string): Promise<void> {
+    void this.settings.recordLaunch(pkg).catch(logError);
+    await this.channel.invoke('launch', { package: pkg });
+  }
+
+  showAppInfo(pkg: string): void {
+    void this.channel.invoke('appInfo', { package: pkg });
+  }
+
+  /** Sends a request whose answer the app does not use. */
+  send(method: 'createWidget' | 'useWidget' | 'editWidget' | 'askUsage' | 'homeSettings', args?: { id: string }): void {
+    void this.channel.invoke(method, args);
+  }
+
+  statsOf = (pkg: string): LaunchStats =>
+    statsOf(pkg, { usageAllowed: this.usageAllowed, usage: this.usage, launches: this.settings.launches });
+
+  barApps(bar: QuickBar, fitCount: number): App[] {
+    return barApps(bar, fitCount, { apps: this.apps, hidden: this.settings.hidden, stats: this.statsOf });
+  }
+}

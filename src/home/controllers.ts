@@ -1,0 +1,82 @@
+/**
+ * The search text of the page. Every change notifies, so the page rebuilds on each keystroke; the
+ * input element registers itself so that the "home" call can take its keyboard focus away.
+ */
+export class SearchController {
+  private value = '';
+  private input: HTMLInputElement | null = null;
+  private readonly onChange: () => void;
+
+  constructor(onChange: () => void) {
+    this.onChange = onChange;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.onChange();
+  }
+
+  /** Empties the field with the cursor at its start. */
+  clear(): void {
+    this.text = '';
+    this.input?.setSelectionRange(0, 0);
+  }
+
+  attach = (input: HTMLInputElement | null): void => {
+    this.input = input;
+  };
+
+  /** Drops the keyboard focus, which closes the on-screen keyboard. */
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  dispose(): void {
+    this.input = null;
+  }
+}
+
+/** Ease-out cubic: fast at first, settling at the end. */
+export function easeOut(t: number): number {
+  return 1 - (1 - t) ** 3;
+}
+
+/** The page's scroll position, which the "home" call brings back to the top. */
+export class ScrollController {
+  private element: HTMLElement | null = null;
+  private frame = 0;
+
+  attach = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  get attached(): boolean {
+    return this.element !== null;
+  }
+
+  /** Scrolls to offset 0 over `millis` with an ease-out curve; no-op when nothing is attached. */
+  animateToTop(millis: number): void {
+    const element = this.element;
+    if (!element) return;
+    cancelAnimationFrame(this.frame);
+    const from = element.scrollTop;
+    if (from === 0) return;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / millis);
+      element.scrollTop = from * (1 - easeOut(t));
+      if (t < 1) this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  dispose(): void {
+    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    this.element = null;
+  }
+}

@@ -1,0 +1,63 @@
+import type { App } from '../host/catalogue';
+import type { AppSort } from '../model/AppSort';
+import type { QuickBar } from '../model/QuickBar';
+import type { LaunchStats } from '../model/ranking';
+import { sortApps } from '../model/ranking';
+import { filterApps } from './sections/appFilter';
+
+/** What the layout derives afresh at every build from the settings and the page state. */
+export interface LayoutInput {
+  readonly searchText: string;
+  readonly editing: boolean;
+  readonly companionInstalled: boolean;
+  readonly showClock: boolean;
+  readonly showWidgets: boolean;
+  readonly clockPinned: boolean;
+  readonly widgetsPinned: boolean;
+  readonly appsPinned: boolean;
+}
+
+export interface SectionPlan {
+  readonly searching: boolean;
+  readonly clockShown: boolean;
+  readonly clockPinned: boolean;
+  readonly widgetsShown: boolean;
+  readonly widgetsPinned: boolean;
+  readonly appsPinned: boolean;
+}
+
+export function isSearching(searchText: string): boolean {
+  return searchText.trim() !== '';
+}
+
+export function planSections(input: LayoutInput): SectionPlan {
+  const searching = isSearching(input.searchText);
+  const clockShown = input.showClock && !searching;
+  const widgetsShown = input.companionInstalled && (input.showWidgets || input.editing) && !searching;
+  return {
+    searching,
+    clockShown,
+    clockPinned: clockShown && input.clockPinned,
+    widgetsShown,
+    widgetsPinned: widgetsShown && input.widgetsPinned,
+    appsPinned: input.appsPinned,
+  };
+}
+
+export function splitBars(bars: readonly QuickBar[]): { top: QuickBar[]; bottom: QuickBar[] } {
+  return { top: bars.filter((bar) => bar.top), bottom: bars.filter((bar) => !bar.top) };
+}
+
+export interface VisibleAppsInput {
+  readonly apps: readonly App[];
+  readonly searchText: string;
+  readonly hidden: ReadonlySet<string>;
+  readonly showHidden: boolean;
+  readonly sort: AppSort;
+  readonly stats: (pkg: string) => LaunchStats;
+}
+
+/** The catalogue filtered by the search words and the hidden rule, then sorted. */
+export function visibleApps(input: VisibleAppsInput): App[] {
+  return sortApps(filterApps(input.apps, input.searchText, input.hidden, input.showHidden), input.sort, input.stats);
+}

@@ -1,0 +1,122 @@
+import UnfoldMore from '@mui/icons-material/UnfoldMore';
+import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
+import type { HomeSection } from '../../model/HomeSection';
+import { accent } from '../../shell/palette';
+import { useHome } from '../HomeContext';
+import { draggedHeight, handleText } from './heightDrag';
+
+const doubleTapMillis = 300;
+/** A press that moves less than this is a tap, not the start of a drag. */
+const dragSlop = 4;
+const keyStep = 16;
+
+/**
+ * The strip under a pinned section in edit mode: a vertical drag sets the section's height (in
+ * memory while moving, saved at the end), a double tap returns it to automatic.
+ */
+export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
+  const state = useHome();
+  const settings = state.settings;
+  const drag = useRef<{ pointer: number; lastY: number; startY: number; started: boolean } | null>(null);
+  const lastTap = useRef(0);
+  const stored = settings.heightOf(section);
+
+  const startDrag = () => {
+    if (settings.heightOf(section) !== undefined) return;
+    const element = state.sectionKeys.get(section);
+    if (element) settings.setHeight(section, element.getBoundingClientRect().height);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { pointer: event.pointerId, lastY: event.clientY, startY: event.clientY, started: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    if (!current.started) {
+      if (Math.abs(event.clientY - current.startY) < dragSlop) return;
+      current.started = true;
+      startDrag();
+    }
+    const delta = event.clientY - current.lastY;
+    current.lastY = event.clientY;
+    settings.setHeight(section, draggedHeight(settings.heightOf(section), delta, dragLimit));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (current.started) {
+      void settings.save();
+      return;
+    }
+    const now = performance.now();
+    if (now - lastTap.current < doubleTapMillis) {
+      lastTap.current = 0;
+      settings.setHeight(section, undefined);
+      void settings.save();
+    } else {
+      lastTap.current = now;
+    }
+  };
+  // The same strip works from the keyboard: arrows drag by steps, Delete returns to automatic.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
+      event.preventDefault();
+      startDrag();
+      const delta = event.key === 'ArrowDown' ? keyStep : -keyStep;
+      settings.setHeight(section, draggedHeight(settings.heightOf(section), delta, dragLimit));
+      void settings.save();
+    } else if (event.key === 'Delete' || event.key === 'Backspace') {
+      settings.setHeight(section, undefined);
+      void settings.save();
+    }
+  };
+
+  const text = handleText(stored !== undefined);
+  return (
+    <div
+      role="slider"
+      tabIndex={0}
+      aria-label={text}
+      aria-orientation="vertical"
+      aria-valuemin={48}
+      aria-valuemax={Math.round(dragLimit)}
+      aria-valuenow={Math.round(stored ?? state.sectionKeys.get(section)?.getBoundingClientRect().height ?? 48)}
+      data-section={section}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+      style={{
+        height: 34,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+        cursor: 'ns-resize',
+        flex: 'none',
+      }}
+    >
+      <span
+        style={{
+          background: accent,
+          borderRadius: 16,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '2px 10px',
+          color: '#fff',
+          fontSize: 11,
+          pointerEvents: 'none',
+        }}
+      >
+        <UnfoldMore sx={{ fontSize: 20, color: '#fff' }} />
+        {text}
+      </span>
+    </div>
+  );
+}

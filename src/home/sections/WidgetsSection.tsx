@@ -1,0 +1,4 @@
+/** Slot: drawn by the section's own module (being written). */
+export function WidgetsSection(_props: { pinned: boolean; dragLimit: number }) {
+  return null;
+}

@@ -1,0 +1,20 @@
+/** Lengths shared by several parts of the home page, in logical pixels. */
+
+/** The edge of an app icon at `appScale` 1. */
+export const iconSize = 56;
+/** The width of an All Apps column at `appScale` 1. */
+export const columnWidth = 88;
+/** The height of an All Apps row at `appScale` 1. */
+export const rowHeight = 104;
+/** The lowest height a section can be dragged to. */
+export const minSectionHeight = 48;
+/** Pinned sections together take at most this share of the page body. */
+export const pinnedBlockShare = 0.7;
+/** A height handle drags a section to at most this share of the full screen height. */
+export const dragLimitShare = 0.7;
+/** Grids have at most this many rows when they scroll sideways. */
+export const maxGridRows = 20;
+
+export function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import type { CodecValue } from './HostChannel';
+import { base64ToBytes, decodeFromBridge, encodeForBridge } from './codecTransport';
+
+describe('the bridge form of codec values', () => {
+  it('brings byte arrays back as Uint8Array, nested in lists and maps', () => {
+    const value: CodecValue = {
+      apps: [{ label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([0, 1, 254, 255]) }],
+      empty: new Uint8Array(0),
+      flags: [true, 1.5, 'text', null],
+    };
+    const crossed = decodeFromBridge(JSON.parse(JSON.stringify(encodeForBridge(value))));
+    expect(crossed).toEqual(value);
+    const icon = (crossed as { apps: { icon: unknown }[] }).apps[0].icon;
+    expect(icon).toBeInstanceOf(Uint8Array);
+  });
+
+  it('round-trips large byte arrays', () => {
+    const big = new Uint8Array(200_000).map((_, i) => i % 251);
+    expect(decodeFromBridge(JSON.parse(JSON.stringify(encodeForBridge(big))))).toEqual(big);
+  });
+
+  it('reads an absent value as none', () => {
+    expect(decodeFromBridge(undefined)).toBeNull();
+  });
+
+  it('refuses text that is not base64', () => {
+    expect(() => base64ToBytes('not base64!')).toThrow();
+  });
+});

@@ -1,0 +1,50 @@
+import type { CodecValue } from './HostChannel';
+import { isMap, mapOrEmpty, ShapeError, textOf } from './codecRead';
+import { base64ToBytes } from './codecTransport';
+
+/** One widget that the companion app "Kovalu Ombrix" offers. */
+export interface CompanionWidget {
+  readonly id: string;
+  readonly name: string;
+  /** The preview image, or `null` when the companion sends none. */
+  readonly png: Uint8Array | null;
+}
+
+export interface CompanionData {
+  readonly widgets: readonly CompanionWidget[];
+  /** The widget in use; "" when no single widget is (the companion app itself is chosen). */
+  readonly activeId: string;
+}
+
+/**
+ * Reads the answer of "widgets": the active id, and the widget list carried as JSON text. Text
+ * that is not JSON, or a preview that is not base64, fails the read.
+ */
+export function readWidgets(answer: CodecValue | undefined): CompanionData {
+  const map = mapOrEmpty(answer, '"widgets" answer');
+  const active = map.active;
+  const activeId = active === null || active === undefined ? '' : textOf(active);
+  const json = map.json;
+  const parsed: unknown = JSON.parse(json === null || json === undefined ? '[]' : textOf(json));
+  const widgets: CompanionWidget[] = [];
+  if (Array.isArray(parsed)) {
+    for (const element of parsed) {
+      if (!isMap(element)) continue;
+      const png = element.png;
+      widgets.push({
+        id: textOf(element.id),
+        name: textOf(element.name),
+        png: typeof png === 'string' ? decodePreview(png) : null,
+      });
+    }
+  }
+  return { widgets, activeId };
+}
+
+function decodePreview(text: string): Uint8Array {
+  try {
+    return base64ToBytes(text);
+  } catch {
+    throw new ShapeError('widget preview is not base64');
+  }
+}

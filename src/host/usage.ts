@@ -1,0 +1,16 @@
+import type { LaunchStats } from '../model/ranking';
+import type { CodecValue } from './HostChannel';
+import { integerOf, mapOrEmpty } from './codecRead';
+
+/**
+ * Reads the answer of "usage": package -> [time of last use, number of uses]. Entries of another
+ * shape are left out; a pair holding something other than numbers fails the read.
+ */
+export function readUsage(answer: CodecValue | undefined): Map<string, LaunchStats> {
+  const usage = new Map<string, LaunchStats>();
+  for (const [pkg, value] of Object.entries(mapOrEmpty(answer, '"usage" answer'))) {
+    if (!Array.isArray(value) || value.length !== 2) continue;
+    usage.set(pkg, { last: integerOf(value[0], 'usage time'), count: integerOf(value[1], 'usage count') });
+  }
+  return usage;
+}

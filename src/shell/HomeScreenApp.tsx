@@ -1,0 +1,31 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { HomeScreen } from '../home/HomeScreen';
+import { appScreenId } from './appScreen';
+import { LayerHost, usePageOpen } from './navigator';
+import { createHomeTheme } from './theme';
+
+export const appTitle = 'Kovalu Home Screen';
+
+const theme = createHomeTheme();
+
+/** The application: its title, its dark theme, the home page at the root and the layers above it. */
+export function HomeScreenApp() {
+  const pageOpen = usePageOpen();
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div id={appScreenId} className="app-root">
+        <div className="home-layer" inert={pageOpen} aria-hidden={pageOpen || undefined} style={{ height: '100%' }}>
+          <HomeScreen />
+        </div>
+        <LayerHost />
+      </div>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,108 @@
+import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+
+/**
+ * The page stack above the home page, with the modal steps (sheets, dialogs) opened over it. Each
+ * layer yields a value to whoever opened it, or `undefined` when it is left any other way. The
+ * home page is the root: it is not a layer and cannot be popped, so back on it changes nothing.
+ */
+export type LayerKind = 'page' | 'modal';
+
+export interface LayerProps<T> {
+  /** False once the layer is closing, so that its exit transition can run. */
+  open: boolean;
+  /** Closes the layer, yielding the value (or nothing). Later calls are ignored. */
+  done: (value?: T) => void;
+}
+
+interface Layer {
+  id: number;
+  kind: LayerKind;
+  open: boolean;
+  render: (props: LayerProps<never>) => ReactNode;
+  done: (value?: unknown) => void;
+}
+
+/** How long a closed layer stays drawn for its exit transition. */
+const exitMillis = 350;
+
+class LayerStack {
+  private layers: readonly Layer[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Layer[] => this.layers;
+
+  open<T>(kind: LayerKind, render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      let settled = false;
+      const done = (value?: unknown) => {
+        if (settled) return;
+        settled = true;
+        resolve(value as T | undefined);
+        this.replace(this.layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)));
+        setTimeout(() => this.replace(this.layers.filter((layer) => layer.id !== id)), exitMillis);
+      };
+      const layer: Layer = { id, kind, open: true, render: render as Layer['render'], done };
+      this.replace([...this.layers, layer]);
+    });
+  }
+
+  /** The back action: closes the topmost open layer; with none open it does nothing. */
+  back(): void {
+    const top = [...this.layers].reverse().find((layer) => layer.open);
+    top?.done(undefined);
+  }
+
+  hasOpenPage(): boolean {
+    return this.layers.some((layer) => layer.open && layer.kind === 'page');
+  }
+
+  private replace(next: readonly Layer[]): void {
+    this.layers = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const layers = new LayerStack();
+
+/** Pushes a full page over the home page; resolves with its result when it is popped. */
+export function pushPage<T>(render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
+  return layers.open('page', render);
+}
+
+/** Opens a sheet or dialog; resolves with the chosen value, or `undefined` when dismissed. */
+export function openModal<T>(render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
+  return layers.open('modal', render);
+}
+
+/** Draws the open layers above the home page. */
+export function LayerHost() {
+  const current = useSyncExternalStore(layers.subscribe, layers.snapshot);
+  return (
+    <>
+      {current.map((layer) =>
+        layer.kind === 'page' ? (
+          <div key={layer.id} className="page-layer" data-open={layer.open}>
+            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
+          </div>
+        ) : (
+          <Fragment key={layer.id}>
+            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
+          </Fragment>
+        ),
+      )}
+    </>
+  );
+}
+
+/** Whether a page is pushed; the home page is made inert beneath it. */
+export function usePageOpen(): boolean {
+  useSyncExternalStore(layers.subscribe, layers.snapshot);
+  return layers.hasOpenPage();
+}

@@ -1,0 +1,21 @@
+/** The small fixed palette drawn on top of the generated colour scheme. */
+export const accent = '#D81B87';
+export const accentPurple = '#6A1B9A';
+/** Left to right: the save button, the add tiles, lit tool buttons. */
+export const accentGradient = `linear-gradient(to right, ${accent}, ${accentPurple})`;
+export const pageBackground = '#12061C';
+/** 0xEE2A1140: the floating "App size" panel, slightly transparent. */
+export const panelColour = 'rgba(42, 17, 64, 0.933)';
+export const amber = '#FFC107';
+export const danger = '#F44336';
+export const success = '#4CAF50';
+
+/** White at an opacity; most texts of the home page are white at some opacity. */
+export function white(opacity: number): string {
+  return `rgba(255, 255, 255, ${opacity})`;
+}
+
+/** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
+export function accentAt(opacity: number): string {
+  return `rgba(216, 27, 135, ${opacity})`;
+}
