@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HostChannel } from '../host/HostChannel';
 import { setHostChannel } from '../host/hostChannelInstance';
@@ -40,7 +39,9 @@ async function start(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root element');
-  createRoot(root).render(<StrictMode>{wrap(<HomeScreenApp />)}</StrictMode>);
+  // No StrictMode: its doubled effects in development would start a second settings load, and the
+  // settings are read once per process.
+  createRoot(root).render(wrap(<HomeScreenApp />));
 }
 
 void start();

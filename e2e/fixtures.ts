@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** What a test may seed before the app starts: preference keys (without the storage prefix). */
+export interface HomeOptions {
+  scenario?: 'demo' | 'empty';
+  /** Stored settings, as the values the app itself writes (the bars' JSON text, lists, numbers). */
+  stored?: Record<string, unknown>;
+  /** Wait until the app tiles show (default true for the demo phone). */
+  waitForApps?: boolean;
+}
+
+const storagePrefix = 'CapacitorStorage.';
+
+/** Opens the home page on the simulated phone, with the given stored settings in place. */
+export async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
+  const scenario = options.scenario ?? 'demo';
+  if (options.stored) {
+    const entries = Object.entries(options.stored).map(([key, value]) => [storagePrefix + key, JSON.stringify(value)]);
+    // Only on the first load: a reload must see what the app wrote, not the seed again.
+    await page.addInitScript((seed) => {
+      if (sessionStorage.getItem('kovalu-seeded')) return;
+      sessionStorage.setItem('kovalu-seeded', '1');
+      for (const [key, value] of seed) localStorage.setItem(key, value);
+    }, entries);
+  }
+  await page.goto(`./?phone=${scenario}`);
+  await page.waitForFunction(() => 'kovaluPhone' in window);
+  if (options.waitForApps ?? scenario === 'demo') await expect(appTile(page, 'Calculator')).toBeVisible();
+}
+
+/** An app tile of the All Apps grid, found as a person finds it: by its label. */
+export function appTile(page: Page, label: string): Locator {
+  return page.getByTestId('apps-grid').getByRole('button', { name: label, exact: true });
+}
+
+export interface PhoneCall {
+  method: string;
+  args: unknown;
+}
+
+export function phoneCalls(page: Page): Promise<PhoneCall[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.kovaluPhone.calls)) as PhoneCall[]);
+}
+
+/** Waits until the simulated phone has received a call that matches. */
+export async function expectCall(page: Page, method: string, args?: unknown): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await phoneCalls(page)).some(
+        (call) => call.method === method && (args === undefined || JSON.stringify(call.args) === JSON.stringify(args)),
+      ),
+    )
+    .toBe(true);
+}
+
+/** A stored preference as the app wrote it, parsed; undefined when absent. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((full) => {
+    const raw = localStorage.getItem(full);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, storagePrefix + key);
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger drag from one point to another, in steps. Playwright's touchscreen only taps, so the
+ * touch events go through the DevTools protocol, as a real finger's would.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // One frame between moves, as a finger gives; waits on the page's own clock, not a fixed sleep.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags an element by a finger, from its centre by the given offset. */
+export async function touchDragBy(page: Page, target: Locator, dx: number, dy: number, steps = 12): Promise<void> {
+  const from = await centreOf(target);
+  await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, steps);
+}
+
+/** Drags an element by a finger onto the centre of another. */
+export async function touchDragTo(page: Page, target: Locator, onto: Locator, steps = 12): Promise<void> {
+  await touchDrag(page, await centreOf(target), await centreOf(onto), steps);
+}
+
+/**
+ * A finger held on an element until `fired` reports that the long press took effect, then lifted.
+ * The hold ends on that condition, not after a fixed time.
+ */
+export async function longPress(page: Page, target: Locator, fired: () => Promise<unknown>): Promise<void> {
+  const at = await centreOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await fired();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Enters edit mode with the top bar's button. */
+export async function enterEditMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Save and finish editing' })).toBeVisible();
+}
+
+export async function leaveEditMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Save and finish editing' }).click();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+}

@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeSettings } from '../model/HomeSettings';
+import { AppLifecycle } from '../platform/lifecycle';
+import { MemoryBackend, PreferenceStore } from '../platform/preferences';
+import { FakeChannel, settle } from '../testing/fakeChannel';
+import { HomeScreenState } from './HomeScreenState';
+
+const chrome = { label: 'Chrome', package: 'com.android.chrome' };
+const maps = { label: 'Maps', package: 'com.google.android.apps.maps' };
+
+function setUp(options: { stored?: Record<string, unknown>; channel?: FakeChannel; now?: () => Date } = {}) {
+  const backend = new MemoryBackend();
+  for (const [key, value] of Object.entries(options.stored ?? {})) backend.raw.set(key, JSON.stringify(value));
+  const store = backend.readAll().then((raw) => new PreferenceStore(backend, raw));
+  const settings = new HomeSettings({ openStore: () => store, nowMicros: () => 1_700_000_000_000_000 });
+  const channel = options.channel ?? new FakeChannel().answer('apps', [chrome, maps]);
+  const lifecycle = new AppLifecycle();
+  const state = new HomeScreenState({ settings, channel, lifecycle, now: options.now, stateReadDelayMillis: 600 });
+  return { state, settings, channel, lifecycle, backend };
+}
+
+describe('refresh', () => {
+  it('asks the host one call after another and assigns every answer together', async () => {
+    const channel = new FakeChannel()
+      .answer('apps', [chrome])
+      .answer('kovaluInstalled', true)
+      .answer('widgets', { active: 'w2', json: JSON.stringify([{ id: 'w1', name: 'Weather', png: 'AAEC' }, 'skip']) })
+      .answer('usageAllowed', true)
+      .answer('usage', { 'com.android.chrome': [1000, 7], odd: [1, 2, 3], bad: 'x' })
+      .answer('states', { torch: true, wifi: 1 });
+    const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
+    state.init();
+    await settle();
+    expect(channel.methods()).toEqual(['states', 'apps', 'kovaluInstalled', 'widgets', 'usageAllowed', 'usage']);
+    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
+    expect(state.companionInstalled).toBe(true);
+    expect(state.companionWidgets).toEqual([{ id: 'w1', name: 'Weather', png: new Uint8Array([0, 1, 2]) }]);
+    expect(state.activeWidgetId).toBe('w2');
+    expect([...state.usage]).toEqual([['com.android.chrome', { last: 1000, count: 7 }]]);
+    expect(state.toolOn('torch')).toBe(true);
+    expect(state.toolOn('wifi')).toBe(false);
+    state.dispose();
+  });
+
+  it('asks neither "widgets" without the companion nor "usage" without usage access', async () => {
+    const { state, channel } = setUp();
+    state.init();
+    await settle();
+    expect(channel.methods()).not.toContain('widgets');
+    expect(channel.methods()).not.toContain('usage');
+    expect(state.activeWidgetId).toBe('');
+    state.dispose();
+  });
+
+  it.each([
+    ['a refused call', (channel: FakeChannel) => channel.fail('usageAllowed', 'no binder')],
+    ['an answer of the wrong shape', (channel: FakeChannel) => channel.answer('apps', { not: 'a list' })],
+    ['widget JSON that is not JSON', (channel: FakeChannel) => channel.answer('kovaluInstalled', true).answer('widgets', { json: '{' })],
+    ['a preview that is not base64', (channel: FakeChannel) => channel.answer('kovaluInstalled', true).answer('widgets', { json: '[{"png":"%%"}]' })],
+    ['a usage figure that is not a number', (channel: FakeChannel) => channel.answer('usageAllowed', true).answer('usage', { a: ['x', 1] })],
+  ])('keeps every field as it was after %s', async (_, spoil) => {
+    const channel = new FakeChannel().answer('apps', [chrome]);
+    const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    state.init();
+    await settle();
+    channel.answer('apps', [chrome, maps]);
+    spoil(channel);
+    await state.refresh();
+    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
+    expect(state.companionInstalled).toBe(false);
+    expect(state.usageAllowed).toBe(false);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^home: /));
+    debug.mockRestore();
+    state.dispose();
+  });
+
+  it('makes the default bars at the first start from the installed apps', async () => {
+    const channel = new FakeChannel()
+      .answer('apps', [chrome, maps, { label: 'Phone', package: 'com.phone' }])
+      .answer('defaultApps', { phone: 'com.phone', sms: null, camera: null });
+    const { state, settings } = setUp({ channel });
+    state.init();
+    await settle();
+    await settle();
+    expect(settings.needsDefaultBars).toBe(false);
+    expect(settings.bars.map((bar) => [bar.top, bar.packages])).toEqual([
+      [true, ['com.android.chrome', 'com.google.android.apps.maps']],
+      [false, ['com.phone']],
+    ]);
+    state.dispose();
+  });
+
+  it('retries the default bars at the next refresh when "defaultApps" fails', async () => {
+    const channel = new FakeChannel().answer('apps', [chrome]).fail('defaultApps');
+    const { state, settings } = setUp({ channel });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    state.init();
+    await settle();
+    expect(settings.bars).toEqual([]);
+    expect(settings.needsDefaultBars).toBe(true);
+    channel.answer('defaultApps', {});
+    await state.refresh();
+    await settle();
+    expect(settings.bars).toHaveLength(2);
+    state.dispose();
+  });
+
+  it('makes no default bars while the catalogue is empty', async () => {
+    const channel = new FakeChannel().answer('apps', []);
+    const { state, settings } = setUp({ channel });
+    state.init();
+    await settle();
+    expect(channel.methods()).not.toContain('defaultApps');
+    expect(settings.needsDefaultBars).toBe(true);
+    state.dispose();
+  });
+
+  it('lets the refresh that finishes last win when two interleave', async () => {
+    let release: (apps: unknown) => void = () => {};
+    const channel = new FakeChannel().answer('apps', [chrome]);
+    const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
+    state.init();
+    await settle();
+    channel.answer('apps', () => new Promise((resolve) => (release = resolve as (apps: unknown) => void)));
+    const slow = state.refresh();
+    channel.answer('apps', [maps]);
+    await state.refresh();
+    expect(state.apps.map((app) => app.label)).toEqual(['Maps']);
+    release([chrome, maps]);
+    await slow;
+    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
+    state.dispose();
+  });
+
+  it('runs again on resume but does not load the settings again', async () => {
+    const { state, lifecycle, channel, settings } = setUp();
+    const load = vi.spyOn(settings, 'load');
+    state.init();
+    await settle();
+    const before = channel.methods().filter((method) => method === 'apps').length;
+    lifecycle.emitResume();
+    await settle();
+    expect(channel.methods().filter((method) => method === 'apps').length).toBe(before + 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+});
+
+describe('the host\'s "home" call', () => {
+  it('clears the search, leaves edit mode and answers none; other calls change nothing', async () => {
+    const { state, channel } = setUp();
+    state.init();
+    state.searchController.text = 'calc';
+    state.setEditing(true);
+    expect(await channel.handler?.('unknown', null)).toBeNull();
+    expect(state.editing).toBe(true);
+    expect(await channel.handler?.('home', null)).toBeNull();
+    expect(state.searchController.text).toBe('');
+    expect(state.editing).toBe(false);
+    state.dispose();
+  });
+});
+
+describe('the clock', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('redraws only when the minute of the hour changes, within one tick', () => {
+    let now = new Date(2026, 2, 1, 9, 5, 10);
+    const { state } = setUp({ now: () => now });
+    state.init();
+    const drawn = state.version;
+    now = new Date(2026, 2, 1, 9, 5, 40);
+    vi.advanceTimersByTime(15_000);
+    expect(state.version).toBe(drawn);
+    now = new Date(2026, 2, 1, 9, 6, 2);
+    vi.advanceTimersByTime(15_000);
+    expect(state.clockTime.getMinutes()).toBe(6);
+    expect(state.version).toBeGreaterThan(drawn);
+    state.dispose();
+  });
+});
+
+describe('tools', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the torch switched at once and does not read the states back after the host accepts', async () => {
+    const { state, channel } = setUp();
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const reads = channel.methods().filter((m) => m === 'states').length;
+    const toggled = state.runTool('torch');
+    expect(state.toolOn('torch')).toBe(true);
+    await toggled;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(channel.calls.find((call) => call.method === 'torch')?.args).toEqual({ on: true });
+    expect(channel.methods().filter((m) => m === 'states').length).toBe(reads);
+    state.dispose();
+  });
+
+  it('puts the torch back, logs, and reads the states 600 ms later when the host refuses', async () => {
+    const channel = new FakeChannel().answer('apps', []).fail('torch', 'no camera').answer('states', { torch: false });
+    const { state } = setUp({ channel });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.runTool('torch');
+    expect(state.toolOn('torch')).toBe(false);
+    expect(debug).toHaveBeenCalledWith('home: no camera');
+    const reads = channel.methods().filter((m) => m === 'states').length;
+    await vi.advanceTimersByTimeAsync(599);
+    expect(channel.methods().filter((m) => m === 'states').length).toBe(reads);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(channel.methods().filter((m) => m === 'states').length).toBe(reads + 1);
+    debug.mockRestore();
+    state.dispose();
+  });
+
+  it.each([
+    ['wifi', 'wifi'],
+    ['bluetoothSettings', 'bluetooth'],
+    ['androidSettings', 'android'],
+    ['airplane', 'airplane'],
+  ] as const)('opens the system page of %s and reads the states again', async (tool, which) => {
+    const { state, channel } = setUp();
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    await state.runTool(tool);
+    expect(channel.calls.at(-1)).toEqual({ method: 'openSettings', args: { which } });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(channel.methods().at(-1)).toBe('states');
+    state.dispose();
+  });
+
+  it('keeps the tool states when "states" is refused or not a map', async () => {
+    const channel = new FakeChannel().answer('apps', []).answer('states', { wifi: true });
+    const { state } = setUp({ channel });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    channel.answer('states', ['not', 'a', 'map']);
+    await state.readStates();
+    channel.fail('states');
+    await state.readStates();
+    expect(state.toolOn('wifi')).toBe(true);
+    state.dispose();
+  });
+});
+
+describe('launching', () => {
+  it('records the launch before asking the host, even when the host then fails', async () => {
+    const channel = new FakeChannel().answer('apps', [chrome]).fail('launch');
+    const { state, settings } = setUp({ channel });
+    state.init();
+    await settle();
+    await expect(state.launchApp('com.android.chrome')).rejects.toThrow();
+    expect(settings.launches.get('com.android.chrome')).toHaveLength(1);
+    state.dispose();
+  });
+});
+
+describe('dispose', () => {
+  it('releases the lifecycle and settings listeners, the host handler and the timers', async () => {
+    vi.useFakeTimers();
+    const { state, lifecycle, settings, channel } = setUp();
+    const listener = vi.fn();
+    state.subscribe(listener);
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    void state.runTool('wifi');
+    state.dispose();
+    expect(lifecycle.listenerCount).toBe(0);
+    expect(channel.handler).toBeNull();
+    listener.mockClear();
+    await settings.setShowClock(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(listener).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,49 @@
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useId } from 'react';
+import type { HomeTool } from '../model/HomeTool';
+import type { LayerProps } from '../shell/navigator';
+import type { HomeScreenState } from './HomeScreenState';
+import { ToolIcon } from './tools';
+import { toolMenuText } from './toolRules';
+
+/** The bottom sheet that lists the tools to add. */
+export function ToolSheet({
+  open,
+  done,
+  candidates,
+  state,
+}: LayerProps<HomeTool> & { candidates: readonly HomeTool[]; state: HomeScreenState }) {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => done()}
+      slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
+    >
+      <List>
+        <ListItem>
+          <ListItemText id={titleId} primary="Add Kovalu Widget" slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
+        </ListItem>
+        {candidates.length === 0 ? (
+          <ListItem>
+            <ListItemText primary="Every widget is on your home screen already" />
+          </ListItem>
+        ) : null}
+        {candidates.map((tool) => (
+          <ListItemButton key={tool} onClick={() => done(tool)}>
+            <ListItemIcon>
+              <ToolIcon tool={tool} on={state.toolOn(tool)} />
+            </ListItemIcon>
+            <ListItemText primary={toolMenuText[tool]} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Drawer>
+  );
+}

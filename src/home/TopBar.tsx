@@ -1,0 +1,91 @@
+import Close from '@mui/icons-material/Close';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import FlashlightOff from '@mui/icons-material/FlashlightOff';
+import FlashlightOn from '@mui/icons-material/FlashlightOn';
+import Search from '@mui/icons-material/Search';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { App } from '../host/catalogue';
+import { openSettingsPage } from '../pages/openSettingsPage';
+import { amber, white } from '../shell/palette';
+import { SaveButton } from './edit/SaveButton';
+import { useHome } from './HomeContext';
+import { isSearching } from './layoutRules';
+import './TopBar.css';
+
+/** The search action launches the only visible app; with none or several it does nothing. */
+export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefined {
+  return visibleApps.length === 1 ? visibleApps[0] : undefined;
+}
+
+/** Search field, flashlight, edit (or save) and settings. */
+export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
+  const state = useHome();
+  const search = state.searchController;
+  const torchOn = state.toolOn('torch');
+  const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
+  return (
+    <div className="top-bar">
+      <form
+        className="search-field"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          const app = appToLaunchOnSubmit(visibleApps);
+          if (app) void state.launchApp(app.package);
+        }}
+      >
+        <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }} />
+        <input
+          ref={search.attach}
+          className="search-input"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder="Search apps"
+          aria-label="Search apps"
+          value={search.text}
+          onChange={(event) => {
+            search.text = event.target.value;
+          }}
+        />
+        {isSearching(search.text) ? (
+          <Tooltip title="Clear search">
+            <IconButton
+              size="small"
+              aria-label="Clear search"
+              // Keeps the keyboard as it was: the press must not move the focus.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => search.clear()}
+            >
+              <Close sx={{ fontSize: 18, color: white(0.7) }} />
+            </IconButton>
+          </Tooltip>
+        ) : null}
+      </form>
+      <Tooltip title={torchTip}>
+        <IconButton aria-label={torchTip} onClick={() => void state.runTool('torch')}>
+          {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
+        </IconButton>
+      </Tooltip>
+      {state.editing ? (
+        <SaveButton onTap={() => state.setEditing(false)} />
+      ) : (
+        <Tooltip title="Edit">
+          <IconButton aria-label="Edit" onClick={() => state.setEditing(true)}>
+            <EditOutlined sx={{ color: '#fff' }} />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Tooltip title="Settings">
+        <IconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
+          <SettingsOutlined sx={{ color: '#fff' }} />
+        </IconButton>
+      </Tooltip>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import OpenWith from '@mui/icons-material/OpenWith';
+import Slider from '@mui/material/Slider';
+import { type PointerEvent, useRef } from 'react';
+import { appScaleRange } from '../../model/HomeSettings';
+import { accent, panelColour, white } from '../../shell/palette';
+import { accentBorder } from '../AppTile';
+import { useHome } from '../HomeContext';
+import { kovaluImage } from '../iconImages';
+import { sizePanelGeometry } from './sizePanelGeometry';
+
+/** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
+export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
+  const state = useHome();
+  const settings = state.settings;
+  const geometry = sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight);
+  const pan = useRef<{ pointer: number; x: number; y: number } | null>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // The slider takes its own drags.
+    if ((event.target as HTMLElement).closest('.MuiSlider-root')) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    pan.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = pan.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    current.x = event.clientX;
+    current.y = event.clientY;
+    // The delta goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
+    const now = sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight);
+    state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
+  };
+  const onPointerUp = () => {
+    pan.current = null;
+  };
+
+  return (
+    <div
+      role="group"
+      aria-label="App size"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        position: 'absolute',
+        left: geometry.left,
+        top: geometry.top,
+        width: geometry.width,
+        boxSizing: 'border-box',
+        background: panelColour,
+        borderRadius: 20,
+        border: accentBorder(1),
+        boxShadow: '0 12px 24px rgba(0,0,0,0.5), 0 4px 8px rgba(0,0,0,0.4)',
+        padding: '10px 16px 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        touchAction: 'none',
+        zIndex: 20,
+        cursor: 'move',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: white(0.54), fontSize: 11 }}>
+        <OpenWith sx={{ fontSize: 16, color: white(0.54) }} />
+        Drag me out of the way
+      </div>
+      <img
+        src={kovaluImage}
+        alt=""
+        draggable={false}
+        style={{ width: geometry.sample, height: geometry.sample, borderRadius: geometry.sample / 4.5, marginTop: 6 }}
+      />
+      <div style={{ marginTop: 4, color: '#fff', fontSize: 12 }}>Sample App (shown 2×)</div>
+      <Slider
+        aria-label="App size"
+        min={appScaleRange.min}
+        max={appScaleRange.max}
+        step={0.01}
+        value={settings.appScale}
+        valueLabelDisplay="auto"
+        valueLabelFormat={(value) => `${value.toFixed(2)}×`}
+        onChange={(_, value) => settings.setSizes({ scale: value as number })}
+        onChangeCommitted={() => void settings.save()}
+        sx={{ color: accent, width: '100%' }}
+      />
+      <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>
+    </div>
+  );
+}

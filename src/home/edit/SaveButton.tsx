@@ -1,0 +1,33 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import { accent, accentGradient } from '../../shell/palette';
+import './SaveButton.css';
+
+/** The pulsing pill that ends edit mode. It saves nothing: every change was saved as it was made. */
+export function SaveButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Tooltip title="Save and finish editing">
+      <ButtonBase
+        aria-label="Save and finish editing"
+        onClick={onTap}
+        sx={{
+          borderRadius: '24px',
+          background: accentGradient,
+          boxShadow: `0 0 10px ${accent}99`,
+          padding: '2px 14px 2px 8px',
+          margin: '0 4px',
+          color: '#fff',
+        }}
+      >
+        <span className="save-button-row">
+          <span className="save-button-check">
+            <CheckRounded sx={{ fontSize: 34 }} />
+            <CheckRounded sx={{ fontSize: 34 }} className="save-button-check-bold" />
+          </span>
+          <span className="save-button-text">Save</span>
+        </span>
+      </ButtonBase>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { sizePanelGeometry } from './sizePanelGeometry';
+
+describe('the app size panel', () => {
+  it.each([
+    [1.6, 179.2, 219.2],
+    [0.6, 67.2, 200],
+  ])('at scale %d shows a sample of %d in a panel %d wide', (scale, sample, width) => {
+    const geometry = sizePanelGeometry(scale, { x: 24, y: 120 }, 412, 800);
+    expect(geometry.sample).toBeCloseTo(sample);
+    expect(geometry.width).toBeCloseTo(width);
+  });
+
+  it('keeps an offset outside the body inside it, at the nearest edge', () => {
+    const geometry = sizePanelGeometry(1, { x: 900, y: -50 }, 412, 800);
+    expect(geometry.left).toBeCloseTo(412 - 200);
+    expect(geometry.top).toBe(0);
+  });
+
+  it('puts the panel at the top when the body is shorter than the panel', () => {
+    expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 150).top).toBe(0);
+  });
+});

@@ -1,0 +1,122 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import { useId } from 'react';
+import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
+import type { LayerProps } from '../../shell/navigator';
+import { accent } from '../../shell/palette';
+import { useHomeVersion, useSettingsVersion } from '../HomeContext';
+import type { HomeScreenState } from '../HomeScreenState';
+import { togglePin } from './togglePin';
+
+/** The subtitle of "Show All Apps": how many packages are hidden, installed or not. */
+export function hiddenSubtitle(hiddenCount: number): string {
+  return hiddenCount === 0 ? 'No apps are hidden' : `Hidden apps (${hiddenCount}) show too`;
+}
+
+/** The usage hint shows while a ranking sort counts only the launches made from here. */
+export function showsUsageHint(usageAllowed: boolean, sort: AppSort): boolean {
+  return !usageAllowed && (sort === 'recent' || sort === 'often');
+}
+
+// The whole row is the control; the switch only shows the value.
+const ignoreChange = () => {};
+
+/** The All Apps sheet; it follows every settings change while open and stays open after each. */
+export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: HomeScreenState }) {
+  useSettingsVersion(state.settings);
+  useHomeVersion(state);
+  const settings = state.settings;
+  const titleId = useId();
+  const showHiddenId = useId();
+  const pinId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => done()}
+      slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
+    >
+      <List>
+        <ListItem>
+          <ListItemText id={titleId} primary="All Apps" slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 800 } } }} />
+        </ListItem>
+        <ListItemButton onClick={() => void settings.setShowHiddenApps(!settings.showHiddenApps)}>
+          <ListItemIcon>
+            <VisibilityOutlined />
+          </ListItemIcon>
+          <ListItemText id={showHiddenId} primary="Show All Apps" secondary={hiddenSubtitle(settings.hidden.size)} />
+          <Switch
+            edge="end"
+            checked={settings.showHiddenApps}
+            onChange={ignoreChange}
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-labelledby': showHiddenId } }}
+          />
+        </ListItemButton>
+        <ListItemButton onClick={() => void togglePin(state, 'apps')}>
+          <ListItemIcon>
+            <SwapHoriz />
+          </ListItemIcon>
+          <ListItemText
+            id={pinId}
+            primary="Always Visible and Scroll Horizontally"
+            secondary="Everything stays in view; All Apps fills the rest of the screen and scrolls sideways"
+          />
+          <Switch
+            edge="end"
+            checked={settings.appsPinned}
+            onChange={ignoreChange}
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-labelledby': pinId } }}
+          />
+        </ListItemButton>
+        <Divider />
+        <div role="radiogroup" aria-label="Sort">
+          {appSorts.map((sort) => (
+            <ListItemButton
+              key={sort}
+              role="radio"
+              aria-checked={settings.sort === sort}
+              onClick={() => void settings.setSort(sort)}
+            >
+              <ListItemIcon>
+                <Radio
+                  checked={settings.sort === sort}
+                  tabIndex={-1}
+                  sx={{ color: accent, '&.Mui-checked': { color: accent } }}
+                  slotProps={{ input: { 'aria-hidden': true } }}
+                />
+              </ListItemIcon>
+              <ListItemText primary={sortLabel[sort]} />
+            </ListItemButton>
+          ))}
+        </div>
+        {showsUsageHint(state.usageAllowed, settings.sort) ? (
+          <ListItem
+            secondaryAction={
+              <Button onClick={() => state.send('askUsage')} sx={{ color: accent }}>
+                Allow
+              </Button>
+            }
+          >
+            <ListItemIcon>
+              <InfoOutlined />
+            </ListItemIcon>
+            <ListItemText primary="Counting only apps opened from here" secondary="Allow Usage access to sort by all use" />
+          </ListItem>
+        ) : null}
+      </List>
+    </Drawer>
+  );
+}

@@ -1,0 +1,35 @@
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import { danger, success } from '../../shell/palette';
+import { AppIcon, AppTile, RoundMark } from '../AppTile';
+import type { HomeScreenState } from '../HomeScreenState';
+import { AddToolTile, ToolTile } from '../tools';
+import type { GridTile } from './gridTiles';
+
+const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
+const showMark = <RoundMark icon={<Add />} colour={success} />;
+
+/**
+ * One cell of the All Apps grid. An app's tile launches outside edit mode and toggles its hidden
+ * state in it; a long press opens the system's app information in both.
+ */
+export function GridTileView({ state, tile, size }: { state: HomeScreenState; tile: GridTile; size: number }) {
+  if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} size={size} />;
+  if (tile.kind === 'add') return <AddToolTile state={state} size={size} />;
+  const app = tile.app;
+  const hidden = state.settings.hidden.has(app.package);
+  return (
+    <AppTile
+      picture={<AppIcon app={app} />}
+      label={app.label}
+      size={size}
+      faded={hidden}
+      mark={state.editing ? (hidden ? showMark : hideMark) : undefined}
+      onTap={() => {
+        if (state.editing) void state.settings.setHidden(app.package, !hidden);
+        else void state.launchApp(app.package);
+      }}
+      onLongPress={() => state.showAppInfo(app.package)}
+    />
+  );
+}

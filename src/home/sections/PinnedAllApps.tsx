@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import type { App } from '../../host/catalogue';
+import { useHome } from '../HomeContext';
+import { useElementSize } from '../useElementSize';
+import { AllAppsHeader } from './AllAppsHeader';
+import { GridTileView } from './GridTileView';
+import { gridColumnWidth, gridRowHeight, linesInView, sidewaysCell, sidewaysRows, tileIconSize } from './gridGeometry';
+import { gridTiles } from './gridTiles';
+import { HeightHandle } from './HeightHandle';
+import { useScrollPosition } from './useScrollPosition';
+import './grids.css';
+
+/**
+ * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
+ * height) and scrolls sideways, filled column by column.
+ */
+export function PinnedAllApps({
+  apps,
+  searching,
+  dragLimit,
+}: {
+  apps: readonly App[];
+  searching: boolean;
+  dragLimit: number;
+}) {
+  const state = useHome();
+  const settings = state.settings;
+  const stored = settings.heightOf('apps');
+  const [sizeRef, area] = useElementSize<HTMLDivElement>();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const keyRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      sizeRef(element);
+      if (element) state.sectionKeys.set('apps', element);
+      else state.sectionKeys.delete('apps');
+    },
+    [sizeRef, state],
+  );
+
+  const scale = settings.appScale;
+  const size = tileIconSize(scale);
+  const columnWidth = gridColumnWidth(scale);
+  const areaHeight = stored ?? area.height;
+  const rows = sidewaysRows(areaHeight, gridRowHeight(scale));
+  const cellHeight = areaHeight / rows;
+  const tiles = gridTiles(settings.tools, state.editing, apps);
+  const columns = Math.ceil(tiles.length / rows);
+  const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
+  const range = linesInView(scrollLeft, area.width, columnWidth, columns);
+
+  const cells = [];
+  for (let index = range.first * rows; index < Math.min(tiles.length, (range.last + 1) * rows); index++) {
+    const tile = tiles[index];
+    const { column, row } = sidewaysCell(index, rows);
+    cells.push(
+      <div
+        key={tile.key}
+        className="grid-cell"
+        style={{ left: column * columnWidth, top: row * cellHeight, width: columnWidth, height: cellHeight }}
+      >
+        <GridTileView state={state} tile={tile} size={size} />
+      </div>,
+    );
+  }
+
+  return (
+    <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
+      <AllAppsHeader count={apps.length} searching={searching} />
+      <div
+        ref={keyRef}
+        className="pinned-apps-area"
+        style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
+      >
+        <div ref={setScroller} className="sideways-scroller" data-testid="apps-grid">
+          <div className="grid-canvas" style={{ width: columns * columnWidth, height: '100%' }}>
+            {cells}
+          </div>
+        </div>
+      </div>
+      {state.editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
+    </section>
+  );
+}

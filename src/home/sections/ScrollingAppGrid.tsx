@@ -1,0 +1,73 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { App } from '../../host/catalogue';
+import { useHome } from '../HomeContext';
+import { useElementSize } from '../useElementSize';
+import { GridTileView } from './GridTileView';
+import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
+import { gridTiles } from './gridTiles';
+import { useScrollPosition } from './useScrollPosition';
+import './grids.css';
+
+/** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
+export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
+  const state = useHome();
+  const settings = state.settings;
+  const [sizeRef, box] = useElementSize<HTMLDivElement>();
+  const gridRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [gridTop, setGridTop] = useState(0);
+
+  const scale = settings.appScale;
+  const size = tileIconSize(scale);
+  const rowHeight = gridRowHeight(scale);
+  const columns = pageColumns(box.width, scale);
+  const cellWidth = box.width / columns;
+  const tiles = gridTiles(settings.tools, state.editing, apps);
+  const rows = Math.ceil(tiles.length / columns);
+
+  // Where the grid starts inside the scrolling page, which the sections above it move.
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    const parent = grid?.closest<HTMLElement>('.scroll-area') ?? null;
+    setScroller(parent);
+    if (grid && parent) {
+      setGridTop(grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    }
+  });
+  const scrollTop = useScrollPosition(scroller, 'y', rowHeight);
+  const viewport = scroller?.clientHeight ?? 0;
+  const range = linesInView(scrollTop - gridTop, viewport, rowHeight, rows);
+
+  const cells = [];
+  for (let index = range.first * columns; index < Math.min(tiles.length, (range.last + 1) * columns); index++) {
+    const tile = tiles[index];
+    cells.push(
+      <div
+        key={tile.key}
+        className="grid-cell"
+        style={{
+          left: (index % columns) * cellWidth,
+          top: Math.floor(index / columns) * rowHeight,
+          width: cellWidth,
+          height: rowHeight,
+        }}
+      >
+        <GridTileView state={state} tile={tile} size={size} />
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={(element) => {
+        gridRef.current = element;
+        sizeRef(element);
+      }}
+      className="grid-canvas"
+      data-testid="apps-grid"
+      style={{ height: rows * rowHeight }}
+    >
+      {cells}
+    </div>
+  );
+}

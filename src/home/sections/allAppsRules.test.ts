@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import type { App } from '../../host/catalogue';
+import { planSections, visibleApps } from '../layoutRules';
+import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
+import { shortSortLabel } from './AllAppsHeader';
+import { filterApps, searchWords } from './appFilter';
+import { gridColumnWidth, gridRowHeight, linesInView, pageColumns, sidewaysCell, sidewaysRows, tileIconSize } from './gridGeometry';
+import { gridTiles } from './gridTiles';
+import { joinLabels, sectionsToConfirm } from './pinRule';
+
+const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
+const calculator = app('Calculator');
+const calendar = app('Calendar');
+const camera = app('Camera');
+
+describe('the app filter', () => {
+  it.each([
+    ['CALC', ['Calculator']],
+    ['lat calc', ['Calculator']],
+    ['calc x', []],
+    ['   ', ['Calculator', 'Calendar', 'Camera']],
+    ['  cal  ', ['Calculator', 'Calendar']],
+    ['a a a', ['Calculator', 'Calendar', 'Camera']],
+  ])('the text %j matches %j', (text, labels) => {
+    expect(filterApps([calculator, calendar, camera], text, new Set(), false).map((a) => a.label)).toEqual(labels);
+  });
+
+  it('does not search the package id', () => {
+    expect(filterApps([app('Maps', 'com.google.android.apps.maps')], 'google', new Set(), false)).toEqual([]);
+  });
+
+  it('leaves hidden apps out unless they are shown', () => {
+    const hidden = new Set(['calculator']);
+    expect(filterApps([calculator, camera], 'ca', hidden, false)).toEqual([camera]);
+    expect(filterApps([calculator, camera], 'ca', hidden, true)).toEqual([calculator, camera]);
+  });
+
+  it('splits at every run of white space', () => {
+    expect(searchWords(' Lat\t\nCALC ')).toEqual(['lat', 'calc']);
+  });
+
+  it('sorts the filtered apps in the chosen order', () => {
+    const apps = visibleApps({
+      apps: [calendar, camera, calculator],
+      searchText: 'ca',
+      hidden: new Set(),
+      showHidden: false,
+      sort: 'za',
+      stats: () => ({ count: 0, last: 0 }),
+    });
+    expect(apps.map((a) => a.label)).toEqual(['Camera', 'Calendar', 'Calculator']);
+  });
+});
+
+describe('which sections show and pin', () => {
+  const base = {
+    searchText: '',
+    editing: false,
+    companionInstalled: true,
+    showClock: true,
+    showWidgets: true,
+    clockPinned: true,
+    widgetsPinned: true,
+    appsPinned: true,
+  };
+
+  it('hides the clock and widgets while searching, but not for spaces alone', () => {
+    expect(planSections({ ...base, searchText: 'x' })).toMatchObject({ clockShown: false, widgetsShown: false, appsPinned: true });
+    expect(planSections({ ...base, searchText: '   ' })).toMatchObject({ clockShown: true, widgetsShown: true });
+  });
+
+  it('shows switched-off widgets in edit mode only, and never without the companion', () => {
+    expect(planSections({ ...base, showWidgets: false }).widgetsShown).toBe(false);
+    expect(planSections({ ...base, showWidgets: false, editing: true }).widgetsShown).toBe(true);
+    expect(planSections({ ...base, companionInstalled: false, editing: true }).widgetsShown).toBe(false);
+  });
+
+  it('keeps the clock away in edit mode when it is switched off', () => {
+    expect(planSections({ ...base, showClock: false, editing: true }).clockShown).toBe(false);
+  });
+});
+
+describe('grid geometry', () => {
+  it.each([
+    [1, 56, 104, 88],
+    [0.6, 33.6, 83.2, 52.8],
+    [1.6, 89.6, 166.4, 140.8],
+  ])('at scale %d: icon %d, row %d, column %d', (scale, icon, row, column) => {
+    expect(tileIconSize(scale)).toBeCloseTo(icon);
+    expect(gridRowHeight(scale)).toBeCloseTo(row);
+    expect(gridColumnWidth(scale)).toBeCloseTo(column);
+  });
+
+  it.each([
+    [300, 2],
+    [50, 1],
+    [3000, 20],
+  ])('a sideways grid area %d high holds %d rows', (height, rows) => {
+    expect(sidewaysRows(height, gridRowHeight(1))).toBe(rows);
+  });
+
+  it('fills a sideways grid column by column', () => {
+    const cells = Array.from({ length: 7 }, (_, i) => sidewaysCell(i, 2));
+    expect(cells.at(6)).toEqual({ column: 3, row: 0 });
+    expect(cells.filter((cell) => cell.column === 3)).toHaveLength(1);
+  });
+
+  it('gives the page grid as many columns as keep each within one column width', () => {
+    expect(pageColumns(412, 1)).toBe(5);
+    expect(pageColumns(440, 1)).toBe(5);
+    expect(pageColumns(441, 1)).toBe(6);
+    expect(pageColumns(0, 1)).toBe(1);
+  });
+
+  it('renders only the lines in view, with a margin', () => {
+    expect(linesInView(0, 400, 100, 50)).toEqual({ first: 0, last: 6 });
+    expect(linesInView(1000, 400, 100, 12)).toEqual({ first: 8, last: 11 });
+    expect(linesInView(0, 400, 100, 0)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('grid tiles', () => {
+  it('puts the tools first, the add tile in edit mode, then the apps', () => {
+    const kinds = (editing: boolean) => gridTiles(['torch', 'wifi'], editing, [camera]).map((tile) => tile.kind);
+    expect(kinds(false)).toEqual(['tool', 'tool', 'app']);
+    expect(kinds(true)).toEqual(['tool', 'tool', 'add', 'app']);
+  });
+
+  it('keeps tiles apart when a tool or an app stands twice', () => {
+    const keys = gridTiles(['torch', 'torch'], false, [camera, camera]).map((tile) => tile.key);
+    expect(new Set(keys).size).toBe(4);
+  });
+});
+
+describe('the All Apps header and menu texts', () => {
+  it.each([
+    ['Sort A-Z', 'A-Z'],
+    ['Sort Used Most Often In Last 7 Days', 'Used Most Often In Last 7 Days'],
+  ])('shortens %j to %j', (label, short) => {
+    expect(shortSortLabel(label)).toBe(short);
+  });
+
+  it('counts hidden packages, installed or not', () => {
+    expect(hiddenSubtitle(0)).toBe('No apps are hidden');
+    expect(hiddenSubtitle(2)).toBe('Hidden apps (2) show too');
+  });
+
+  it('offers usage access only for the ranking sorts without it', () => {
+    expect(showsUsageHint(false, 'recent')).toBe(true);
+    expect(showsUsageHint(false, 'often')).toBe(true);
+    expect(showsUsageHint(false, 'az')).toBe(false);
+    expect(showsUsageHint(true, 'often')).toBe(false);
+  });
+});
+
+describe('the pin confirmation', () => {
+  const allShownNonePinned = {
+    clockPinned: false,
+    widgetsPinned: false,
+    appsPinned: false,
+    showClock: true,
+    showWidgets: true,
+    companionInstalled: true,
+  };
+
+  it('lists the shown, unpinned sections above, in order', () => {
+    expect(sectionsToConfirm('apps', allShownNonePinned)).toEqual(['clock', 'widgets']);
+    expect(sectionsToConfirm('widgets', allShownNonePinned)).toEqual(['clock']);
+    expect(sectionsToConfirm('clock', allShownNonePinned)).toEqual([]);
+  });
+
+  it('leaves hidden sections out of the question', () => {
+    expect(sectionsToConfirm('apps', { ...allShownNonePinned, showClock: false })).toEqual(['widgets']);
+    expect(sectionsToConfirm('apps', { ...allShownNonePinned, companionInstalled: false })).toEqual(['clock']);
+  });
+
+  it('asks nothing when unpinning', () => {
+    expect(sectionsToConfirm('apps', { ...allShownNonePinned, appsPinned: true })).toEqual([]);
+  });
+
+  it('joins the labels with " and "', () => {
+    expect(joinLabels(['Time and Date', 'Kovalu Widgets'])).toBe('Time and Date and Kovalu Widgets');
+  });
+});

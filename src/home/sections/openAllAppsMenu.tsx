@@ -1,0 +1,8 @@
+import { openModal } from '../../shell/navigator';
+import type { HomeScreenState } from '../HomeScreenState';
+
+/** Opens the All Apps menu; it writes the settings itself and yields nothing. */
+export async function openAllAppsMenu(state: HomeScreenState): Promise<void> {
+  const { AllAppsMenu } = await import('./AllAppsMenu');
+  await openModal<never>(({ open, done }) => <AllAppsMenu open={open} done={done} state={state} />);
+}

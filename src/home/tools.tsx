@@ -1,0 +1,110 @@
+import Add from '@mui/icons-material/Add';
+import AirplanemodeActive from '@mui/icons-material/AirplanemodeActive';
+import AirplanemodeInactive from '@mui/icons-material/AirplanemodeInactive';
+import Bluetooth from '@mui/icons-material/Bluetooth';
+import BluetoothDisabled from '@mui/icons-material/BluetoothDisabled';
+import FlashlightOff from '@mui/icons-material/FlashlightOff';
+import FlashlightOn from '@mui/icons-material/FlashlightOn';
+import Remove from '@mui/icons-material/Remove';
+import Settings from '@mui/icons-material/Settings';
+import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
+import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
+import Wifi from '@mui/icons-material/Wifi';
+import WifiOff from '@mui/icons-material/WifiOff';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
+import { openModal } from '../shell/navigator';
+import { accentGradient, danger, white } from '../shell/palette';
+import { AppTile, RoundMark } from './AppTile';
+import type { HomeScreenState } from './HomeScreenState';
+import { toolLabelText } from './toolRules';
+
+const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
+  torch: { on: FlashlightOn, off: FlashlightOff },
+  wifi: { on: Wifi, off: WifiOff },
+  bluetooth: { on: Bluetooth, off: BluetoothDisabled },
+  airplane: { on: AirplanemodeActive, off: AirplanemodeInactive },
+  wifiSettings: { on: SettingsInputAntenna, off: SettingsInputAntenna },
+  bluetoothSettings: { on: SettingsBluetooth, off: SettingsBluetooth },
+  androidSettings: { on: Settings, off: Settings },
+};
+
+/** The tool's icon, the "on" one while the tool is on. */
+export function ToolIcon({ tool, on, size }: { tool: HomeTool; on: boolean; size?: number }) {
+  const Icon = on ? icons[tool].on : icons[tool].off;
+  return <Icon sx={size === undefined ? undefined : { fontSize: size, color: '#fff' }} />;
+}
+
+export function toolLabelOf(state: HomeScreenState, tool: HomeTool): string {
+  return toolLabelText(tool, toolLabel[tool], state.toolOn(tool));
+}
+
+/** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
+export function ToolTile({ state, tool, size }: { state: HomeScreenState; tool: HomeTool; size: number }) {
+  const on = state.toolOn(tool);
+  return (
+    <AppTile
+      picture={
+        <span
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: on ? accentGradient : white(0.12),
+          }}
+        >
+          <ToolIcon tool={tool} on={on} size={size / 2} />
+        </span>
+      }
+      label={toolLabelOf(state, tool)}
+      size={size}
+      mark={state.editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
+      onTap={() => {
+        if (state.editing) void state.settings.removeTool(tool);
+        else void state.runTool(tool);
+      }}
+    />
+  );
+}
+
+/** The tile of edit mode that adds a tool. */
+export function AddToolTile({ state, size }: { state: HomeScreenState; size: number }) {
+  return (
+    <AppTile
+      picture={
+        <span
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: accentGradient,
+          }}
+        >
+          <Add sx={{ fontSize: size / 2, color: '#fff' }} />
+        </span>
+      }
+      label="Add Kovalu Widget"
+      size={size}
+      onTap={() => void chooseTool(state)}
+    />
+  );
+}
+
+/** The tools not yet on the home page, in the enumeration's order. */
+export function toolCandidates(chosen: readonly HomeTool[]): HomeTool[] {
+  return homeTools.filter((tool) => !chosen.includes(tool));
+}
+
+/** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
+export async function chooseTool(state: HomeScreenState): Promise<void> {
+  const { ToolSheet } = await import('./ToolSheet');
+  const candidates = toolCandidates(state.settings.tools);
+  const chosen = await openModal<HomeTool>(({ open, done }) => (
+    <ToolSheet open={open} done={done} candidates={candidates} state={state} />
+  ));
+  if (chosen !== undefined) await state.settings.addTool(chosen);
+}
