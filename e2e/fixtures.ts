@@ -15,7 +15,10 @@ const storagePrefix = 'CapacitorStorage.';
 export async function openHome(page: Page, options: HomeOptions = {}): Promise<void> {
   const scenario = options.scenario ?? 'demo';
   if (options.stored) {
-    const entries = Object.entries(options.stored).map(([key, value]) => [storagePrefix + key, JSON.stringify(value)]);
+    const entries = Object.entries(options.stored).map(([key, value]) => [
+      storagePrefix + key,
+      JSON.stringify(value),
+    ]);
     // Only on the first load: a reload must see what the app wrote, not the seed again.
     await page.addInitScript((seed) => {
       if (sessionStorage.getItem('kovalu-seeded')) return;
@@ -47,7 +50,9 @@ export async function expectCall(page: Page, method: string, args?: unknown): Pr
   await expect
     .poll(async () =>
       (await phoneCalls(page)).some(
-        (call) => call.method === method && (args === undefined || JSON.stringify(call.args) === JSON.stringify(args)),
+        (call) =>
+          call.method === method &&
+          (args === undefined || JSON.stringify(call.args) === JSON.stringify(args)),
       ),
     )
     .toBe(true);
@@ -91,7 +96,13 @@ export async function touchDrag(
 }
 
 /** Drags an element by a finger, from its centre by the given offset. */
-export async function touchDragBy(page: Page, target: Locator, dx: number, dy: number, steps = 12): Promise<void> {
+export async function touchDragBy(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
   const from = await centreOf(target);
   await touchDrag(page, from, { x: from.x + dx, y: from.y + dy }, steps);
 }

@@ -9,7 +9,12 @@ import { HomeScreenState } from './HomeScreenState';
 /** The home page: the root of the page stack, with one state for the life of the app. */
 export function HomeScreen() {
   const [state] = useState(
-    () => new HomeScreenState({ settings: HomeSettings.instance, channel: hostChannel(), lifecycle: appLifecycle }),
+    () =>
+      new HomeScreenState({
+        settings: HomeSettings.instance,
+        channel: hostChannel(),
+        lifecycle: appLifecycle,
+      }),
   );
   useEffect(() => {
     state.init();

@@ -10,12 +10,19 @@ const maps = { label: 'Maps', package: 'com.google.android.apps.maps' };
 
 function setUp(options: { stored?: Record<string, unknown>; channel?: FakeChannel; now?: () => Date } = {}) {
   const backend = new MemoryBackend();
-  for (const [key, value] of Object.entries(options.stored ?? {})) backend.raw.set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(options.stored ?? {}))
+    backend.raw.set(key, JSON.stringify(value));
   const store = backend.readAll().then((raw) => new PreferenceStore(backend, raw));
   const settings = new HomeSettings({ openStore: () => store, nowMicros: () => 1_700_000_000_000_000 });
   const channel = options.channel ?? new FakeChannel().answer('apps', [chrome, maps]);
   const lifecycle = new AppLifecycle();
-  const state = new HomeScreenState({ settings, channel, lifecycle, now: options.now, stateReadDelayMillis: 600 });
+  const state = new HomeScreenState({
+    settings,
+    channel,
+    lifecycle,
+    now: options.now,
+    stateReadDelayMillis: 600,
+  });
   return { state, settings, channel, lifecycle, backend };
 }
 
@@ -24,14 +31,24 @@ describe('refresh', () => {
     const channel = new FakeChannel()
       .answer('apps', [chrome])
       .answer('kovaluInstalled', true)
-      .answer('widgets', { active: 'w2', json: JSON.stringify([{ id: 'w1', name: 'Weather', png: 'AAEC' }, 'skip']) })
+      .answer('widgets', {
+        active: 'w2',
+        json: JSON.stringify([{ id: 'w1', name: 'Weather', png: 'AAEC' }, 'skip']),
+      })
       .answer('usageAllowed', true)
       .answer('usage', { 'com.android.chrome': [1000, 7], odd: [1, 2, 3], bad: 'x' })
       .answer('states', { torch: true, wifi: 1 });
     const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
     state.init();
     await settle();
-    expect(channel.methods()).toEqual(['states', 'apps', 'kovaluInstalled', 'widgets', 'usageAllowed', 'usage']);
+    expect(channel.methods()).toEqual([
+      'states',
+      'apps',
+      'kovaluInstalled',
+      'widgets',
+      'usageAllowed',
+      'usage',
+    ]);
     expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
     expect(state.companionInstalled).toBe(true);
     expect(state.companionWidgets).toEqual([{ id: 'w1', name: 'Weather', png: new Uint8Array([0, 1, 2]) }]);
@@ -55,9 +72,19 @@ describe('refresh', () => {
   it.each([
     ['a refused call', (channel: FakeChannel) => channel.fail('usageAllowed', 'no binder')],
     ['an answer of the wrong shape', (channel: FakeChannel) => channel.answer('apps', { not: 'a list' })],
-    ['widget JSON that is not JSON', (channel: FakeChannel) => channel.answer('kovaluInstalled', true).answer('widgets', { json: '{' })],
-    ['a preview that is not base64', (channel: FakeChannel) => channel.answer('kovaluInstalled', true).answer('widgets', { json: '[{"png":"%%"}]' })],
-    ['a usage figure that is not a number', (channel: FakeChannel) => channel.answer('usageAllowed', true).answer('usage', { a: ['x', 1] })],
+    [
+      'widget JSON that is not JSON',
+      (channel: FakeChannel) => channel.answer('kovaluInstalled', true).answer('widgets', { json: '{' }),
+    ],
+    [
+      'a preview that is not base64',
+      (channel: FakeChannel) =>
+        channel.answer('kovaluInstalled', true).answer('widgets', { json: '[{"png":"%%"}]' }),
+    ],
+    [
+      'a usage figure that is not a number',
+      (channel: FakeChannel) => channel.answer('usageAllowed', true).answer('usage', { a: ['x', 1] }),
+    ],
   ])('keeps every field as it was after %s', async (_, spoil) => {
     const channel = new FakeChannel().answer('apps', [chrome]);
     const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
@@ -201,7 +228,10 @@ describe('tools', () => {
   });
 
   it('puts the torch back, logs, and reads the states 600 ms later when the host refuses', async () => {
-    const channel = new FakeChannel().answer('apps', []).fail('torch', 'no camera').answer('states', { torch: false });
+    const channel = new FakeChannel()
+      .answer('apps', [])
+      .fail('torch', 'no camera')
+      .answer('states', { torch: false });
     const { state } = setUp({ channel });
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     state.init();

@@ -2,6 +2,7 @@ import { type App, fetchApps, packagesOf } from '../host/catalogue';
 import { boolOrFalse } from '../host/codecRead';
 import { type CompanionWidget, readWidgets } from '../host/companion';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
+import { PlatformError } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { readUsage } from '../host/usage';
 import { resetDefaultBars } from '../model/defaultBars';
@@ -12,7 +13,6 @@ import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
-import { PlatformError } from '../host/HostChannel';
 import { ScrollController, SearchController } from './controllers';
 import { toolAction, toolStateKey } from './toolRules';
 
@@ -167,8 +167,14 @@ export class HomeScreenState {
     void this.readStates();
     try {
       const apps = await fetchApps(this.channel);
-      const companionInstalled = boolOrFalse(await this.channel.invoke('kovaluInstalled'), '"kovaluInstalled"');
-      let companion: { widgets: readonly CompanionWidget[]; activeId: string } = { widgets: [], activeId: '' };
+      const companionInstalled = boolOrFalse(
+        await this.channel.invoke('kovaluInstalled'),
+        '"kovaluInstalled"',
+      );
+      let companion: { widgets: readonly CompanionWidget[]; activeId: string } = {
+        widgets: [],
+        activeId: '',
+      };
       if (companionInstalled) companion = readWidgets(await this.channel.invoke('widgets'));
       const usageAllowed = boolOrFalse(await this.channel.invoke('usageAllowed'), '"usageAllowed"');
       let usage: ReadonlyMap<string, LaunchStats> = new Map();
@@ -274,7 +280,10 @@ export class HomeScreenState {
   }
 
   /** Sends a request whose answer the app does not use. */
-  send(method: 'createWidget' | 'useWidget' | 'editWidget' | 'askUsage' | 'homeSettings', args?: { id: string }): void {
+  send(
+    method: 'createWidget' | 'useWidget' | 'editWidget' | 'askUsage' | 'homeSettings',
+    args?: { id: string },
+  ): void {
     void this.channel.invoke(method, args);
   }
 

@@ -8,8 +8,8 @@ import { useId } from 'react';
 import type { HomeTool } from '../model/HomeTool';
 import type { LayerProps } from '../shell/navigator';
 import type { HomeScreenState } from './HomeScreenState';
-import { ToolIcon } from './tools';
 import { toolMenuText } from './toolRules';
+import { ToolIcon } from './tools';
 
 /** The bottom sheet that lists the tools to add. */
 export function ToolSheet({
@@ -28,7 +28,11 @@ export function ToolSheet({
     >
       <List>
         <ListItem>
-          <ListItemText id={titleId} primary="Add Kovalu Widget" slotProps={{ primary: { sx: { fontWeight: 800 } } }} />
+          <ListItemText
+            id={titleId}
+            primary="Add Kovalu Widget"
+            slotProps={{ primary: { sx: { fontWeight: 800 } } }}
+          />
         </ListItem>
         {candidates.length === 0 ? (
           <ListItem>

@@ -29,7 +29,7 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
     <div className="top-bar">
       <form
         className="search-field"
-        role="search"
+        aria-label="Search"
         onSubmit={(event) => {
           event.preventDefault();
           const app = appToLaunchOnSubmit(visibleApps);

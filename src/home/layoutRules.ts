@@ -59,5 +59,9 @@ export interface VisibleAppsInput {
 
 /** The catalogue filtered by the search words and the hidden rule, then sorted. */
 export function visibleApps(input: VisibleAppsInput): App[] {
-  return sortApps(filterApps(input.apps, input.searchText, input.hidden, input.showHidden), input.sort, input.stats);
+  return sortApps(
+    filterApps(input.apps, input.searchText, input.hidden, input.showHidden),
+    input.sort,
+    input.stats,
+  );
 }

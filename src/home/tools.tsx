@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import Add from '@mui/icons-material/Add';
 import AirplanemodeActive from '@mui/icons-material/AirplanemodeActive';
 import AirplanemodeInactive from '@mui/icons-material/AirplanemodeInactive';
@@ -11,7 +12,6 @@ import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
 import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../shell/navigator';
 import { accentGradient, danger, white } from '../shell/palette';

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { decodeFromBridge, encodeForBridge } from './codecTransport';
 import {
   type AppMethod,
   answerNone,
@@ -8,7 +9,6 @@ import {
   type HostChannel,
   PlatformError,
 } from './HostChannel';
-import { decodeFromBridge, encodeForBridge } from './codecTransport';
 
 interface HostCall {
   callId: string;
@@ -20,7 +20,10 @@ interface HostCall {
 interface KovaluHomePlugin {
   invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }>;
   answer(options: { callId: string; value: unknown }): Promise<void>;
-  addListener(event: 'hostCall', listener: (call: HostCall) => void): Promise<{ remove: () => Promise<void> }>;
+  addListener(
+    event: 'hostCall',
+    listener: (call: HostCall) => void,
+  ): Promise<{ remove: () => Promise<void> }>;
 }
 
 const KovaluHome = registerPlugin<KovaluHomePlugin>('KovaluHome');

@@ -1,5 +1,5 @@
-import type { CodecValue, HostChannel } from './HostChannel';
 import { isMap, listOrEmpty, ShapeError, textOf } from './codecRead';
+import type { CodecValue, HostChannel } from './HostChannel';
 
 /** One installed, launchable app. Apps are told apart by `package` everywhere. */
 export interface App {

@@ -1,6 +1,6 @@
-import type { CodecValue } from './HostChannel';
 import { isMap, mapOrEmpty, ShapeError, textOf } from './codecRead';
 import { base64ToBytes } from './codecTransport';
+import type { CodecValue } from './HostChannel';
 
 /** One widget that the companion app "Kovalu Ombrix" offers. */
 export interface CompanionWidget {

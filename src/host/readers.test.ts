@@ -26,9 +26,21 @@ describe('the catalogue reader', () => {
       ],
     ],
     ['a missing label as the text "null"', [{ package: 'p' }], [{ label: 'null', package: 'p', icon: null }]],
-    ['a numeric package as its text', [{ label: 'L', package: 42 }], [{ label: 'L', package: '42', icon: null }]],
-    ['an element that is not a map by skipping it', ['text', 7, [{ label: 'x' }], { label: 'L', package: 'p' }], [{ label: 'L', package: 'p', icon: null }]],
-    ['markup as plain text', [{ label: '<img src=x onerror=alert(1)>', package: 'p' }], [{ label: '<img src=x onerror=alert(1)>', package: 'p', icon: null }]],
+    [
+      'a numeric package as its text',
+      [{ label: 'L', package: 42 }],
+      [{ label: 'L', package: '42', icon: null }],
+    ],
+    [
+      'an element that is not a map by skipping it',
+      ['text', 7, [{ label: 'x' }], { label: 'L', package: 'p' }],
+      [{ label: 'L', package: 'p', icon: null }],
+    ],
+    [
+      'markup as plain text',
+      [{ label: '<img src=x onerror=alert(1)>', package: 'p' }],
+      [{ label: '<img src=x onerror=alert(1)>', package: 'p', icon: null }],
+    ],
   ])('reads %s', (_, answer, apps) => {
     expect(readApps(answer)).toEqual(apps);
   });
@@ -44,7 +56,12 @@ describe('the catalogue reader', () => {
 
 describe('the widgets reader', () => {
   it('reads the active id and the widgets of the JSON text', () => {
-    const json = JSON.stringify([{ id: 1, name: 'Clock', png: 'AQID' }, { name: 'No id' }, 'skipped', { id: 'w', png: 5 }]);
+    const json = JSON.stringify([
+      { id: 1, name: 'Clock', png: 'AQID' },
+      { name: 'No id' },
+      'skipped',
+      { id: 'w', png: 5 },
+    ]);
     expect(readWidgets({ active: 1, json })).toEqual({
       activeId: '1',
       widgets: [

@@ -1,6 +1,6 @@
 import type { LaunchStats } from '../model/ranking';
-import type { CodecValue } from './HostChannel';
 import { integerOf, mapOrEmpty } from './codecRead';
+import type { CodecValue } from './HostChannel';
 
 /**
  * Reads the answer of "usage": package -> [time of last use, number of uses]. Entries of another

@@ -17,19 +17,23 @@ describe('the typed preference store', () => {
     await store.setString('s', 'az');
     await store.setStringList('l', ['x', 'y']);
     const reread = new PreferenceStore(backend, await backend.readAll());
-    expect([reread.getBool('b'), reread.getDouble('d'), reread.getString('s'), reread.getStringList('l')]).toEqual([
-      false,
-      1.25,
-      'az',
-      ['x', 'y'],
-    ]);
+    expect([
+      reread.getBool('b'),
+      reread.getDouble('d'),
+      reread.getString('s'),
+      reread.getStringList('l'),
+    ]).toEqual([false, 1.25, 'az', ['x', 'y']]);
   });
 
   it.each([
     ['a text asked as a boolean', { k: 'true' }, (s: PreferenceStore) => s.getBool('k')],
     ['a boolean asked as a double', { k: true }, (s: PreferenceStore) => s.getDouble('k')],
     ['a number asked as a text', { k: 3 }, (s: PreferenceStore) => s.getString('k')],
-    ['a list with a number asked as a list of texts', { k: ['a', 1] }, (s: PreferenceStore) => s.getStringList('k')],
+    [
+      'a list with a number asked as a list of texts',
+      { k: ['a', 1] },
+      (s: PreferenceStore) => s.getStringList('k'),
+    ],
     ['a missing key', {}, (s: PreferenceStore) => s.getBool('k')],
   ])('reads %s as absent without throwing', async (_, values, read) => {
     const { store } = await storeWith(values);

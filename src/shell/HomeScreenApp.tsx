@@ -21,7 +21,12 @@ export function HomeScreenApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div id={appScreenId} className="app-root">
-        <div className="home-layer" inert={pageOpen} aria-hidden={pageOpen || undefined} style={{ height: '100%' }}>
+        <div
+          className="home-layer"
+          inert={pageOpen}
+          aria-hidden={pageOpen || undefined}
+          style={{ height: '100%' }}
+        >
           <HomeScreen />
         </div>
         <LayerHost />

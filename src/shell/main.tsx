@@ -16,11 +16,12 @@ async function start(): Promise<void> {
   let channel: HostChannel;
 
   if (native) {
-    const [{ CapacitorPreferencesBackend }, { CapacitorChannel }, { routeNativeLifecycle }] = await Promise.all([
-      import('../platform/capacitorPreferences'),
-      import('../host/capacitorChannel'),
-      import('../platform/nativeLifecycle'),
-    ]);
+    const [{ CapacitorPreferencesBackend }, { CapacitorChannel }, { routeNativeLifecycle }] =
+      await Promise.all([
+        import('../platform/capacitorPreferences'),
+        import('../host/capacitorChannel'),
+        import('../platform/nativeLifecycle'),
+      ]);
     registerPreferenceBackend(new CapacitorPreferencesBackend());
     channel = new CapacitorChannel();
     routeNativeLifecycle(appLifecycle);

@@ -1,5 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
 import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { pageBackground } from './palette';
 
 const seed = 0xffd81b87;
@@ -40,9 +40,13 @@ export function createHomeTheme(): Theme {
     shape: { borderRadius: 12 },
     typography: { fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", sans-serif' },
     components: {
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: colours.surfaceContainerHigh, borderRadius: 28 } } },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: colours.surfaceContainerHigh, borderRadius: 28 } },
+      },
       MuiDrawer: {
-        styleOverrides: { paper: { backgroundColor: colours.surfaceContainer, borderRadius: '28px 28px 0 0' } },
+        styleOverrides: {
+          paper: { backgroundColor: colours.surfaceContainer, borderRadius: '28px 28px 0 0' },
+        },
       },
       MuiButtonBase: { defaultProps: { disableTouchRipple: false } },
     },

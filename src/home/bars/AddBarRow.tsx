@@ -1,4 +1,37 @@
-/** Slot: drawn by the bars' own module (being written). */
-export function AddBarRow(_props: { top: boolean }) {
-  return null;
+import Button from '@mui/material/Button';
+import { useEffect } from 'react';
+import { accentBorder } from '../AppTile';
+import { useHome } from '../HomeContext';
+import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from './barFlows';
+
+/** The edit-mode row that adds a bar to the top or the bottom group. */
+export function AddBarRow({ top }: { top: boolean }) {
+  const state = useHome();
+  // Edit mode is when the editor may be wanted; loading it now spares the first tap a wait.
+  useEffect(preloadBarEditor, []);
+  return (
+    <Button
+      variant="outlined"
+      onClick={() =>
+        runBarFlow(() =>
+          addBarAt(
+            state.settings,
+            lazySteps(() => state.apps),
+            top,
+          ),
+        )
+      }
+      sx={{
+        height: 40,
+        mx: 1,
+        my: 0.5,
+        color: '#fff',
+        border: accentBorder(1),
+        textTransform: 'none',
+        '&:hover': { border: accentBorder(1) },
+      }}
+    >
+      {`Add Quick Launch Bar ${top ? 'at the top' : 'at the bottom'}`}
+    </Button>
+  );
 }

@@ -1,6 +1,98 @@
+import Close from '@mui/icons-material/Close';
+import Edit from '@mui/icons-material/Edit';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { App } from '../../host/catalogue';
 import type { QuickBar } from '../../model/QuickBar';
+import { logError } from '../../platform/debugLog';
+import { accentBorder, CompactAppTile } from '../AppTile';
+import { useHome } from '../HomeContext';
+import type { HomeScreenState } from '../HomeScreenState';
+import { appFor } from './appFor';
+import { changeBar, lazySteps, runBarFlow } from './barFlows';
+import { barKindText, emptyBarText, redAccent } from './barLabels';
+import { countingWidth, fitCount } from './fitCount';
+import { uniqueKeys } from './uniqueKeys';
+import './QuickLaunchBar.css';
 
-/** Slot: drawn by the bars' own module (being written). */
-export function QuickLaunchBar(_props: { bar: QuickBar; width: number }) {
-  return null;
+/** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
+export function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
+  const state = useHome();
+  const editing = state.editing;
+  const apps = state.barApps(bar, fitCount(bar, countingWidth(width, editing)));
+  // Custom bars keep pins from an automatic past but do not draw them.
+  const automatic = bar.kind !== 'custom';
+  const left = automatic ? appFor(state.apps, bar.pinLeft) : undefined;
+  const right = automatic ? appFor(state.apps, bar.pinRight) : undefined;
+  const launch = (pkg: string) => void state.launchApp(pkg);
+  const keys = uniqueKeys(apps.map((app) => app.package));
+
+  return (
+    <div
+      className="quick-bar"
+      role="toolbar"
+      aria-label={barName(state, bar)}
+      style={editing ? { border: accentBorder(1) } : undefined}
+    >
+      {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
+      <div className="quick-bar-strip">
+        {apps.length > 0 ? (
+          apps.map((app, index) => <CompactAppTile key={keys[index]} app={app} onLaunch={launch} />)
+        ) : (
+          <span className="quick-bar-note">{emptyBarText(bar)}</span>
+        )}
+      </div>
+      {right ? <PinnedIcon app={right} onLaunch={launch} /> : null}
+      {editing ? <EditControls state={state} bar={bar} /> : null}
+    </div>
+  );
+}
+
+function PinnedIcon({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
+  return (
+    <span className="quick-bar-pin">
+      <CompactAppTile app={app} onLaunch={onLaunch} />
+    </span>
+  );
+}
+
+/** "Top Quick Launch Bar 2": tells the bars of a group apart for screen readers. */
+function barName(state: HomeScreenState, bar: QuickBar): string {
+  const group = state.settings.bars.filter((each) => each.top === bar.top);
+  const place = group.findIndex((each) => each.id === bar.id) + 1;
+  return `${bar.top ? 'Top' : 'Bottom'} Quick Launch Bar ${place}`;
+}
+
+function EditControls({ state, bar }: { state: HomeScreenState; bar: QuickBar }) {
+  return (
+    <div className="quick-bar-controls">
+      <span className="quick-bar-kind">{barKindText(bar)}</span>
+      <Tooltip title="Change this bar">
+        <IconButton
+          size="small"
+          aria-label="Change this bar"
+          onClick={() =>
+            runBarFlow(() =>
+              changeBar(
+                state.settings,
+                lazySteps(() => state.apps),
+                bar,
+              ),
+            )
+          }
+        >
+          <Edit sx={{ fontSize: 18, color: '#fff' }} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Remove this bar">
+        <IconButton
+          size="small"
+          aria-label="Remove this bar"
+          onClick={() => void state.settings.removeBar(bar).catch(logError)}
+        >
+          <Close sx={{ fontSize: 18, color: redAccent }} />
+        </IconButton>
+      </Tooltip>
+    </div>
+  );
 }

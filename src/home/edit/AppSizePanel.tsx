@@ -15,13 +15,13 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
   const geometry = sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight);
   const pan = useRef<{ pointer: number; x: number; y: number } | null>(null);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     // The slider takes its own drags.
     if ((event.target as HTMLElement).closest('.MuiSlider-root')) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     pan.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = pan.current;
     if (!current || current.pointer !== event.pointerId) return;
     const dx = event.clientX - current.x;
@@ -37,8 +37,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
   };
 
   return (
-    <div
-      role="group"
+    <section
       aria-label="App size"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -71,7 +70,12 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         src={kovaluImage}
         alt=""
         draggable={false}
-        style={{ width: geometry.sample, height: geometry.sample, borderRadius: geometry.sample / 4.5, marginTop: 6 }}
+        style={{
+          width: geometry.sample,
+          height: geometry.sample,
+          borderRadius: geometry.sample / 4.5,
+          marginTop: 6,
+        }}
       />
       <div style={{ marginTop: 4, color: '#fff', fontSize: 12 }}>Sample App (shown 2×)</div>
       <Slider
@@ -87,6 +91,6 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         sx={{ color: accent, width: '100%' }}
       />
       <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>
-    </div>
+    </section>
   );
 }

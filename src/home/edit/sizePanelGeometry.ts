@@ -13,7 +13,12 @@ export interface PanelGeometry {
  * Where the "App size" panel stands in a body of `width` x `height`: its width follows the
  * sample icon within limits, and its position is kept inside the body.
  */
-export function sizePanelGeometry(appScale: number, offset: Offset, width: number, height: number): PanelGeometry {
+export function sizePanelGeometry(
+  appScale: number,
+  offset: Offset,
+  width: number,
+  height: number,
+): PanelGeometry {
   const sample = iconSize * appScale * 2;
   const panelWidth = Math.min(Math.max(sample + 40, 200), width - 16);
   const left = Math.min(Math.max(offset.x, 0), Math.max(0, width - panelWidth));

@@ -25,9 +25,7 @@ export function AllAppsHeader({ count, searching }: { count: number; searching: 
         section="apps"
         title={
           searching ? (
-            <div role="heading" aria-level={2} style={{ padding: '2px 6px' }}>
-              {title}
-            </div>
+            <h2 style={{ padding: '2px 6px', margin: 0, font: 'inherit' }}>{title}</h2>
           ) : (
             <ButtonBase
               aria-label={`All Apps, ${sortLabel[state.settings.sort]}`}
@@ -64,7 +62,9 @@ export function AllAppsHeader({ count, searching }: { count: number; searching: 
         }
       />
       {state.editing ? (
-        <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>Tap − to hide an app, + to show it</div>
+        <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>
+          Tap − to hide an app, + to show it
+        </div>
       ) : null}
     </div>
   );

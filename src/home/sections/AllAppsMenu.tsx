@@ -49,13 +49,21 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
     >
       <List>
         <ListItem>
-          <ListItemText id={titleId} primary="All Apps" slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 800 } } }} />
+          <ListItemText
+            id={titleId}
+            primary="All Apps"
+            slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 800 } } }}
+          />
         </ListItem>
         <ListItemButton onClick={() => void settings.setShowHiddenApps(!settings.showHiddenApps)}>
           <ListItemIcon>
             <VisibilityOutlined />
           </ListItemIcon>
-          <ListItemText id={showHiddenId} primary="Show All Apps" secondary={hiddenSubtitle(settings.hidden.size)} />
+          <ListItemText
+            id={showHiddenId}
+            primary="Show All Apps"
+            secondary={hiddenSubtitle(settings.hidden.size)}
+          />
           <Switch
             edge="end"
             checked={settings.showHiddenApps}
@@ -113,7 +121,10 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             <ListItemIcon>
               <InfoOutlined />
             </ListItemIcon>
-            <ListItemText primary="Counting only apps opened from here" secondary="Allow Usage access to sort by all use" />
+            <ListItemText
+              primary="Counting only apps opened from here"
+              secondary="Allow Usage access to sort by all use"
+            />
           </ListItem>
         ) : null}
       </List>

@@ -1,4 +1,61 @@
-/** Slot: drawn by the section's own module (being written). */
-export function ClockSection(_props: { pinned: boolean; dragLimit: number }) {
-  return null;
+import { type CSSProperties, useCallback } from 'react';
+import { useHome } from '../HomeContext';
+import { ClockEditor } from './ClockEditor';
+import { ClockDisplay } from './clockParts';
+import { HeightHandle } from './HeightHandle';
+
+const sectionPadding = '4px 16px';
+
+/** The clock and date: a display outside edit mode, its own editor in it. */
+export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
+  const state = useHome();
+  const settings = state.settings;
+  const editing = state.editing;
+  const keyRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) state.sectionKeys.set('clock', element);
+      else state.sectionKeys.delete('clock');
+    },
+    [state],
+  );
+
+  const content = editing ? (
+    <ClockEditor />
+  ) : (
+    <ClockDisplay
+      time={state.clockTime}
+      timeSize={settings.timeSize}
+      dateSize={settings.dateSize}
+      beside={settings.dateBesideTime}
+    />
+  );
+
+  if (!pinned) {
+    return (
+      <section aria-label="Time and Date" style={{ padding: sectionPadding }}>
+        {content}
+      </section>
+    );
+  }
+
+  const height = settings.heightOf('clock');
+  // A time too wide for the screen scrolls sideways; in edit mode a clipped editor scrolls down to
+  // its sliders instead.
+  const view: CSSProperties = editing
+    ? height === undefined
+      ? {}
+      : { overflowY: 'auto', overflowX: 'hidden' }
+    : { overflowX: 'auto', overflowY: 'hidden' };
+  return (
+    <section aria-label="Time and Date">
+      <div
+        ref={keyRef}
+        data-section-key="clock"
+        style={{ ...view, height, padding: sectionPadding, boxSizing: 'border-box' }}
+      >
+        {content}
+      </div>
+      {editing ? <HeightHandle section="clock" dragLimit={dragLimit} /> : null}
+    </section>
+  );
 }

@@ -13,7 +13,15 @@ const showMark = <RoundMark icon={<Add />} colour={success} />;
  * One cell of the All Apps grid. An app's tile launches outside edit mode and toggles its hidden
  * state in it; a long press opens the system's app information in both.
  */
-export function GridTileView({ state, tile, size }: { state: HomeScreenState; tile: GridTile; size: number }) {
+export function GridTileView({
+  state,
+  tile,
+  size,
+}: {
+  state: HomeScreenState;
+  tile: GridTile;
+  size: number;
+}) {
   if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} size={size} />;
   if (tile.kind === 'add') return <AddToolTile state={state} size={size} />;
   const app = tile.app;

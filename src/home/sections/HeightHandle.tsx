@@ -83,7 +83,9 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
       aria-orientation="vertical"
       aria-valuemin={48}
       aria-valuemax={Math.round(dragLimit)}
-      aria-valuenow={Math.round(stored ?? state.sectionKeys.get(section)?.getBoundingClientRect().height ?? 48)}
+      aria-valuenow={Math.round(
+        stored ?? state.sectionKeys.get(section)?.getBoundingClientRect().height ?? 48,
+      )}
       data-section={section}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

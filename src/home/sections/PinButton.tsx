@@ -14,7 +14,12 @@ export function PinButton({ section }: { section: HomeSection }) {
   const tip = `${pinned ? 'Unpin' : 'Pin'} ${sectionLabel[section]}`;
   return (
     <Tooltip title={tip}>
-      <IconButton size="small" aria-label={tip} aria-pressed={pinned} onClick={() => void togglePin(state, section)}>
+      <IconButton
+        size="small"
+        aria-label={tip}
+        aria-pressed={pinned}
+        onClick={() => void togglePin(state, section)}
+      >
         {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}
       </IconButton>
     </Tooltip>

@@ -4,7 +4,14 @@ import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
 import { GridTileView } from './GridTileView';
-import { gridColumnWidth, gridRowHeight, linesInView, sidewaysCell, sidewaysRows, tileIconSize } from './gridGeometry';
+import {
+  gridColumnWidth,
+  gridRowHeight,
+  linesInView,
+  sidewaysCell,
+  sidewaysRows,
+  tileIconSize,
+} from './gridGeometry';
 import { gridTiles } from './gridTiles';
 import { HeightHandle } from './HeightHandle';
 import { useScrollPosition } from './useScrollPosition';

@@ -39,7 +39,11 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const range = linesInView(scrollTop - gridTop, viewport, rowHeight, rows);
 
   const cells = [];
-  for (let index = range.first * columns; index < Math.min(tiles.length, (range.last + 1) * columns); index++) {
+  for (
+    let index = range.first * columns;
+    index < Math.min(tiles.length, (range.last + 1) * columns);
+    index++
+  ) {
     const tile = tiles[index];
     cells.push(
       <div

@@ -1,4 +1,122 @@
-/** Slot: drawn by the section's own module (being written). */
-export function WidgetsSection(_props: { pinned: boolean; dragLimit: number }) {
-  return null;
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useCallback } from 'react';
+import { accent, white } from '../../shell/palette';
+import { useHome } from '../HomeContext';
+import { HeightHandle } from './HeightHandle';
+import { PinButton } from './PinButton';
+import { widgetTiles } from './WidgetTiles';
+import { widgetCell, widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
+
+const sectionPadding = '0 16px';
+/** Dims the section in edit mode while it is switched off, so the user sees it will not show. */
+const offOpacity = 0.45;
+
+function WidgetsHeader() {
+  const state = useHome();
+  const settings = state.settings;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: sectionPadding }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>Kovalu Widgets</span>
+      {state.editing ? (
+        <>
+          <FormControlLabel
+            label="Show this section"
+            labelPlacement="start"
+            sx={{ mr: 0, '& .MuiFormControlLabel-label': { color: white(0.7), fontSize: 12 } }}
+            control={
+              <Checkbox
+                size="small"
+                checked={settings.showWidgets}
+                onChange={(_event, checked) => void settings.setShowWidgets(checked)}
+                sx={{ '&.Mui-checked': { color: accent } }}
+              />
+            }
+          />
+          <PinButton section="widgets" />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The grid scrolls sideways with a thumb that stays visible: on a phone, an overlay scrollbar
+ * fades and hides that there are more tiles to the right.
+ */
+const alwaysVisibleScrollbar = {
+  '&::-webkit-scrollbar': { height: 6 },
+  '&::-webkit-scrollbar-track': { background: 'transparent' },
+  '&::-webkit-scrollbar-thumb': { background: white(0.35), borderRadius: 3 },
+} as const;
+
+/** The companion's widgets as tiles: pick the one in use, edit one or create one. */
+export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
+  const state = useHome();
+  const settings = state.settings;
+  const keyRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) state.sectionKeys.set('widgets', element);
+      else state.sectionKeys.delete('widgets');
+    },
+    [state],
+  );
+  const tiles = widgetTiles(state);
+  const opacity = settings.showWidgets ? 1 : offOpacity;
+
+  if (!pinned) {
+    return (
+      <section aria-label="Kovalu Widgets" style={{ opacity }}>
+        <WidgetsHeader />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: sectionPadding }}>
+          {tiles.map(({ key, tile }) => (
+            <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
+              {tile}
+            </div>
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  const grid = widgetGrid(settings.heightOf('widgets'));
+  return (
+    <section aria-label="Kovalu Widgets" style={{ opacity }}>
+      <WidgetsHeader />
+      <div ref={keyRef} data-section-key="widgets" style={{ height: grid.areaHeight, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            height: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            display: 'grid',
+            gridTemplateRows: `repeat(${grid.rows}, ${grid.rowHeight}px)`,
+            gridAutoColumns: `${widgetColumnWidth}px`,
+            ...alwaysVisibleScrollbar,
+          }}
+        >
+          {tiles.map(({ key, tile }, index) => {
+            const cell = widgetCell(index, grid.rows);
+            return (
+              <div
+                key={key}
+                style={{
+                  gridColumn: cell.column + 1,
+                  gridRow: cell.row + 1,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'flex-start',
+                  minWidth: 0,
+                }}
+              >
+                {tile}
+              </div>
+            );
+          })}
+        </Box>
+      </div>
+      {state.editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
+    </section>
+  );
 }

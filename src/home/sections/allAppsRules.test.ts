@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../../host/catalogue';
 import { planSections, visibleApps } from '../layoutRules';
-import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
 import { shortSortLabel } from './AllAppsHeader';
+import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
 import { filterApps, searchWords } from './appFilter';
-import { gridColumnWidth, gridRowHeight, linesInView, pageColumns, sidewaysCell, sidewaysRows, tileIconSize } from './gridGeometry';
+import {
+  gridColumnWidth,
+  gridRowHeight,
+  linesInView,
+  pageColumns,
+  sidewaysCell,
+  sidewaysRows,
+  tileIconSize,
+} from './gridGeometry';
 import { gridTiles } from './gridTiles';
 import { joinLabels, sectionsToConfirm } from './pinRule';
 
@@ -22,7 +30,9 @@ describe('the app filter', () => {
     ['  cal  ', ['Calculator', 'Calendar']],
     ['a a a', ['Calculator', 'Calendar', 'Camera']],
   ])('the text %j matches %j', (text, labels) => {
-    expect(filterApps([calculator, calendar, camera], text, new Set(), false).map((a) => a.label)).toEqual(labels);
+    expect(filterApps([calculator, calendar, camera], text, new Set(), false).map((a) => a.label)).toEqual(
+      labels,
+    );
   });
 
   it('does not search the package id', () => {
@@ -65,8 +75,15 @@ describe('which sections show and pin', () => {
   };
 
   it('hides the clock and widgets while searching, but not for spaces alone', () => {
-    expect(planSections({ ...base, searchText: 'x' })).toMatchObject({ clockShown: false, widgetsShown: false, appsPinned: true });
-    expect(planSections({ ...base, searchText: '   ' })).toMatchObject({ clockShown: true, widgetsShown: true });
+    expect(planSections({ ...base, searchText: 'x' })).toMatchObject({
+      clockShown: false,
+      widgetsShown: false,
+      appsPinned: true,
+    });
+    expect(planSections({ ...base, searchText: '   ' })).toMatchObject({
+      clockShown: true,
+      widgetsShown: true,
+    });
   });
 
   it('shows switched-off widgets in edit mode only, and never without the companion', () => {
@@ -121,7 +138,8 @@ describe('grid geometry', () => {
 
 describe('grid tiles', () => {
   it('puts the tools first, the add tile in edit mode, then the apps', () => {
-    const kinds = (editing: boolean) => gridTiles(['torch', 'wifi'], editing, [camera]).map((tile) => tile.kind);
+    const kinds = (editing: boolean) =>
+      gridTiles(['torch', 'wifi'], editing, [camera]).map((tile) => tile.kind);
     expect(kinds(false)).toEqual(['tool', 'tool', 'app']);
     expect(kinds(true)).toEqual(['tool', 'tool', 'add', 'app']);
   });
@@ -171,7 +189,9 @@ describe('the pin confirmation', () => {
 
   it('leaves hidden sections out of the question', () => {
     expect(sectionsToConfirm('apps', { ...allShownNonePinned, showClock: false })).toEqual(['widgets']);
-    expect(sectionsToConfirm('apps', { ...allShownNonePinned, companionInstalled: false })).toEqual(['clock']);
+    expect(sectionsToConfirm('apps', { ...allShownNonePinned, companionInstalled: false })).toEqual([
+      'clock',
+    ]);
   });
 
   it('asks nothing when unpinning', () => {

@@ -9,7 +9,11 @@ export type GridTile =
 
 /** The tools in stored order, the add tile in edit mode, then the visible apps. */
 export function gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): GridTile[] {
-  const tiles: GridTile[] = tools.map((tool, index) => ({ kind: 'tool', tool, key: `tool:${index}:${tool}` }));
+  const tiles: GridTile[] = tools.map((tool, index) => ({
+    kind: 'tool',
+    tool,
+    key: `tool:${index}:${tool}`,
+  }));
   if (editing) tiles.push({ kind: 'add', key: 'add' });
   apps.forEach((app, index) => {
     tiles.push({ kind: 'app', app, key: `app:${index}:${app.package}` });

@@ -2,7 +2,11 @@ import { clamp, minSectionHeight } from '../sizes';
 
 /** The height after one drag movement: from the stored height (or the lowest), within limits. */
 export function draggedHeight(stored: number | undefined, deltaY: number, dragLimit: number): number {
-  return clamp((stored ?? minSectionHeight) + deltaY, minSectionHeight, Math.max(minSectionHeight, dragLimit));
+  return clamp(
+    (stored ?? minSectionHeight) + deltaY,
+    minSectionHeight,
+    Math.max(minSectionHeight, dragLimit),
+  );
 }
 
 export function handleText(hasHeight: boolean): string {

@@ -50,7 +50,11 @@ function confirmPin(label: string, listed: readonly string[]): Promise<boolean |
         <Button onClick={() => done(false)} sx={{ color: '#fff' }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={() => done(true)} sx={{ background: accentGradient, color: '#fff' }}>
+        <Button
+          variant="contained"
+          onClick={() => done(true)}
+          sx={{ background: accentGradient, color: '#fff' }}
+        >
           Pin
         </Button>
       </DialogActions>
