@@ -1,0 +1,173 @@
+import {
+  type Announcements,
+  type CollisionDetection,
+  DndContext,
+  type DragEndEvent,
+  DragOverlay,
+  PointerSensor,
+  pointerWithin,
+  rectIntersection,
+  useDroppable,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
+import { accentAt, white } from '../../shell/palette';
+import { useHome } from '../HomeContext';
+import { besideGap, TimeText } from './clockParts';
+import { ClockSizeSlider } from './clockSizeSlider';
+import { DateBox, DraggableDate } from './DraggableDate';
+import { SectionHeader } from './SectionHeader';
+
+type Place = 'beside' | 'under';
+
+/** The finger decides the target; a drag with no pointer (none yet) falls back to overlap. */
+const underFinger: CollisionDetection = (args) => {
+  const hits = pointerWithin(args);
+  return hits.length > 0 || args.pointerCoordinates ? hits : rectIntersection(args);
+};
+
+const announcements: Announcements = {
+  onDragStart: () => 'Picked up the date.',
+  onDragOver: ({ over }) => (over ? `Over the place ${placeText(over.id)}.` : 'Over no place.'),
+  onDragEnd: ({ over }) => (over ? `The date is now ${placeText(over.id)}.` : 'The date stays where it was.'),
+  onDragCancel: () => 'The date stays where it was.',
+};
+
+const screenReaderInstructions = {
+  draggable: 'Drag the date beside or under the time, or press the up or down arrow to move it there.',
+};
+
+function placeText(id: string | number): string {
+  return id === 'beside' ? 'beside the time' : 'under the time';
+}
+
+/** Highlights while the date hovers over it; a drop here puts the date in this place. */
+function DropTarget({
+  place,
+  children,
+  style,
+}: {
+  place: Place;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  const { setNodeRef, isOver } = useDroppable({ id: place });
+  return (
+    <div
+      ref={setNodeRef}
+      data-drop-target={place}
+      style={{ ...style, borderRadius: 12, background: isOver ? accentAt(0.18) : undefined }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const hintStyle = { color: white(0.38), fontSize: 12 } as const;
+
+/** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
+export function ClockEditor() {
+  const state = useHome();
+  const settings = state.settings;
+  const time = state.clockTime;
+  const beside = settings.dateBesideTime;
+  const timeSize = settings.timeSize;
+  const dateSize = settings.dateSize;
+  const sensors = useSensors(useSensor(PointerSensor));
+  const [dragging, setDragging] = useState(false);
+  // The place a keyboard move went to: the date is drawn anew there, and the focus must follow it.
+  const [keyMovedTo, setKeyMovedTo] = useState<boolean | null>(null);
+
+  const place = (next: boolean) => {
+    // Saved also when the place is the same: a drop is a choice, and the store keeps the latest.
+    void settings.setDateBesideTime(next);
+  };
+  const onDragEnd = ({ over }: DragEndEvent) => {
+    setDragging(false);
+    if (over?.id === 'beside') place(true);
+    else if (over?.id === 'under') place(false);
+  };
+  const onKeyMove = (next: boolean) => {
+    setKeyMovedTo(next);
+    place(next);
+  };
+
+  const date = (
+    <DraggableDate
+      time={time}
+      size={dateSize}
+      beside={beside}
+      onKeyMove={onKeyMove}
+      takeFocus={keyMovedTo === beside}
+    />
+  );
+  const timeSlider = (
+    <ClockSizeSlider
+      label="Time size"
+      value={timeSize}
+      min={timeSizeRange.min}
+      max={timeSizeRange.max}
+      onSlide={(value) => settings.setSizes({ time: value })}
+      onRelease={() => void settings.save()}
+    />
+  );
+  const dateSlider = (
+    <ClockSizeSlider
+      label="Date size"
+      value={dateSize}
+      min={dateSizeRange.min}
+      max={dateSizeRange.max}
+      onSlide={(value) => settings.setSizes({ date: value })}
+      onRelease={() => void settings.save()}
+    />
+  );
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={underFinger}
+      accessibility={{ announcements, screenReaderInstructions }}
+      onDragStart={() => {
+        setDragging(true);
+        setKeyMovedTo(null);
+      }}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setDragging(false)}
+    >
+      <SectionHeader
+        section="clock"
+        title={<span style={{ color: white(0.7), fontWeight: 700 }}>Time and Date</span>}
+      />
+      <DropTarget place="beside" style={{ display: 'flex', alignItems: 'center', gap: besideGap }}>
+        <TimeText time={time} size={timeSize} />
+        {beside ? date : <div style={{ flex: '1 1 auto', height: 60 }} />}
+      </DropTarget>
+      {timeSlider}
+      {beside ? (
+        <>
+          {dateSlider}
+          <DropTarget place="under" style={{ height: 36, display: 'flex', alignItems: 'center' }}>
+            <span style={hintStyle}>Drop the date here to put it under the time</span>
+          </DropTarget>
+        </>
+      ) : (
+        <>
+          <DropTarget place="under" style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
+            {date}
+          </DropTarget>
+          {dateSlider}
+          <div style={{ ...hintStyle, padding: '4px 0 8px' }}>Drag the date up beside the time</div>
+        </>
+      )}
+      {createPortal(
+        <DragOverlay dropAnimation={null} style={{ opacity: 0.85 }}>
+          {dragging ? <DateBox time={time} size={dateSize} beside={beside} /> : null}
+        </DragOverlay>,
+        document.body,
+      )}
+    </DndContext>
+  );
+}

@@ -1,0 +1,98 @@
+import { useDraggable } from '@dnd-kit/core';
+import DragIndicator from '@mui/icons-material/DragIndicator';
+import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { accent } from '../../shell/palette';
+import { accentBorder } from '../AppTile';
+import { DateText } from './clockParts';
+
+/** The one draggable of the clock editor; the drop targets accept any drag, so this only names it. */
+export const dateDragId = 'date';
+
+/** The date in its bordered box with the drag indicator: in place, and under the finger while dragged. */
+export function DateBox({ time, size, beside }: { time: Date; size: number; beside: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 8px 4px 4px',
+        border: accentBorder(1.5),
+        borderRadius: 10,
+        boxSizing: 'border-box',
+      }}
+    >
+      <DragIndicator sx={{ fontSize: 18, color: accent }} />
+      <DateText time={time} size={size} beside={beside} />
+    </span>
+  );
+}
+
+export interface DraggableDateProps {
+  time: Date;
+  size: number;
+  beside: boolean;
+  /** Moves the date from the keyboard: true puts it beside the time, false under it. */
+  onKeyMove: (beside: boolean) => void;
+  /** Set after a keyboard move to this place, where the date is drawn anew: the focus follows it. */
+  takeFocus: boolean;
+}
+
+/** The date of edit mode, dragged beside or under the time; a drag starts on the first move. */
+export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: DraggableDateProps) {
+  const { attributes, listeners, setNodeRef, isDragging } = useDraggable({
+    id: dateDragId,
+    data: { text: 'date' },
+  });
+  const element = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    if (takeFocus) element.current?.focus();
+  }, [takeFocus]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const target = keyTarget(event.key, beside);
+    if (target === undefined) return;
+    event.preventDefault();
+    onKeyMove(target);
+  };
+
+  return (
+    <button
+      ref={(node) => {
+        element.current = node;
+        setNodeRef(node);
+      }}
+      {...attributes}
+      {...listeners}
+      type="button"
+      aria-label={beside ? 'Date, beside the time' : 'Date, under the time'}
+      onKeyDown={onKeyDown}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        background: 'none',
+        border: 0,
+        padding: 0,
+        color: 'inherit',
+        font: 'inherit',
+        textAlign: 'inherit',
+        opacity: isDragging ? 0.3 : 1,
+        // Without it the browser takes the touch for a scroll and cancels the drag.
+        touchAction: 'none',
+        cursor: isDragging ? 'grabbing' : 'grab',
+        borderRadius: 10,
+        outlineOffset: 2,
+      }}
+    >
+      <DateBox time={time} size={size} beside={beside} />
+    </button>
+  );
+}
+
+/** Enter and Space swap the place; the arrows name it. Any other key is not the date's. */
+function keyTarget(key: string, beside: boolean): boolean | undefined {
+  if (key === 'Enter' || key === ' ') return !beside;
+  if (key === 'ArrowUp') return true;
+  if (key === 'ArrowDown') return false;
+  return undefined;
+}

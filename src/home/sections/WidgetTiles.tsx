@@ -1,0 +1,80 @@
+import Add from '@mui/icons-material/Add';
+import Edit from '@mui/icons-material/Edit';
+import type { ReactNode } from 'react';
+import type { CompanionWidget } from '../../host/companion';
+import { accentGradient, accentPurple } from '../../shell/palette';
+import { AppTile, BytesImage, RoundMark } from '../AppTile';
+import type { HomeScreenState } from '../HomeScreenState';
+import { kovaluImage } from '../iconImages';
+
+export interface WidgetTile {
+  readonly key: string;
+  readonly tile: ReactNode;
+}
+
+function KovaluImage() {
+  return <img src={kovaluImage} alt="" draggable={false} />;
+}
+
+const editMark = <RoundMark icon={<Edit />} colour={accentPurple} />;
+
+function CreatePicture() {
+  return (
+    <span
+      style={{
+        width: '100%',
+        height: '100%',
+        background: accentGradient,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Add sx={{ fontSize: 30, color: '#fff' }} />
+    </span>
+  );
+}
+
+/**
+ * One tile per companion widget, then the companion app's own tile, then the create tile. The
+ * requests are not awaited: the companion does the work, and the next refresh shows its result.
+ */
+export function widgetTiles(state: HomeScreenState): WidgetTile[] {
+  const editing = state.editing;
+  const active = state.activeWidgetId;
+  const tiles = state.companionWidgets.map((widget: CompanionWidget, index) => ({
+    // Ids come from the companion; the position keeps two widgets with one id apart.
+    key: `widget:${index}:${widget.id}`,
+    tile: (
+      <AppTile
+        picture={widget.png ? <BytesImage bytes={widget.png} /> : <KovaluImage />}
+        label={widget.name}
+        ringed={widget.id === active}
+        mark={editing ? editMark : undefined}
+        onTap={() => state.send(editing ? 'editWidget' : 'useWidget', { id: widget.id })}
+      />
+    ),
+  }));
+  tiles.push({
+    key: 'companion',
+    tile: (
+      <AppTile
+        picture={<KovaluImage />}
+        label="Ombrix"
+        ringed={active === ''}
+        onTap={() => state.send('useWidget', { id: '' })}
+      />
+    ),
+  });
+  tiles.push({
+    key: 'create',
+    tile: (
+      <AppTile
+        picture={<CreatePicture />}
+        label="Create Kovalu Widget"
+        onTap={() => state.send('createWidget')}
+      />
+    ),
+  });
+  return tiles;
+}
