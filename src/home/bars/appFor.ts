@@ -1,0 +1,7 @@
+import type { App } from '../../host/catalogue';
+
+/** The first installed app with this package; none for no package or one that is not installed. */
+export function appFor(apps: readonly App[], pkg: string | null | undefined): App | undefined {
+  if (pkg === null || pkg === undefined) return undefined;
+  return apps.find((app) => app.package === pkg);
+}

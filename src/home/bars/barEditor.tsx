@@ -1,0 +1,236 @@
+import AlignHorizontalLeft from '@mui/icons-material/AlignHorizontalLeft';
+import AlignHorizontalRight from '@mui/icons-material/AlignHorizontalRight';
+import Block from '@mui/icons-material/Block';
+import Check from '@mui/icons-material/Check';
+import History from '@mui/icons-material/History';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import Tune from '@mui/icons-material/Tune';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Slider from '@mui/material/Slider';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { type ReactNode, useId, useState } from 'react';
+import type { App } from '../../host/catalogue';
+import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
+import { neverUsed, sortApps } from '../../model/ranking';
+import { appScreenElement } from '../../shell/appScreen';
+import { type LayerProps, openModal } from '../../shell/navigator';
+import { accent, accentGradient, amber } from '../../shell/palette';
+import { AppIcon } from '../AppTile';
+import {
+  countRange,
+  dialogWidth,
+  nameOf,
+  openingCount,
+  overflows,
+  savedBar,
+  sliderPosition,
+  wholeCount,
+} from './automaticBarRules';
+import { fitCount } from './fitCount';
+import { uniqueKeys } from './uniqueKeys';
+import './barEditor.css';
+
+const kindIcons: Record<BarKind, ReactNode> = {
+  custom: <Tune />,
+  often: <TrendingUp />,
+  recent: <History />,
+};
+
+/** The sheet that picks a bar's kind; the current kind, if any, carries the check mark. */
+export function chooseBarKind(current: BarKind | null): Promise<BarKind | undefined> {
+  return openModal<BarKind>((props) => <KindSheet {...props} current={current} />);
+}
+
+function KindSheet({ open, done, current }: LayerProps<BarKind> & { current: BarKind | null }) {
+  const titleId = useId();
+  return (
+    <Sheet open={open} done={done} titleId={titleId}>
+      <List>
+        <SheetTitle id={titleId}>Quick Launch Bar</SheetTitle>
+        {barKinds.map((kind) => (
+          <ListItemButton
+            key={kind}
+            onClick={() => done(kind)}
+            aria-current={kind === current ? 'true' : undefined}
+          >
+            <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
+            <ListItemText primary={barKindLabel[kind]} />
+            {kind === current ? <Check sx={{ color: accent }} /> : null}
+          </ListItemButton>
+        ))}
+      </List>
+    </Sheet>
+  );
+}
+
+/** The sheet that picks one app for a bar's end: a package, "" for "None", or nothing when dismissed. */
+export function chooseApp(title: string, apps: readonly App[]): Promise<string | undefined> {
+  const sorted = sortApps(apps, 'az', () => neverUsed);
+  return openModal<string>((props) => <AppSheet {...props} title={title} apps={sorted} />);
+}
+
+function AppSheet({ open, done, title, apps }: LayerProps<string> & { title: string; apps: readonly App[] }) {
+  const titleId = useId();
+  const keys = uniqueKeys(apps.map((app) => app.package));
+  return (
+    <Sheet open={open} done={done} titleId={titleId} maxHeight="80%">
+      <List>
+        <SheetTitle id={titleId}>{title}</SheetTitle>
+        <ListItemButton onClick={() => done('')}>
+          <ListItemIcon>
+            <Block />
+          </ListItemIcon>
+          <ListItemText primary="None" />
+        </ListItemButton>
+        {apps.map((app, index) => (
+          <ListItemButton key={keys[index]} onClick={() => done(app.package)}>
+            <ListItemIcon>
+              <span className="bar-editor-icon" style={{ width: 32, height: 32 }}>
+                <AppIcon app={app} />
+              </span>
+            </ListItemIcon>
+            <ListItemText primary={app.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Sheet>
+  );
+}
+
+/** The dialog that sets an automatic bar's number of apps and its fixed end apps. */
+export function editAutomaticBar(bar: QuickBar, apps: readonly App[]): Promise<QuickBar | undefined> {
+  // Fixed for the dialog's life, so the estimate follows only the pins.
+  const width = dialogWidth(appScreenElement().clientWidth || window.innerWidth);
+  return openModal<QuickBar>((props) => (
+    <AutomaticBarDialog {...props} bar={bar} apps={apps} width={width} />
+  ));
+}
+
+type End = 'left' | 'right';
+
+function AutomaticBarDialog({
+  open,
+  done,
+  bar,
+  apps,
+  width,
+}: LayerProps<QuickBar> & { bar: QuickBar; apps: readonly App[]; width: number }) {
+  const titleId = useId();
+  const [working, setWorking] = useState(bar);
+  const [count, setCount] = useState(() => openingCount(bar, width));
+  const estimate = fitCount(working, width);
+  const n = wholeCount(count);
+
+  const pickEnd = async (end: End) => {
+    const pkg = await chooseApp(end === 'left' ? 'Fix to the left end' : 'Fix to the right end', apps);
+    if (pkg === undefined) return;
+    setWorking((old) => copyWith(old, end === 'left' ? { pinLeft: pkg } : { pinRight: pkg }));
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => done()}
+      aria-labelledby={titleId}
+      container={appScreenElement}
+      scroll="paper"
+      fullWidth
+    >
+      <DialogTitle id={titleId}>Automatic Quick Launch Bar</DialogTitle>
+      <DialogContent>
+        <div style={{ fontWeight: 700 }}>{`Number of apps: ${n}`}</div>
+        <div style={{ fontSize: 12 }}>{`About ${estimate} fit without scrolling`}</div>
+        <Slider
+          min={countRange.min}
+          max={countRange.max}
+          step={1}
+          value={sliderPosition(count)}
+          onChange={(_event, value) => setCount(value as number)}
+          valueLabelDisplay="auto"
+          valueLabelFormat={() => n}
+          aria-label="Number of apps"
+          sx={{ color: accent }}
+        />
+        {overflows(count, estimate) ? (
+          <div className="bar-editor-warning" style={{ color: amber, fontSize: 12 }}>
+            <WarningAmberRounded sx={{ fontSize: 20, color: amber, flex: 'none' }} />
+            <span>More than fit: no scroll bar will show that there are more apps off screen.</span>
+          </div>
+        ) : null}
+        <div style={{ height: 8 }} />
+        <List disablePadding>
+          <ListItemButton onClick={() => void pickEnd('left')} sx={{ px: 0.5, borderRadius: 2 }}>
+            <ListItemIcon>
+              <AlignHorizontalLeft />
+            </ListItemIcon>
+            <ListItemText
+              primary="Fix Selected App To Bottom Left"
+              secondary={nameOf(apps, working.pinLeft)}
+            />
+          </ListItemButton>
+          <ListItemButton onClick={() => void pickEnd('right')} sx={{ px: 0.5, borderRadius: 2 }}>
+            <ListItemIcon>
+              <AlignHorizontalRight />
+            </ListItemIcon>
+            <ListItemText
+              primary="Fix Selected App To Bottom Right"
+              secondary={nameOf(apps, working.pinRight)}
+            />
+          </ListItemButton>
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => done()} sx={{ color: '#fff' }}>
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => done(savedBar(working, count, width))}
+          sx={{ background: accentGradient, color: '#fff' }}
+        >
+          Save
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** A bottom sheet that the back action, a tap outside or a drag down dismisses without a value. */
+function Sheet<T>({
+  open,
+  done,
+  titleId,
+  maxHeight,
+  children,
+}: LayerProps<T> & { titleId: string; maxHeight?: string; children: ReactNode }) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={() => done()}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      container={appScreenElement}
+      slotProps={{ paper: { 'aria-labelledby': titleId, sx: maxHeight ? { maxHeight } : undefined } }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+function SheetTitle({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <div id={id} style={{ fontWeight: 800, padding: '12px 16px', fontSize: 16 }}>
+      {children}
+    </div>
+  );
+}

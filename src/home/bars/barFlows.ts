@@ -1,0 +1,83 @@
+import type { App } from '../../host/catalogue';
+import type { HomeSettings } from '../../model/HomeSettings';
+import { type BarKind, copyWith, newBarId, nowMicros, type QuickBar } from '../../model/QuickBar';
+import { logError } from '../../platform/debugLog';
+
+/** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
+export interface BarSteps {
+  chooseBarKind(current: BarKind | null): Promise<BarKind | undefined>;
+  editAutomaticBar(bar: QuickBar): Promise<QuickBar | undefined>;
+  pickBarApps(packages: readonly string[]): Promise<readonly string[] | undefined>;
+}
+
+type BarStore = Pick<HomeSettings, 'addBar' | 'replaceBar'>;
+
+/**
+ * The steps, each loaded when first opened: the bars are on the first screen, their editor is not.
+ * The catalogue is read when a step opens, so it shows the apps of that moment.
+ */
+export function lazySteps(apps: () => readonly App[]): BarSteps {
+  return {
+    chooseBarKind: async (current) => (await import('./barEditor')).chooseBarKind(current),
+    editAutomaticBar: async (bar) => (await import('./barEditor')).editAutomaticBar(bar, apps()),
+    pickBarApps: async (packages) => (await import('../../pages/BarAppsPage')).pickBarApps(apps(), packages),
+  };
+}
+
+/** Warms the editor's chunks, so that the first sheet opens without a wait for the network or the disk. */
+export function preloadBarEditor(): void {
+  void import('./barEditor').catch(logError);
+  void import('../../pages/BarAppsPage').catch(logError);
+}
+
+export async function addBarAt(
+  settings: BarStore,
+  steps: BarSteps,
+  top: boolean,
+  now: () => number = nowMicros,
+): Promise<void> {
+  const kind = await steps.chooseBarKind(null);
+  if (kind === undefined) return;
+  let bar: QuickBar = { id: newBarId(now()), top, kind, packages: [], cap: 0, pinLeft: null, pinRight: null };
+  if (kind === 'custom') {
+    const packages = await steps.pickBarApps([]);
+    if (packages === undefined) return;
+    bar = copyWith(bar, { packages });
+  } else {
+    const edited = await steps.editAutomaticBar(bar);
+    if (edited === undefined) return;
+    bar = edited;
+  }
+  await settings.addBar(bar);
+}
+
+/** Only the kind and what the chosen kind's step edits change: a custom bar keeps its pins, an automatic one its apps. */
+export async function changeBar(settings: BarStore, steps: BarSteps, bar: QuickBar): Promise<void> {
+  const kind = await steps.chooseBarKind(bar.kind);
+  if (kind === undefined) return;
+  if (kind === 'custom') {
+    const packages = await steps.pickBarApps(bar.packages);
+    if (packages === undefined) return;
+    await settings.replaceBar(copyWith(bar, { kind, packages }));
+    return;
+  }
+  const edited = await steps.editAutomaticBar(copyWith(bar, { kind }));
+  if (edited === undefined) return;
+  await settings.replaceBar(edited);
+}
+
+let flowRunning = false;
+
+/**
+ * Runs one flow at a time: a second tap while the first step is still loading or open would
+ * otherwise stack a second sheet over the first.
+ */
+export function runBarFlow(flow: () => Promise<void>): void {
+  if (flowRunning) return;
+  flowRunning = true;
+  void flow()
+    .catch(logError)
+    .finally(() => {
+      flowRunning = false;
+    });
+}

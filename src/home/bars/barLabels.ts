@@ -1,0 +1,16 @@
+import type { QuickBar } from '../../model/QuickBar';
+
+/** The short kind text beside a bar in edit mode, e.g. "Most used · 6" or "Recent · fit". */
+export function barKindText(bar: Pick<QuickBar, 'kind' | 'cap'>): string {
+  if (bar.kind === 'custom') return 'Custom';
+  const name = bar.kind === 'often' ? 'Most used' : 'Recent';
+  return `${name} · ${bar.cap >= 1 ? bar.cap : 'fit'}`;
+}
+
+/** The note of a bar with nothing to show. */
+export function emptyBarText(bar: Pick<QuickBar, 'kind'>): string {
+  return bar.kind === 'custom' ? 'No apps yet: tap ✎ to add some' : 'Fills as you use apps';
+}
+
+/** Flutter's `redAccent`, the colour of the controls that take something away. */
+export const redAccent = '#FF5252';

@@ -1,0 +1,25 @@
+import type { QuickBar } from '../../model/QuickBar';
+
+/** One bar icon: the 36 box plus 4 on each side. */
+export const barIconWidth = 44;
+/** The bar's outer margins (8 each side) and inner margins (4 each side) together. */
+export const barMargins = 24;
+/** What the kind label and the two edit buttons take from a bar's row in edit mode. */
+export const editControlsWidth = 150;
+const maxFit = 50;
+
+/** The width a bar counts its icons on: edit mode gives part of the row to the edit controls. */
+export function countingWidth(columnWidth: number, editing: boolean): number {
+  return editing ? columnWidth - editControlsWidth : columnWidth;
+}
+
+/**
+ * How many icons fit a bar of this width. A pin takes its slot whether or not its app is installed
+ * and whatever the kind, so the count does not jump when an app is removed or the kind changes.
+ */
+export function fitCount(bar: Pick<QuickBar, 'pinLeft' | 'pinRight'>, width: number): number {
+  let n = Math.floor((width - barMargins) / barIconWidth);
+  if (bar.pinLeft !== null) n--;
+  if (bar.pinRight !== null) n--;
+  return Math.min(maxFit, Math.max(1, n));
+}
