@@ -1,4 +1,35 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { HomeScreenState } from '../home/HomeScreenState';
+import { packagesOf } from '../host/catalogue';
+import { hostChannel } from '../host/hostChannelInstance';
+import { pushPage } from '../shell/navigator';
 
-/** Slot: pushes the settings page (being written). */
-export function openSettingsPage(_state: HomeScreenState): void {}
+// Loaded when first opened: the page is not needed for the home screen's first frame.
+const SettingsPage = lazy(() =>
+  import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
+);
+
+/**
+ * Pushes the settings page with the catalogue, the companion's presence and usage access as they
+ * are now; it yields nothing, since the home page sees its changes through the settings.
+ */
+export function openSettingsPage(state: HomeScreenState): void {
+  const installed = packagesOf(state.apps);
+  const { companionInstalled, usageAllowed, settings } = state;
+  const channel = hostChannel();
+  void pushPage<never>(({ open, done }) =>
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(SettingsPage, {
+        installed,
+        companionInstalled,
+        usageAllowed,
+        settings,
+        channel,
+        open,
+        onBack: () => done(),
+      }),
+    ),
+  );
+}

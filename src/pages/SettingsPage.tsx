@@ -1,0 +1,207 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import QueryStats from '@mui/icons-material/QueryStats';
+import Restore from '@mui/icons-material/Restore';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Snackbar from '@mui/material/Snackbar';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useSettingsVersion } from '../home/HomeContext';
+import type { HostChannel } from '../host/HostChannel';
+import type { HomeSettings } from '../model/HomeSettings';
+import { restoreDefaultBars, restoredMessage } from './settingsRestore';
+
+export interface SettingsPageProps {
+  /** The installed packages when the page was opened. */
+  installed: ReadonlySet<string>;
+  /** Fixed when the page was opened, like `usageAllowed`: neither is read again while it is open. */
+  companionInstalled: boolean;
+  usageAllowed: boolean;
+  settings: HomeSettings;
+  channel: HostChannel;
+  /** False once the page is closing. */
+  open: boolean;
+  onBack: () => void;
+}
+
+export const settingsTitle = 'Home Screen Settings';
+
+function SwitchRow({
+  title,
+  secondary,
+  checked,
+  disabled = false,
+  onChange,
+}: {
+  title: string;
+  secondary?: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  const titleId = useId();
+  const secondaryId = useId();
+  const inputId = useId();
+  return (
+    <ListItem disablePadding>
+      <label
+        htmlFor={inputId}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: '8px 16px',
+          cursor: disabled ? 'default' : 'pointer',
+        }}
+      >
+        <ListItemText
+          primary={title}
+          secondary={secondary}
+          slotProps={{ primary: { id: titleId }, secondary: { id: secondaryId } }}
+          sx={{ opacity: disabled ? 0.38 : 1 }}
+        />
+        <Switch
+          edge="end"
+          checked={checked}
+          disabled={disabled}
+          onChange={(_event, next) => onChange(next)}
+          slotProps={{
+            input: {
+              id: inputId,
+              'aria-labelledby': titleId,
+              'aria-describedby': secondary ? secondaryId : undefined,
+            },
+          }}
+        />
+      </label>
+    </ListItem>
+  );
+}
+
+function ActionRow({
+  icon,
+  title,
+  secondary,
+  disabled = false,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  secondary: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton disabled={disabled} onClick={onClick}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={secondary} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+export function hiddenLine(count: number): string {
+  return count === 0 ? 'No apps hidden' : `${count} hidden. Hide apps with Edit, top right.`;
+}
+
+/** The settings that are not changed on the home page itself. It writes only through the settings. */
+export function SettingsPage({
+  installed,
+  companionInstalled,
+  usageAllowed,
+  settings,
+  channel,
+  open,
+  onBack,
+}: SettingsPageProps) {
+  useSettingsVersion(settings);
+  const [confirmed, setConfirmed] = useState(false);
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+    return () => {
+      shown.current = false;
+    };
+  }, [open]);
+
+  const restore = async () => {
+    if (await restoreDefaultBars(settings, channel, installed, () => shown.current)) setConfirmed(true);
+  };
+  const hiddenCount = settings.hidden.size;
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} color="transparent">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {settingsTitle}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <SwitchRow
+          title="Show the clock"
+          checked={settings.showClock}
+          onChange={(v) => void settings.setShowClock(v)}
+        />
+        <SwitchRow
+          title="Show Kovalu Widgets"
+          secondary={companionInstalled ? 'From Kovalu Ombrix' : 'Install Kovalu Ombrix to use them'}
+          checked={settings.showWidgets}
+          disabled={!companionInstalled}
+          onChange={(v) => void settings.setShowWidgets(v)}
+        />
+        <ActionRow
+          icon={<VisibilityOutlined />}
+          title="Show hidden apps again"
+          secondary={hiddenLine(hiddenCount)}
+          disabled={hiddenCount === 0}
+          onClick={() => void settings.clearHidden()}
+        />
+        <ActionRow
+          icon={<QueryStats />}
+          title="Usage access"
+          secondary={
+            usageAllowed
+              ? 'Allowed: sorts and automatic bars use all app use'
+              : 'Not allowed: they count only apps opened from here'
+          }
+          onClick={() => void channel.invoke('askUsage')}
+        />
+        <ActionRow
+          icon={<Restore />}
+          title="Restore default Quick Launch Bars"
+          secondary="Top: Chrome, Facebook, YouTube, Play Store, Maps, Photos. Bottom: Messenger, WhatsApp, Camera, Gmail, Phone, Messages (those installed)"
+          onClick={() => void restore()}
+        />
+        <ActionRow
+          icon={<HomeOutlined />}
+          title="Change home screen app"
+          secondary="Android's choice of home screen"
+          onClick={() => void channel.invoke('homeSettings')}
+        />
+      </List>
+      <Snackbar
+        open={confirmed}
+        message={restoredMessage}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setConfirmed(false);
+        }}
+      />
+    </div>
+  );
+}
