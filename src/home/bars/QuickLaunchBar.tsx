@@ -35,7 +35,7 @@ export function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number })
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
-      <div className="quick-bar-strip">
+      <div className="quick-bar-strip" data-testid="bar-strip">
         {apps.length > 0 ? (
           apps.map((app, index) => <CompactAppTile key={keys[index]} app={app} onLaunch={launch} />)
         ) : (

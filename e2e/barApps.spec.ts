@@ -1,0 +1,176 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { appTile, enterEditMode, openHome, storedValue, touchDrag } from './fixtures';
+
+function bar(page: Page, name: string): Locator {
+  return page.getByRole('toolbar', { name, exact: true });
+}
+
+async function barApps(target: Locator): Promise<string[]> {
+  const names = await target
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return names.filter((name) => name !== 'Change this bar' && name !== 'Remove this bar');
+}
+
+function chosenList(page: Page): Locator {
+  return page.getByRole('list', { name: 'On the bar (drag to arrange)' });
+}
+
+function availableList(page: Page): Locator {
+  return page.getByRole('list', { name: 'Add apps' });
+}
+
+/** The titles of the rows on the bar, top to bottom, as their drag handles name them. */
+async function chosenTitles(page: Page): Promise<string[]> {
+  const names = await chosenList(page)
+    .getByRole('button', { name: /^Drag / })
+    .evaluateAll((handles) => handles.map((handle) => handle.getAttribute('aria-label') ?? ''));
+  return names.map((name) => name.replace(/^Drag /, ''));
+}
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function openPageForNewTopBar(page: Page): Promise<void> {
+  await enterEditMode(page);
+  await page.getByRole('button', { name: 'Add Quick Launch Bar at the top' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Quick Launch Bar' })
+    .getByRole('button', { name: 'Custom Quick Launch' })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Quick Launch Bar apps' })).toBeVisible();
+}
+
+test.describe('the bar apps page', () => {
+  test('three apps chosen and reordered by a touch drag make a new bar that survives a reload', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openPageForNewTopBar(page);
+    await expect(chosenList(page).getByRole('listitem')).toHaveCount(0);
+    for (const label of ['Calculator', 'Clock', 'Files']) {
+      await availableList(page)
+        .getByRole('button', { name: `Add ${label}` })
+        .tap();
+      await expect(availableList(page).getByRole('button', { name: `Add ${label}` })).toHaveCount(0);
+    }
+    expect(await chosenTitles(page)).toEqual(['Calculator', 'Clock', 'Files']);
+
+    // The first of three dropped below the last: second, third, first.
+    const from = await centre(chosenList(page).getByRole('button', { name: 'Drag Calculator' }));
+    const last = await centre(chosenList(page).getByRole('button', { name: 'Drag Files' }));
+    await touchDrag(page, from, { x: from.x, y: last.y + 20 }, 16);
+    await expect.poll(() => chosenTitles(page)).toEqual(['Clock', 'Files', 'Calculator']);
+
+    await page.getByRole('button', { name: 'Done' }).tap();
+    const added = bar(page, 'Top Quick Launch Bar 2');
+    await expect(added.getByRole('button', { name: 'Calculator' })).toBeVisible();
+    expect(await barApps(added)).toEqual(['Clock', 'Files', 'Calculator']);
+
+    await page.reload();
+    await expect(appTile(page, 'Calculator')).toBeVisible();
+    await expect(bar(page, 'Top Quick Launch Bar 2').getByRole('button', { name: 'Files' })).toBeVisible();
+    expect(await barApps(bar(page, 'Top Quick Launch Bar 2'))).toEqual(['Clock', 'Files', 'Calculator']);
+  });
+
+  test('rows reorder from the keyboard too', async ({ page }) => {
+    await openHome(page);
+    await openPageForNewTopBar(page);
+    for (const label of ['Calculator', 'Clock', 'Files']) {
+      await availableList(page)
+        .getByRole('button', { name: `Add ${label}` })
+        .tap();
+    }
+    await chosenList(page).getByRole('button', { name: 'Drag Calculator' }).focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect.poll(() => chosenTitles(page)).toEqual(['Clock', 'Files', 'Calculator']);
+  });
+
+  for (const [way, leave] of [
+    ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
+    ['the system back action', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`leaving with ${way} changes nothing`, async ({ page }) => {
+      await openHome(page);
+      await enterEditMode(page);
+      const top = bar(page, 'Top Quick Launch Bar 1');
+      const before = await barApps(top);
+      const stored = await storedValue(page, 'home.bars');
+      await top.getByRole('button', { name: 'Change this bar' }).tap();
+      await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
+      await chosenList(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Chrome' })
+        .getByRole('button', {
+          name: 'Take off the bar',
+        })
+        .tap();
+      await availableList(page).getByRole('button', { name: 'Add Calculator' }).tap();
+      expect(await chosenTitles(page)).toEqual([
+        'Facebook',
+        'YouTube',
+        'Play Store',
+        'Maps',
+        'Photos',
+        'Calculator',
+      ]);
+
+      await leave(page);
+      await expect(page.getByRole('heading', { name: 'Quick Launch Bar apps' })).toHaveCount(0);
+      expect(await barApps(top)).toEqual(before);
+      expect(await storedValue(page, 'home.bars')).toEqual(stored);
+    });
+  }
+
+  test('an uninstalled app on the bar is listed by its package and can be taken off; hidden apps are offered', async ({
+    page,
+  }) => {
+    const bars = [
+      { id: '1', top: true, kind: 'custom', packages: ['com.gone.app', 'com.android.chrome'], cap: 0 },
+    ];
+    await openHome(page, {
+      stored: { 'home.bars': JSON.stringify(bars), 'home.hidden': ['com.android.deskclock'] },
+    });
+    await enterEditMode(page);
+    await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
+    await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
+    expect(await chosenTitles(page)).toEqual(['com.gone.app', 'Chrome']);
+    await expect(availableList(page).getByRole('button', { name: 'Add Clock' })).toBeVisible();
+    await expect(availableList(page).getByRole('button', { name: 'Add Chrome' })).toHaveCount(0);
+
+    await chosenList(page)
+      .getByRole('listitem')
+      .filter({ hasText: 'com.gone.app' })
+      .getByRole('button', {
+        name: 'Take off the bar',
+      })
+      .tap();
+    await chosenList(page)
+      .getByRole('listitem')
+      .filter({ hasText: 'Chrome' })
+      .getByRole('button', {
+        name: 'Take off the bar',
+      })
+      .tap();
+    // Back at its A-Z place, between Camera and Clock.
+    const offered = await availableList(page)
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(offered.slice(offered.indexOf('Add Chrome') - 1, offered.indexOf('Add Chrome') + 2)).toEqual([
+      'Add Camera',
+      'Add Chrome',
+      'Add Clock',
+    ]);
+    await page.getByRole('button', { name: 'Done' }).tap();
+    await expect(
+      bar(page, 'Top Quick Launch Bar 1').getByText('No apps yet: tap ✎ to add some'),
+    ).toBeVisible();
+    expect(JSON.parse(String(await storedValue(page, 'home.bars')))[0].packages).toEqual([]);
+  });
+});
