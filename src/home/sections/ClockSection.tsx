@@ -4,7 +4,8 @@ import { ClockEditor } from './ClockEditor';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 
-const sectionPadding = '4px 16px';
+// Lines up with the All Apps title below it.
+const sectionPadding = '4px 14px';
 
 /** The clock and date: a display outside edit mode, its own editor in it. */
 export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {

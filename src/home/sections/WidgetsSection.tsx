@@ -9,7 +9,9 @@ import { PinButton } from './PinButton';
 import { widgetTiles } from './WidgetTiles';
 import { widgetCell, widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
-const sectionPadding = '0 16px';
+// Lines up with the All Apps title; tiles centre their icons in wider cells, so they need less.
+const headerPadding = '0 14px';
+const tilesPadding = '0 2px';
 /** Dims the section in edit mode while it is switched off, so the user sees it will not show. */
 const offOpacity = 0.45;
 
@@ -17,7 +19,7 @@ function WidgetsHeader() {
   const state = useHome();
   const settings = state.settings;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: sectionPadding }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>Kovalu Widgets</span>
       {state.editing ? (
         <>
@@ -46,9 +48,9 @@ function WidgetsHeader() {
  * fades and hides that there are more tiles to the right.
  */
 const alwaysVisibleScrollbar = {
-  '&::-webkit-scrollbar': { height: 6 },
+  '&::-webkit-scrollbar': { height: 4 },
   '&::-webkit-scrollbar-track': { background: 'transparent' },
-  '&::-webkit-scrollbar-thumb': { background: white(0.35), borderRadius: 3 },
+  '&::-webkit-scrollbar-thumb': { background: white(0.45), borderRadius: 2 },
 } as const;
 
 /** The companion's widgets as tiles: pick the one in use, edit one or create one. */
@@ -69,7 +71,7 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
     return (
       <section aria-label="Kovalu Widgets" style={{ opacity }}>
         <WidgetsHeader />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: sectionPadding }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: tilesPadding }}>
           {tiles.map(({ key, tile }) => (
             <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
               {tile}
