@@ -80,11 +80,18 @@ export async function resetDefaultBars(
   channel: HostChannel,
   installed: ReadonlySet<string>,
 ): Promise<void> {
-  const answer = mapOrEmpty(await channel.invoke('defaultApps'), '"defaultApps" answer');
-  const phone = textOrNone(answer.phone, '"defaultApps" phone');
-  const sms = textOrNone(answer.sms, '"defaultApps" sms');
-  const camera = textOrNone(answer.camera, '"defaultApps" camera');
+  const { phone, sms, camera } = readDefaultApps(await channel.invoke('defaultApps'));
   await settings.applyDefaultBars(installed, phone, sms, camera);
+}
+
+/** Reads the answer of "defaultApps": each role's package, or none; another type fails the read. */
+export function readDefaultApps(answer: CodecValue | undefined): DefaultApps {
+  const map = mapOrEmpty(answer, '"defaultApps" answer');
+  return {
+    phone: textOrNone(map.phone, '"defaultApps" phone'),
+    sms: textOrNone(map.sms, '"defaultApps" sms'),
+    camera: textOrNone(map.camera, '"defaultApps" camera'),
+  };
 }
 
 function textOrNone(value: CodecValue | undefined, what: string): string | null {
