@@ -1,8 +1,9 @@
 /**
  * A small PNG encoder for 8-bit RGBA pixels, with no dependencies so that it runs the same in the
  * browser and in Node. The icons it serves are mostly flat colour, so one fixed-Huffman deflate
- * block with a greedy search over three likely distances (the previous byte, the previous pixel,
- * the pixel above) compresses them well at a fraction of the cost of a real match finder.
+ * block with a greedy search over the two matches pictures offer most (the pixel before, the pixel
+ * above) compresses them well at a fraction of the cost of a real match finder. The simulated
+ * phone draws sixty icons while the app starts, so every pass here is kept to one loop.
  */
 
 const signature = [137, 80, 78, 71, 13, 10, 26, 10];
@@ -29,23 +30,6 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** Adler-32 (the zlib trailer) of `bytes`. */
-export function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  // 5552 is the largest run for which the sums cannot overflow before the modulo.
-  for (let i = 0; i < bytes.length; ) {
-    const end = Math.min(i + 5552, bytes.length);
-    for (; i < end; i++) {
-      a += bytes[i];
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
 const lengthBase = [
   3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
   227, 258,
@@ -67,8 +51,8 @@ interface FixedCodes {
   litBits: Uint8Array;
   /** Length 3..258 -> index into `lengthBase`. */
   lengthSlot: Uint8Array;
-  /** Distance 1..32768 -> index into `distBase`. */
-  distSlot: Uint8Array;
+  /** Bit-reversed five-bit codes of the distance slots. */
+  distCode: Uint8Array;
 }
 
 let fixed: FixedCodes | undefined;
@@ -103,121 +87,211 @@ function fixedCodes(): FixedCodes {
   }
   // 258 has a code of its own, although 227 + 5 extra bits could reach it.
   lengthSlot[maxMatch] = lengthBase.length - 1;
-  const distSlot = new Uint8Array(maxDistance + 1);
-  for (let slot = 0; slot < distBase.length; slot++) {
-    const end = slot + 1 < distBase.length ? distBase[slot + 1] : maxDistance + 1;
-    for (let d = distBase[slot]; d < end; d++) distSlot[d] = slot;
-  }
-  fixed = { litCode, litBits, lengthSlot, distSlot };
+  const distCode = Uint8Array.from(distBase, (_, slot) => reverseBits(slot, 5));
+  fixed = { litCode, litBits, lengthSlot, distCode };
   return fixed;
 }
 
+/**
+ * Adler-32 of rows of `rowBytes` bytes, each preceded in the stream by a zero filter byte when
+ * `filterBytes` is set (the bytes are then never copied into a stream of their own).
+ */
+function adlerRows(data: Uint8Array, rowBytes: number, filterBytes: boolean): number {
+  let a = 1;
+  let b = 0;
+  const n = data.length;
+  for (let start = 0; start < n; start += rowBytes) {
+    if (filterBytes) b += a;
+    const rowEnd = Math.min(start + rowBytes, n);
+    // Reduced every 3600 bytes, so that the sums stay small integers (below 2^31) that V8 keeps
+    // in registers; zlib's 5552 would overflow them into doubles.
+    for (let i = start; i < rowEnd; ) {
+      const end = Math.min(i + 3600, rowEnd);
+      for (const unrolled = end - 7; i < unrolled; i += 8) {
+        a += data[i];
+        b += a;
+        a += data[i + 1];
+        b += a;
+        a += data[i + 2];
+        b += a;
+        a += data[i + 3];
+        b += a;
+        a += data[i + 4];
+        b += a;
+        a += data[i + 5];
+        b += a;
+        a += data[i + 6];
+        b += a;
+        a += data[i + 7];
+        b += a;
+      }
+      for (; i < end; i++) {
+        a += data[i];
+        b += a;
+      }
+      a %= 65521;
+      b %= 65521;
+    }
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** Adler-32 (the zlib trailer) of `bytes`. */
+export function adler32(bytes: Uint8Array): number {
+  return adlerRows(bytes, Math.max(1, bytes.length), false);
+}
+
+let scratchBuffer = new Uint8Array(0);
+
+/** One output buffer for every stream: sixty icons in a row would otherwise churn the collector. */
+function scratch(length: number): Uint8Array {
+  if (scratchBuffer.length < length) scratchBuffer = new Uint8Array(length);
+  return scratchBuffer;
+}
+
+/**
+ * The length of the match at `i` against `i - d`, at most `limit`; 0 when under three bytes.
+ * `words` views the same bytes four at a time, for distances that keep both ends aligned.
+ */
+function matchLength(
+  data: Uint8Array,
+  words: Uint32Array | null,
+  i: number,
+  d: number,
+  limit: number,
+): number {
+  const j = i - d;
+  if (data[i] !== data[j] || data[i + 1] !== data[j + 1] || data[i + 2] !== data[j + 2]) return 0;
+  let len = 3;
+  if (words !== null && (d & 3) === 0) {
+    while (len < limit && ((i + len) & 3) !== 0 && data[i + len] === data[j + len]) len++;
+    if (((i + len) & 3) === 0) {
+      const wd = d >> 2;
+      let w = (i + len) >> 2;
+      const wEnd = (i + limit) >> 2;
+      while (w < wEnd && words[w] === words[w - wd]) w++;
+      len = Math.max(len, (w << 2) - i);
+    }
+  }
+  while (len < limit && data[i + len] === data[j + len]) len++;
+  return len;
+}
+
+/** Writes bits least significant first, as deflate packs them. */
 class BitWriter {
-  private buffer: Uint8Array;
-  private length = 0;
+  pos = 0;
   private bits = 0;
   private count = 0;
 
-  constructor(capacity: number) {
-    this.buffer = new Uint8Array(capacity);
-  }
+  constructor(readonly out: Uint8Array) {}
 
-  /** Appends `n` bits of `value`, least significant first, as deflate packs them. */
-  write(value: number, n: number): void {
+  put(value: number, width: number): void {
     this.bits |= value << this.count;
-    this.count += n;
+    this.count += width;
     while (this.count >= 8) {
-      this.push(this.bits & 0xff);
+      this.out[this.pos++] = this.bits & 0xff;
       this.bits >>>= 8;
       this.count -= 8;
     }
   }
 
-  pushByte(byte: number): void {
-    this.flushBits();
-    this.push(byte);
+  byte(value: number): void {
+    if (this.count > 0) this.put(0, 8 - this.count);
+    this.out[this.pos++] = value;
   }
+}
 
-  flushBits(): void {
-    if (this.count > 0) this.push(this.bits & 0xff);
-    this.bits = 0;
-    this.count = 0;
+function writeLiteral(w: BitWriter, codes: FixedCodes, byte: number): void {
+  w.put(codes.litCode[byte], codes.litBits[byte]);
+}
+
+function writeMatch(w: BitWriter, codes: FixedCodes, length: number, distance: number): void {
+  const ls = codes.lengthSlot[length];
+  w.put(codes.litCode[257 + ls], codes.litBits[257 + ls]);
+  if (lengthExtra[ls] > 0) w.put(length - lengthBase[ls], lengthExtra[ls]);
+  let ds = 0;
+  while (ds + 1 < distBase.length && distBase[ds + 1] <= distance) ds++;
+  w.put(codes.distCode[ds], 5);
+  if (distExtra[ds] > 0) w.put(distance - distBase[ds], distExtra[ds]);
+}
+
+/*
+ * The loops below are split into small functions on purpose: one big function with everything
+ * inlined took V8 25 ms to optimise, during which the first fifty icons ran unoptimised.
+ */
+
+/**
+ * Deflates rows of `rowBytes` bytes (each preceded by a zero filter byte when `filterBytes` is
+ * set) into a zlib stream; the result is a view of the shared scratch buffer.
+ */
+function deflateRows(data: Uint8Array, rowBytes: number, filterBytes: boolean): Uint8Array {
+  const codes = fixedCodes();
+  const n = data.length;
+  const rows = Math.ceil(n / rowBytes);
+  // Nine bits per byte is the worst a fixed-code literal costs.
+  const w = new BitWriter(scratch(Math.ceil(((n + rows) * 9) / 8) + 16));
+  const words = data.byteOffset % 4 === 0 ? new Uint32Array(data.buffer, data.byteOffset, n >> 2) : null;
+  w.byte(0x78);
+  w.byte(0x01);
+  w.put(0b011, 3); // the last block, with fixed Huffman codes
+  for (let start = 0; start < n; start += rowBytes) {
+    if (filterBytes) writeLiteral(w, codes, 0);
+    deflateRow(w, codes, data, words, start, Math.min(start + rowBytes, n), rowBytes, filterBytes);
   }
+  writeLiteral(w, codes, 256);
+  const adler = adlerRows(data, rowBytes, filterBytes);
+  w.byte(adler >>> 24);
+  w.byte((adler >>> 16) & 0xff);
+  w.byte((adler >>> 8) & 0xff);
+  w.byte(adler & 0xff);
+  return w.out.subarray(0, w.pos);
+}
 
-  bytes(): Uint8Array {
-    this.flushBits();
-    return this.buffer.subarray(0, this.length);
-  }
-
-  private push(byte: number): void {
-    if (this.length === this.buffer.length) {
-      const grown = new Uint8Array(this.buffer.length * 2 + 64);
-      grown.set(this.buffer);
-      this.buffer = grown;
+/** One row, whose matches stay within it so that they never step over a filter byte. */
+function deflateRow(
+  w: BitWriter,
+  codes: FixedCodes,
+  data: Uint8Array,
+  words: Uint32Array | null,
+  start: number,
+  end: number,
+  rowBytes: number,
+  filterBytes: boolean,
+): void {
+  const above = start > 0 && rowBytes < maxDistance ? rowBytes : 0;
+  for (let i = start; i < end; ) {
+    const limit = Math.min(maxMatch, end - i);
+    let length = 0;
+    let distance = 0;
+    if (limit >= 3) {
+      if (i - 4 >= start) {
+        length = matchLength(data, words, i, 4, limit);
+        distance = 4;
+      }
+      if (above > 0 && length < limit) {
+        const up = matchLength(data, words, i, above, limit);
+        if (up > length) {
+          length = up;
+          // The row above lies one filter byte further back in the stream than in `data`.
+          distance = filterBytes ? above + 1 : above;
+        }
+      }
     }
-    this.buffer[this.length++] = byte;
+    if (length >= 3) {
+      writeMatch(w, codes, length, distance);
+      i += length;
+    } else {
+      writeLiteral(w, codes, data[i++]);
+    }
   }
 }
 
 /**
  * Compresses `data` into a zlib stream (one fixed-Huffman block). `rowBytes`, when given, is the
- * distance to the same byte of the row above, the one match a filtered image offers most often.
+ * distance to the same byte of the row above, a match that pictures offer often.
  */
 export function zlibDeflate(data: Uint8Array, rowBytes = 0): Uint8Array {
-  const { litCode, litBits, lengthSlot, distSlot } = fixedCodes();
-  const out = new BitWriter(Math.ceil(data.length * 1.15) + 64);
-  out.pushByte(0x78);
-  out.pushByte(0x01);
-  out.write(1, 1); // the last block
-  out.write(1, 2); // fixed Huffman codes
-  const distances = [1, 4, rowBytes].filter((d, i, all) => d > 0 && d <= maxDistance && all.indexOf(d) === i);
-  const n = data.length;
-  let i = 0;
-  while (i < n) {
-    let bestLength = 0;
-    let bestDistance = 0;
-    const limit = Math.min(maxMatch, n - i);
-    for (const d of distances) {
-      if (d > i) continue;
-      let len = 0;
-      while (len < limit && data[i + len] === data[i + len - d]) len++;
-      if (len > bestLength) {
-        bestLength = len;
-        bestDistance = d;
-      }
-    }
-    if (bestLength >= 3) {
-      const ls = lengthSlot[bestLength];
-      const symbol = 257 + ls;
-      out.write(litCode[symbol], litBits[symbol]);
-      if (lengthExtra[ls] > 0) out.write(bestLength - lengthBase[ls], lengthExtra[ls]);
-      const ds = distSlot[bestDistance];
-      out.write(reverseBits(ds, 5), 5);
-      if (distExtra[ds] > 0) out.write(bestDistance - distBase[ds], distExtra[ds]);
-      i += bestLength;
-    } else {
-      const byte = data[i++];
-      out.write(litCode[byte], litBits[byte]);
-    }
-  }
-  out.write(litCode[256], litBits[256]);
-  out.flushBits();
-  const adler = adler32(data);
-  out.pushByte(adler >>> 24);
-  out.pushByte((adler >>> 16) & 0xff);
-  out.pushByte((adler >>> 8) & 0xff);
-  out.pushByte(adler & 0xff);
-  return out.bytes().slice();
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const bytes = new Uint8Array(12 + data.length);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) bytes[4 + i] = type.charCodeAt(i);
-  bytes.set(data, 8);
-  view.setUint32(8 + data.length, crc32(bytes, 4, 8 + data.length));
-  return bytes;
+  return deflateRows(data, rowBytes > 0 ? rowBytes : Math.max(1, data.length), false).slice();
 }
 
 /** Encodes `rgba` (width * height * 4 bytes, rows top to bottom, not premultiplied) as a PNG file. */
@@ -229,33 +303,27 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
   if (rgba.length !== stride * height) {
     throw new RangeError(`PNG of ${width} x ${height} needs ${stride * height} bytes, got ${rgba.length}`);
   }
-  // Filter "Sub" on every row: flat colour and vertical gradients become runs of zeros.
-  const raw = new Uint8Array((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const src = y * stride;
-    const dst = y * (stride + 1);
-    raw[dst] = 1;
-    for (let x = 0; x < stride; x++) {
-      raw[dst + 1 + x] = x < 4 ? rgba[src + x] : (rgba[src + x] - rgba[src + x - 4]) & 0xff;
-    }
-  }
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, width);
-  view.setUint32(4, height);
-  header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA, deflate, adaptive filters, no interlace
-  const parts = [
-    Uint8Array.from(signature),
-    chunk('IHDR', header),
-    chunk('IDAT', zlibDeflate(raw, stride + 1)),
-    chunk('IEND', new Uint8Array(0)),
-  ];
-  const file = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    file.set(part, offset);
-    offset += part.length;
-  }
+  // Filter "None" on every row: the match at distance 4 finds flat colour just as well as the
+  // runs of zeros a "Sub" filter would leave, without a pass to filter.
+  const idat = deflateRows(rgba, stride, true);
+  const file = new Uint8Array(8 + 25 + 12 + idat.length + 12);
+  const view = new DataView(file.buffer);
+  file.set(signature);
+  let at = 8;
+  const chunk = (type: string, length: number, fill: (offset: number) => void) => {
+    view.setUint32(at, length);
+    for (let i = 0; i < 4; i++) file[at + 4 + i] = type.charCodeAt(i);
+    fill(at + 8);
+    view.setUint32(at + 8 + length, crc32(file, at + 4, at + 8 + length));
+    at += 12 + length;
+  };
+  chunk('IHDR', 13, (offset) => {
+    view.setUint32(offset, width);
+    view.setUint32(offset + 4, height);
+    file.set([8, 6, 0, 0, 0], offset + 8); // 8 bits per channel, RGBA, deflate, filters, no interlace
+  });
+  chunk('IDAT', idat.length, (offset) => file.set(idat, offset));
+  chunk('IEND', 0, () => {});
   return file;
 }
 
