@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { enterEditMode, leaveEditMode, openHome, storedValue, touchDrag, touchDragTo } from './fixtures';
+import { moveSizePanelAway } from './support-clock';
 
 // 1 March 2023 was a Wednesday; 21:05 reads 9:05. Timers keep running, only the date is fixed.
 test.beforeEach(async ({ page }) => {
@@ -25,6 +26,7 @@ test('the date is dragged under the time and back, and its place survives a relo
   await expect(clock(page).getByText('March 1', { exact: true })).toBeVisible();
 
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await touchDragTo(
     page,
     date(page, 'beside'),
@@ -38,6 +40,7 @@ test('the date is dragged under the time and back, and its place survives a relo
   await expect(clock(page).getByText('Wednesday, March 1', { exact: true })).toBeVisible();
 
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await touchDragTo(page, date(page, 'under'), clock(page).getByText('9:05', { exact: true }));
   await expect(date(page, 'beside')).toBeVisible();
   await leaveEditMode(page);
@@ -53,6 +56,7 @@ test('while the date is dragged, the box in place fades and the target under the
 }) => {
   await openHome(page);
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   const hint = page.getByText('Drop the date here to put it under the time');
   const target = hint.locator('..');
   const from = await date(page, 'beside').boundingBox();
@@ -76,6 +80,7 @@ test('while the date is dragged, the box in place fades and the target under the
 test('dropping the date where it is saves it again', async ({ page }) => {
   await openHome(page);
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.home.dateBesideTime'));
   await touchDragTo(page, date(page, 'beside'), clock(page).getByText('9:05', { exact: true }));
   await expect.poll(() => storedValue(page, 'home.dateBesideTime')).toBe(true);
@@ -84,6 +89,7 @@ test('dropping the date where it is saves it again', async ({ page }) => {
 test('the date moves from the keyboard, and the focus goes with it', async ({ page }) => {
   await openHome(page);
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await date(page, 'beside').focus();
   await page.keyboard.press('ArrowDown');
   await expect(date(page, 'under')).toBeFocused();
@@ -98,6 +104,7 @@ test('the time slider enlarges the time as it moves, and the size survives a rel
   expect(await fontSizeOf(time)).toBe(32);
 
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   const slider = page.getByRole('slider', { name: 'Time size' });
   await expect(slider).toHaveAttribute('aria-valuenow', '32');
   const thumb = await slider.boundingBox();
@@ -116,6 +123,7 @@ test('the time slider enlarges the time as it moves, and the size survives a rel
 test('the size sliders move by whole steps from the keyboard and save each step', async ({ page }) => {
   await openHome(page);
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   const slider = page.getByRole('slider', { name: 'Date size' });
   await slider.focus();
   await page.keyboard.press('ArrowRight');
@@ -129,6 +137,7 @@ test('a pinned clock with a stored height shows only that much outside edit mode
   const box = await clock(page).boundingBox();
   expect(box?.height).toBe(60);
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await expect(page.getByText('Drag to set the height · double tap for auto')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Time size' })).toHaveAttribute('aria-valuenow', '120');
 });

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectCall, openHome, storedValue } from './fixtures';
+import { topBarButton } from './support-clock';
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await topBarButton(page, 'Settings').click();
   await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toBeVisible();
 }
 
@@ -26,7 +27,7 @@ test('turning the clock off takes it off the home page, seen on going back', asy
 
 test('hidden apps, installed or not, are counted and brought back', async ({ page }) => {
   await openHome(page, {
-    stored: { 'home.hidden': ['com.android.calculator2', 'com.android.chrome', 'org.removed.long.ago'] },
+    stored: { 'home.hidden': ['com.android.deskclock', 'com.android.chrome', 'org.removed.long.ago'] },
   });
   await openSettings(page);
   const hidden = row(page, 'Show hidden apps again');
@@ -127,5 +128,5 @@ test('usage access and the home app choice go to the host; back returns home', a
 
   await page.evaluate(() => window.kovaluPhone.pressBack());
   await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  await expect(topBarButton(page, 'Settings')).toBeVisible();
 });

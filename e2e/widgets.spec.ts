@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { enterEditMode, expectCall, leaveEditMode, openHome, phoneCalls, storedValue } from './fixtures';
+import { moveSizePanelAway } from './support-clock';
 
 function widgets(page: Page): Locator {
   return page.getByRole('region', { name: 'Kovalu Widgets' });
@@ -19,11 +20,15 @@ test('the tiles ask the companion to use, edit or create a widget', async ({ pag
   await expectCall(page, 'createWidget');
 
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await tile(page, 'Battery Ring').tap();
   await expectCall(page, 'editWidget', { id: 'ombrix-3' });
   await tile(page, 'Ombrix').tap();
+  // The companion app's tile does the same in edit mode: the second use of the empty id.
   await expect
-    .poll(async () => (await phoneCalls(page)).filter((call) => call.method === 'useWidget').length)
+    .poll(
+      async () => (await phoneCalls(page)).filter((call) => JSON.stringify(call.args) === '{"id":""}').length,
+    )
     .toBe(2);
 });
 
@@ -34,6 +39,7 @@ test('switched off, the section is gone outside edit mode and dimmed in it until
   await expect(widgets(page)).toHaveCount(0);
 
   await enterEditMode(page);
+  await moveSizePanelAway(page);
   await expect(widgets(page)).toHaveCSS('opacity', '0.45');
   const show = widgets(page).getByRole('checkbox', { name: 'Show this section' });
   await expect(show).not.toBeChecked();
@@ -45,31 +51,49 @@ test('switched off, the section is gone outside edit mode and dimmed in it until
   await expect(tile(page, 'Night Sky')).toBeVisible();
 });
 
+/** Tiles are as wide as their labels, centred in their cells and aligned to their tops. */
+async function placeOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tile is not drawn');
+  return { x: box.x + box.width / 2, y: box.y };
+}
+
 test.describe('pinned tile area', () => {
   test('without a stored height holds one row of 108 that scrolls sideways', async ({ page }) => {
     await openHome(page);
-    const first = await tile(page, 'Glow Clock').boundingBox();
-    const second = await tile(page, 'Night Sky').boundingBox();
-    expect(second?.y).toBe(first?.y);
-    expect((second?.x ?? 0) - (first?.x ?? 0)).toBe(84);
+    const first = await placeOf(tile(page, 'Glow Clock'));
+    const second = await placeOf(tile(page, 'Night Sky'));
+    expect(second.y).toBe(first.y);
+    expect(second.x - first.x).toBeCloseTo(84, 1);
+    // Five columns of 84 are wider than the screen: the last tile comes into view sideways.
+    const create = tile(page, 'Create Kovalu Widget');
+    const before = await placeOf(create);
+    await create.scrollIntoViewIfNeeded();
+    const after = await placeOf(create);
+    expect(after.x).toBeLessThan(before.x);
+    expect(after.y).toBe(before.y);
   });
 
   test('230 high holds two rows of 115, filled column by column', async ({ page }) => {
     await openHome(page, { stored: { 'home.height.widgets': 230 } });
-    const first = await tile(page, 'Glow Clock').boundingBox();
-    const second = await tile(page, 'Night Sky').boundingBox();
-    const third = await tile(page, 'Battery Ring').boundingBox();
-    expect(second?.x).toBe(first?.x);
-    expect((second?.y ?? 0) - (first?.y ?? 0)).toBe(115);
-    expect((third?.x ?? 0) - (first?.x ?? 0)).toBe(84);
-    expect(third?.y).toBe(first?.y);
+    const first = await placeOf(tile(page, 'Glow Clock'));
+    const second = await placeOf(tile(page, 'Night Sky'));
+    const third = await placeOf(tile(page, 'Battery Ring'));
+    expect(second.x).toBeCloseTo(first.x, 1);
+    expect(second.y - first.y).toBeCloseTo(115, 1);
+    expect(third.x - first.x).toBeCloseTo(84, 1);
+    expect(third.y).toBe(first.y);
   });
 });
 
 test('unpinned, the tiles wrap to the width under the header', async ({ page }) => {
   await openHome(page, { stored: { 'home.widgetsPinned': false, 'home.appsPinned': false } });
-  const first = await tile(page, 'Glow Clock').boundingBox();
-  const second = await tile(page, 'Night Sky').boundingBox();
-  expect((second?.x ?? 0) - (first?.x ?? 0)).toBe(84);
-  expect(second?.y).toBe(first?.y);
+  const first = await placeOf(tile(page, 'Glow Clock'));
+  const second = await placeOf(tile(page, 'Night Sky'));
+  const create = await placeOf(tile(page, 'Create Kovalu Widget'));
+  expect(second.x - first.x).toBeCloseTo(84, 1);
+  expect(second.y).toBe(first.y);
+  // Five boxes of 80, 4 apart, do not fit 412: the fifth starts the second row.
+  expect(create.x).toBeCloseTo(first.x, 1);
+  expect(create.y).toBeGreaterThan(first.y);
 });

@@ -140,7 +140,12 @@ export function SettingsPage({
   const hiddenCount = settings.hidden.size;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // A closing page stays drawn for its exit transition; it no longer takes input or focus.
+    <div
+      inert={!open}
+      aria-hidden={!open || undefined}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" elevation={0} color="transparent">
         <Toolbar>
           <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
