@@ -342,10 +342,11 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
           callCount: calls.length,
           recentCalls: calls
             .slice(-recentLimit)
-            .reverse()
-            .map((call) =>
-              call.args === null ? call.method : `${call.method} ${JSON.stringify(call.args)}`,
-            ),
+            .map((call, i, recent) => ({
+              number: calls.length - recent.length + i + 1,
+              text: call.args === null ? call.method : `${call.method} ${JSON.stringify(call.args)}`,
+            }))
+            .reverse(),
           failing: failures.map((entry) => entry.method),
         };
       }

@@ -33,8 +33,8 @@ export interface PhoneView {
   /** The latest brief notice; a new `id` means a new notice. */
   readonly notice: { readonly id: number; readonly text: string } | null;
   readonly callCount: number;
-  /** The last few calls, newest first, as short texts. */
-  readonly recentCalls: readonly string[];
+  /** The last few calls, newest first: their place among all calls (from 1) and a short text. */
+  readonly recentCalls: readonly { readonly number: number; readonly text: string }[];
   /** Methods whose next call fails, one entry per failure still to come. */
   readonly failing: readonly string[];
 }
@@ -90,6 +90,6 @@ export function installPhoneControl(win: Window, control: KovaluPhone): () => vo
   const target = win as Window & WithPhone;
   target.kovaluPhone = control;
   return () => {
-    if (target.kovaluPhone === control) delete target.kovaluPhone;
+    if (target.kovaluPhone === control) Reflect.deleteProperty(target, 'kovaluPhone');
   };
 }

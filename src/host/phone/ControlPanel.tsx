@@ -1,0 +1,177 @@
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputLabel from '@mui/material/InputLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { type AppMethod, appMethods } from '../HostChannel';
+import type { KovaluPhone, PhoneView, ToolState } from './control';
+
+const theme = createTheme({
+  palette: {
+    mode: 'dark',
+    primary: { main: '#D81B87' },
+    secondary: { main: '#6A1B9A' },
+    background: { default: '#12061C', paper: '#1E0B2C' },
+  },
+  typography: { fontSize: 13 },
+});
+
+const switches: readonly [ToolState, string][] = [
+  ['torch', 'Flashlight'],
+  ['wifi', 'Wi-Fi'],
+  ['bluetooth', 'Bluetooth'],
+  ['airplane', 'Airplane mode'],
+];
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <Stack spacing={0.5} component="section" aria-label={title}>
+      <Typography variant="overline" color="text.secondary" component="h3">
+        {title}
+      </Typography>
+      {children}
+    </Stack>
+  );
+}
+
+/**
+ * The panel beside the phone frame on a desktop: the phone's buttons, its switches and a way to
+ * make the next call of a method fail. Like a phone's own settings, a change reaches the app at
+ * its next refresh, which "Resume" starts.
+ */
+export default function ControlPanel({ control, view }: { control: KovaluPhone; view: PhoneView }) {
+  const [method, setMethod] = useState<AppMethod>('apps');
+  const other = view.scenario === 'demo' ? 'empty' : 'demo';
+  return (
+    <ThemeProvider theme={theme}>
+      <Stack
+        component="aside"
+        aria-label="Simulated phone"
+        spacing={2}
+        sx={{
+          flex: '0 1 300px',
+          minWidth: 220,
+          maxHeight: 915,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          p: 2,
+          borderRadius: 4,
+          bgcolor: 'rgba(42, 17, 64, 0.93)',
+          color: 'text.primary',
+        }}
+      >
+        <div>
+          <Typography variant="h6" component="h2">
+            Simulated phone
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {view.scenario === 'demo' ? 'Demo phone, about sixty apps' : 'Empty phone, no apps'} ·{' '}
+            <a href={`?phone=${other}`} style={{ color: '#F48FC4' }}>
+              load the {other} phone
+            </a>
+          </Typography>
+        </div>
+
+        <Section title="Buttons">
+          <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
+            <Button variant="contained" size="small" onClick={() => void control.pressHome()}>
+              Home
+            </Button>
+            <Button variant="outlined" size="small" onClick={() => control.pressBack()}>
+              Back
+            </Button>
+            {view.foreground ? (
+              <Button variant="outlined" size="small" onClick={() => control.background()}>
+                Background
+              </Button>
+            ) : (
+              <Button variant="contained" size="small" onClick={() => control.resume()}>
+                Resume
+              </Button>
+            )}
+            <Button variant="text" size="small" onClick={() => control.reset()}>
+              Reset
+            </Button>
+          </Stack>
+        </Section>
+
+        <Section title="Phone">
+          <FormControlLabel
+            control={
+              <Switch checked={view.companionInstalled} onChange={(_, on) => control.setCompanion(on)} />
+            }
+            label="Kovalu Ombrix installed"
+          />
+          <FormControlLabel
+            control={<Switch checked={view.usageAllowed} onChange={(_, on) => control.setUsage(on)} />}
+            label="Usage access"
+          />
+          {switches.map(([key, label]) => (
+            <FormControlLabel
+              key={key}
+              control={
+                <Switch checked={view.states[key]} onChange={(_, on) => control.setStates({ [key]: on })} />
+              }
+              label={label}
+            />
+          ))}
+          <Typography variant="caption" color="text.secondary">
+            The app sees a change when it resumes; the switches at its next look at them.
+          </Typography>
+        </Section>
+
+        <Section title="Failures">
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+            <FormControl size="small" sx={{ flex: 1, minWidth: 0 }}>
+              <InputLabel id="phone-fail-method">Method</InputLabel>
+              <Select
+                labelId="phone-fail-method"
+                label="Method"
+                value={method}
+                onChange={(event) => setMethod(event.target.value as AppMethod)}
+              >
+                {appMethods.map((name) => (
+                  <MenuItem key={name} value={name}>
+                    {name}
+                  </MenuItem>
+                ))}
+              </Select>
+            </FormControl>
+            <Button variant="outlined" size="small" onClick={() => control.failNext(method)}>
+              Fail next call
+            </Button>
+          </Stack>
+          {view.failing.length > 0 && (
+            <Typography variant="caption" color="text.secondary">
+              Next to fail: {view.failing.join(', ')}
+            </Typography>
+          )}
+        </Section>
+
+        <Divider />
+
+        <Section title={`Calls (${view.callCount})`}>
+          <Stack
+            component="ol"
+            reversed
+            spacing={0.25}
+            sx={{ m: 0, pl: 2, font: '12px/1.4 ui-monospace, monospace', color: 'text.secondary' }}
+          >
+            {view.recentCalls.map((call) => (
+              <li key={call.number} value={call.number} style={{ overflowWrap: 'anywhere' }}>
+                {call.text}
+              </li>
+            ))}
+          </Stack>
+        </Section>
+      </Stack>
+    </ThemeProvider>
+  );
+}
