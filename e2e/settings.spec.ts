@@ -120,6 +120,8 @@ test('a failed restore keeps the bars and shows nothing', async ({ page }) => {
 test('usage access and the home app choice go to the host; back returns home', async ({ page }) => {
   await openHome(page);
   await openSettings(page);
+  // The page takes the focus from the home page beneath it, so a keyboard starts on it.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
   await expect(row(page, 'Usage access')).toContainText('Not allowed: they count only apps opened from here');
   await row(page, 'Usage access').click();
   await expectCall(page, 'askUsage');

@@ -127,6 +127,9 @@ export function SettingsPage({
   useSettingsVersion(settings);
   const [confirmed, setConfirmed] = useState(false);
   const shown = useRef(open);
+  const back = useRef<HTMLButtonElement>(null);
+  // The home page beneath turns inert, which drops the focus: it starts again on this page.
+  useEffect(() => back.current?.focus(), []);
   useEffect(() => {
     shown.current = open;
     return () => {
@@ -148,7 +151,7 @@ export function SettingsPage({
     >
       <AppBar position="static" elevation={0} color="transparent">
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+          <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
