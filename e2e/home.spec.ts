@@ -1,0 +1,188 @@
+import { expect, type Page, test } from '@playwright/test';
+import {
+  appTile,
+  enterEditMode,
+  expectCall,
+  leaveEditMode,
+  longPress,
+  openHome,
+  phoneCalls,
+  storedValue,
+  touchDragBy,
+} from './fixtures';
+
+const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps' });
+
+test.describe('All Apps and search', () => {
+  test('All Apps fills the page below the pinned sections and scrolls sideways', async ({ page }) => {
+    await openHome(page);
+    const grid = page.getByTestId('apps-grid');
+    const box = await grid.boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThan(600);
+    const scrolled = await grid.evaluate((element) => element.scrollWidth > element.clientWidth);
+    expect(scrolled).toBe(true);
+  });
+
+  test('searching filters as each key is typed and the search key launches the only match', async ({ page }) => {
+    await openHome(page);
+    await search(page).pressSequentially('calc');
+    await expect(page.getByRole('heading', { name: '1 found' })).toBeVisible();
+    await expect(appTile(page, 'Chrome')).toBeHidden();
+    await search(page).press('Enter');
+    await expectCall(page, 'launch', { package: 'com.android.calculator2' });
+    await expect(search(page)).toHaveValue('calc');
+  });
+
+  test('a search with several matches does not launch; clearing brings every app back', async ({ page }) => {
+    await openHome(page);
+    await search(page).fill('c');
+    await search(page).press('Enter');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(search(page)).toHaveValue('');
+    await expect(appTile(page, 'Chrome')).toBeVisible();
+    expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
+  });
+
+  test('a tap launches an app and a long press opens its app information', async ({ page }) => {
+    await openHome(page);
+    await appTile(page, 'Chrome').tap();
+    await expectCall(page, 'launch', { package: 'com.android.chrome' });
+    await longPress(page, appTile(page, 'Maps'), () => expectCall(page, 'appInfo', { package: 'com.google.android.apps.maps' }));
+    expect((await phoneCalls(page)).filter((call) => call.method === 'launch')).toHaveLength(1);
+  });
+
+  test('the "home" call clears the search and ends edit mode', async ({ page }) => {
+    await openHome(page);
+    await search(page).fill('calc');
+    await enterEditMode(page);
+    await page.evaluate(() => window.kovaluPhone.pressHome());
+    await expect(search(page)).toHaveValue('');
+    await expect(search(page)).not.toBeFocused();
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  });
+
+  test('the menu sorts Z-A and explains usage access for the ranking sorts', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /^All Apps/ }).click();
+    const menu = page.getByRole('dialog', { name: 'All Apps' });
+    await menu.getByRole('radio', { name: 'Sort Z-A' }).click();
+    await expect(menu.getByRole('radio', { name: 'Sort Z-A' })).toHaveAttribute('aria-checked', 'true');
+    await menu.getByRole('radio', { name: 'Sort Used Most Recently' }).click();
+    await expect(menu.getByText('Counting only apps opened from here')).toBeVisible();
+    await menu.getByRole('button', { name: 'Allow' }).click();
+    await expectCall(page, 'askUsage');
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    expect(await storedValue(page, 'home.sort')).toBe('recent');
+  });
+});
+
+test.describe('the flashlight', () => {
+  test('switches at once, tells the host, and shows the lit state', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Flashlight on' }).click();
+    await expect(page.getByRole('button', { name: 'Flashlight off' })).toBeVisible();
+    await expectCall(page, 'torch', { on: true });
+  });
+
+  test('goes back to its state when the host refuses', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => window.kovaluPhone.failNext('torch', 'camera busy'));
+    const logged = page.waitForEvent('console', (message) => message.text() === 'home: camera busy');
+    await page.getByRole('button', { name: 'Flashlight on' }).click();
+    await logged;
+    await expect(page.getByRole('button', { name: 'Flashlight on' })).toBeVisible();
+  });
+});
+
+test.describe('edit mode', () => {
+  test('hides an app and shows it again, and the choice survives a reload', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    await expect(page.getByText('Tap − to hide an app, + to show it')).toBeVisible();
+    await appTile(page, 'Chrome').click();
+    await leaveEditMode(page);
+    await expect(appTile(page, 'Chrome')).toBeHidden();
+    await page.reload();
+    await expect(appTile(page, 'Calculator')).toBeVisible();
+    await expect(appTile(page, 'Chrome')).toBeHidden();
+    await enterEditMode(page);
+    await appTile(page, 'Chrome').click();
+    await leaveEditMode(page);
+    await expect(appTile(page, 'Chrome')).toBeVisible();
+    expect(await storedValue(page, 'home.hidden')).toEqual([]);
+  });
+
+  test('adds tools from the add tile and removes them with a tap', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    await appTile(page, 'Add Kovalu Widget').click();
+    const sheet = page.getByRole('dialog', { name: 'Add Kovalu Widget' });
+    await sheet.getByRole('button', { name: 'Wi-Fi (shows on/off, opens its settings)' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(appTile(page, 'Wi-Fi On')).toBeVisible();
+    await leaveEditMode(page);
+    await appTile(page, 'Wi-Fi On').click();
+    await expectCall(page, 'openSettings', { which: 'wifi' });
+    await page.reload();
+    await expect(appTile(page, 'Wi-Fi On')).toBeVisible();
+    await enterEditMode(page);
+    await appTile(page, 'Wi-Fi On').click();
+    await expect(appTile(page, 'Wi-Fi On')).toBeHidden();
+    expect(await storedValue(page, 'home.tools')).toEqual([]);
+  });
+
+  test('unpins All Apps and pins it back with the confirmation for the sections above', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    await page.getByRole('button', { name: 'Unpin Time and Date' }).click();
+    await expect(page.getByRole('button', { name: 'Pin All Apps' })).toBeVisible();
+    expect(await storedValue(page, 'home.appsPinned')).toBe(false);
+    await page.getByRole('button', { name: 'Pin All Apps' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pin All Apps?' });
+    await expect(dialog).toContainText(
+      'The sections above it are not pinned. Pinning All Apps will also pin Time and Date and Kovalu Widgets.',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Pin All Apps' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pin All Apps' }).click();
+    await page.getByRole('dialog', { name: 'Pin All Apps?' }).getByRole('button', { name: 'Pin' }).click();
+    await expect(page.getByRole('button', { name: 'Unpin All Apps' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Unpin Time and Date' })).toBeVisible();
+    await page.reload();
+    expect(await storedValue(page, 'home.appsPinned')).toBe(true);
+  });
+
+  test('drags the height of All Apps and a double tap returns it to automatic', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    const handle = page.locator('[data-section="apps"]');
+    await expect(handle).toHaveAccessibleName('Drag to set the height');
+    await touchDragBy(page, handle, 0, -150);
+    await expect(handle).toHaveAccessibleName('Drag to set the height · double tap for auto');
+    const height = (await storedValue(page, 'home.height.apps')) as number;
+    expect(height).toBeGreaterThanOrEqual(48);
+    expect(height).toBeLessThanOrEqual(0.7 * 915);
+    await page.reload();
+    expect(await storedValue(page, 'home.height.apps')).toBe(height);
+    await enterEditMode(page);
+    await handle.tap();
+    await handle.tap();
+    await expect(handle).toHaveAccessibleName('Drag to set the height');
+    expect(await storedValue(page, 'home.height.apps')).toBeUndefined();
+  });
+
+  test('the size slider resizes every icon and the size survives a reload', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    const before = (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width ?? 0;
+    const slider = page.getByRole('slider', { name: 'App size' });
+    await slider.focus();
+    for (let i = 0; i < 20; i++) await slider.press('ArrowRight');
+    await expect.poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width).toBeGreaterThan(before);
+    await expect.poll(() => storedValue(page, 'home.appScale')).toBeCloseTo(1.2, 5);
+    await leaveEditMode(page);
+    await page.reload();
+    await expect.poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width).toBeCloseTo(56 * 1.2, 0);
+  });
+});
