@@ -58,7 +58,8 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
         sx={{
           flex: '0 1 300px',
           minWidth: 220,
-          maxHeight: 915,
+          // As tall as the phone frame beside it, so that it does not move as its content changes.
+          height: 939,
           overflowY: 'auto',
           boxSizing: 'border-box',
           p: 2,

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { type AppMethod, appMethods, type CodecMap, type CodecValue, PlatformError } from '../HostChannel';
 import { installPhoneControl, type KovaluPhone } from './control';
+import { generateApps } from './drawnApps';
 import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';
-import { generateApps } from './scenarios';
 
 function phone(scenario: 'demo' | 'empty' = 'demo', now = () => 1_700_000_000_000) {
   const lifecycle = new AppLifecycle();
@@ -250,6 +250,14 @@ describe('the control surface', () => {
     expect(await channel.invoke('usage')).toEqual({ 'a.b': [1, 2, 3] });
     control.setDefaultApps({ phone: 'x.phone' });
     expect(await channel.invoke('defaultApps')).toEqual({ phone: 'x.phone' });
+  });
+
+  it('keeps a change made while the first pictures are still being drawn', async () => {
+    const { channel, control } = phone();
+    const first = channel.invoke('apps');
+    control.setApps([{ label: 'A', package: 'a' }]);
+    await first;
+    expect(await channel.invoke('apps')).toEqual([{ label: 'A', package: 'a' }]);
   });
 
   it('keeps the widgets and the active one when setCompanion leaves them out', async () => {

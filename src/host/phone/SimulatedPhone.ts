@@ -9,14 +9,16 @@ import {
   PlatformError,
 } from '../HostChannel';
 import type { KovaluPhone, PhoneCall, PhoneView, ToolState } from './control';
-import {
-  demoActiveWidget,
-  demoCatalogueOnce,
-  demoDefaultApps,
-  demoWidgets,
-  newWidget,
-  type Scenario,
-} from './scenarios';
+import { demoActiveWidget, demoApps, demoDefaultApps, type Scenario } from './scenarios';
+
+type Drawing = typeof import('./drawnApps');
+let drawing: Promise<Drawing> | undefined;
+
+/** The drawing code arrives with the first answer that needs a picture, not with the page. */
+function drawingOnce(): Promise<Drawing> {
+  drawing ??= import('./drawnApps');
+  return drawing;
+}
 
 export interface SimulatedPhoneOptions {
   scenario: Scenario;
@@ -53,7 +55,7 @@ function isPlainMap(value: unknown): value is CodecMap {
   );
 }
 
-/** Not drawn yet: the demo's apps and widget previews are made on first use, not at start. */
+/** Not drawn yet: the demo's icons and widget previews are made on first use, not at start. */
 const notYet = Symbol('demo, not drawn yet');
 
 interface PhoneState {
@@ -126,25 +128,23 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     notice = { id: ++noticeCount, text };
   };
 
-  const apps = (): CodecValue => {
-    if (state.apps === notYet) state.apps = copyValue(demoCatalogueOnce());
-    return state.apps;
+  /** Draws what the demo has not drawn yet; the answers that show pictures wait for it. */
+  const drawDemo = async () => {
+    if (state.apps !== notYet && state.widgets !== notYet) return;
+    const drawn = await drawingOnce();
+    // A reset or a setter may have come in while the drawing code loaded.
+    if (state.apps === notYet) state.apps = copyValue(drawn.demoCatalogueOnce());
+    if (state.widgets === notYet) state.widgets = copyValue(drawn.demoWidgets());
   };
 
-  const widgets = (): CodecValue => {
-    if (state.widgets === notYet) state.widgets = copyValue(demoWidgets());
-    return state.widgets;
-  };
+  const apps = (): CodecValue => (state.apps === notYet ? null : state.apps);
+  const widgets = (): CodecValue => (state.widgets === notYet ? [] : state.widgets);
 
   /** An installed app's label, for notices; `null` when the package is not installed. */
   const labelOf = (pkg: CodecValue): string | null => {
-    const list = state.apps === notYet ? null : state.apps;
-    if (state.apps === notYet) {
-      const found = demoCatalogueOnce().find((app) => app.package === pkg);
-      return found ? found.label : null;
-    }
-    if (!Array.isArray(list)) return null;
-    for (const app of list) {
+    if (state.apps === notYet) return demoApps.find(([, name]) => name === pkg)?.[0] ?? null;
+    if (!Array.isArray(state.apps)) return null;
+    for (const app of state.apps) {
       if (isPlainMap(app) && app.package === pkg)
         return typeof app.label === 'string' ? app.label : String(pkg);
     }
@@ -164,7 +164,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const argument = (args: CodecValue, key: string): CodecValue =>
     isPlainMap(args) ? (args[key] ?? null) : null;
 
-  const answers: Record<AppMethod, (args: CodecValue) => CodecValue> = {
+  const answers: Record<AppMethod, (args: CodecValue) => CodecValue | Promise<CodecValue>> = {
     apps: () => copyValue(apps()),
     launch: (args) => {
       const pkg = argument(args, 'package');
@@ -207,7 +207,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
         json: typeof list === 'string' ? list : JSON.stringify(list),
       };
     },
-    createWidget: () => {
+    createWidget: async () => {
+      const { newWidget } = await drawingOnce();
       const list = widgets();
       if (state.companionInstalled === true && Array.isArray(list)) {
         const widget = newWidget(list.length);
@@ -243,6 +244,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   };
 
   const knownMethods = new Set<string>(appMethods);
+  // The answers that hold pictures or change the widgets; the rest never wait for drawing code.
+  const picturing = new Set<string>(['apps', 'widgets', 'createWidget', 'useWidget', 'editWidget']);
 
   const channel: HostChannel = {
     async invoke(method, args) {
@@ -257,7 +260,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
         if (!knownMethods.has(method)) {
           throw new PlatformError('notImplemented', `the simulated phone has no method "${method}"`);
         }
-        return answers[method](received);
+        if (picturing.has(method)) await drawDemo();
+        return await answers[method](received);
       } finally {
         changed();
       }

@@ -1,6 +1,10 @@
-import { type Backdrop, drawIcon, hex, hsl, type IconSpec, type Rgb } from './drawIcon';
-import { type GlyphName, glyphNames, glyphs } from './glyphs';
-import { toBase64 } from './png';
+import type { Backdrop } from './drawIcon';
+import type { GlyphName } from './glyphs';
+
+/*
+ * What the simulated phone holds, as plain data: nothing here draws, so that the phone starts
+ * without its drawing code, which comes in with the first answer that needs a picture.
+ */
 
 /** What the simulated phone holds at start and after `reset()`, picked by `?phone=` in the address. */
 export type Scenario = 'demo' | 'empty';
@@ -19,46 +23,28 @@ export interface PhoneWidget {
   png?: string | null;
 }
 
-export const companionPackage = 'com.kovalu.ombrix';
-export const iconSize = 96;
-
-interface Look {
+/** How an icon looks: its picture, its hue, its outline. */
+export interface Look {
   glyph: GlyphName;
   hue: number;
   backdrop?: Backdrop;
-  /** A colour pair of its own instead of the one made from `hue`. */
-  colours?: readonly [Rgb, Rgb];
+  /** A colour pair of its own ('#RRGGBB', top to bottom) instead of the one made from `hue`. */
+  colours?: readonly [string, string];
 }
 
-/** The palette an icon of hue `hue` is drawn in: a light-to-dark backdrop, white picture, warm accent. */
-export function iconSpec(look: Look): IconSpec {
-  const [top, bottom] = look.colours ?? [hsl(look.hue, 0.68, 0.58), hsl(look.hue + 14, 0.72, 0.4)];
-  return {
-    top,
-    bottom,
-    backdrop: look.backdrop ?? 'squircle',
-    fg: [255, 255, 255],
-    accent: hsl(look.hue + 150, 0.95, 0.72),
-    layers: glyphs[look.glyph],
-  };
-}
+export const companionPackage = 'com.kovalu.ombrix';
+export const accentHex = '#D81B87';
+export const purpleHex = '#6A1B9A';
 
-const accent = hex('#D81B87');
-const purple = hex('#6A1B9A');
-
-type DemoApp = readonly [label: string, pkg: string, look: Look | null];
+export type DemoApp = readonly [label: string, pkg: string, look: Look | null];
 
 /** The demo phone's apps in the order its host lists them (install order, not sorted). */
-const demoApps: readonly DemoApp[] = [
+export const demoApps: readonly DemoApp[] = [
   ['Phone', 'com.android.dialer', { glyph: 'handset', hue: 140 }],
   ['Messages', 'com.android.messaging', { glyph: 'bubbleSquare', hue: 205 }],
   ['Camera', 'com.android.camera2', { glyph: 'camera', hue: 225, backdrop: 'circle' }],
   ['Contacts', 'com.android.contacts', { glyph: 'person', hue: 25 }],
-  [
-    'Settings',
-    'com.android.settings',
-    { glyph: 'gear', hue: 215, colours: [hex('#78909C'), hex('#455A64')] },
-  ],
+  ['Settings', 'com.android.settings', { glyph: 'gear', hue: 215, colours: ['#78909C', '#455A64'] }],
   ['Calculator', 'com.android.calculator2', { glyph: 'calculator', hue: 260 }],
   ['Clock', 'com.android.deskclock', { glyph: 'clock', hue: 230, backdrop: 'circle' }],
   ['Calendar', 'com.android.calendar', { glyph: 'calendar', hue: 5 }],
@@ -73,7 +59,7 @@ const demoApps: readonly DemoApp[] = [
   ['Facebook', 'com.facebook.katana', { glyph: 'people', hue: 220 }],
   ['Messenger', 'com.facebook.orca', { glyph: 'bubbleDots', hue: 265, backdrop: 'circle' }],
   ['WhatsApp', 'com.whatsapp', { glyph: 'bubbleRing', hue: 135, backdrop: 'circle' }],
-  ['Kovalu Ombrix', companionPackage, { glyph: 'mark', hue: 0, colours: [accent, purple] }],
+  ['Kovalu Ombrix', companionPackage, { glyph: 'mark', hue: 0, colours: [accentHex, purpleHex] }],
   ['Music Player', 'net.tunebox.player', { glyph: 'note', hue: 320 }],
   ['Video Player', 'net.reelcast.player', { glyph: 'film', hue: 10, backdrop: 'square' }],
   ['Podcast Player', 'fm.earshot.podcasts', { glyph: 'mic', hue: 275, backdrop: 'circle' }],
@@ -84,23 +70,15 @@ const demoApps: readonly DemoApp[] = [
   ['Screen Recorder', 'io.soundjar.screen', { glyph: 'record', hue: 0 }],
   ['Weather', 'org.skyline.weather', { glyph: 'sun', hue: 205, backdrop: 'circle' }],
   ['Weather Radar', 'org.skyline.radar', { glyph: 'radar', hue: 170 }],
-  [
-    'News Daily',
-    'press.morningpost.news',
-    { glyph: 'news', hue: 240, colours: [hex('#5C6BC0'), hex('#283593')] },
-  ],
+  ['News Daily', 'press.morningpost.news', { glyph: 'news', hue: 240, colours: ['#5C6BC0', '#283593'] }],
   ['Daily Planner', 'app.daybook.planner', { glyph: 'checklist', hue: 15 }],
   ['Fitness Tracker', 'fit.stride.tracker', { glyph: 'heart', hue: 345, backdrop: 'circle' }],
   ['Sleep Tracker', 'fit.stride.sleep', { glyph: 'moon', hue: 250 }],
   ['Budget Tracker', 'money.pennywise.budget', { glyph: 'coin', hue: 95 }],
   ['Mobile Bank', 'bank.northgate.mobile', { glyph: 'bank', hue: 210, backdrop: 'square' }],
-  [
-    'Train Tickets',
-    'travel.railpass.tickets',
-    { glyph: 'train', hue: 0, colours: [hex('#EF5350'), hex('#B71C1C')] },
-  ],
+  ['Train Tickets', 'travel.railpass.tickets', { glyph: 'train', hue: 0, colours: ['#EF5350', '#B71C1C'] }],
   ['City Bus', 'travel.citylines.bus', { glyph: 'bus', hue: 40 }],
-  ['Taxi Go', 'travel.taxigo.rider', { glyph: 'car', hue: 55, colours: [hex('#FBC02D'), hex('#F57F17')] }],
+  ['Taxi Go', 'travel.taxigo.rider', { glyph: 'car', hue: 55, colours: ['#FBC02D', '#F57F17'] }],
   ['Food Delivery', 'food.dishdash.delivery', { glyph: 'bowl', hue: 20, backdrop: 'circle' }],
   ['Grocery List', 'food.basket.list', { glyph: 'list', hue: 110 }],
   ['Recipe Box', 'food.pantry.recipes', { glyph: 'cutlery', hue: 30 }],
@@ -108,49 +86,21 @@ const demoApps: readonly DemoApp[] = [
   ['Dictionary', 'lang.bridgeword.dictionary', { glyph: 'closedBook', hue: 180, backdrop: 'square' }],
   ['Book Reader', 'read.pagelight.books', { glyph: 'openBook', hue: 28 }],
   ['Comic Reader', 'read.panelpop.comics', { glyph: 'burst', hue: 310, backdrop: 'circle' }],
-  [
-    'Chess Master',
-    'games.sixtyfour.chess',
-    { glyph: 'pawn', hue: 0, colours: [hex('#8D6E63'), hex('#4E342E')] },
-  ],
+  ['Chess Master', 'games.sixtyfour.chess', { glyph: 'pawn', hue: 0, colours: ['#8D6E63', '#4E342E'] }],
   ['Sudoku', 'games.ninebynine.sudoku', { glyph: 'grid', hue: 230 }],
   ['Puzzle Blocks', 'games.brickfall.blocks', { glyph: 'blocks', hue: 280, backdrop: 'square' }],
   ['Radio FM', 'audio.dialtone.radio', { glyph: 'radio', hue: 15 }],
   ['Compass', 'tools.truenorth.compass', { glyph: 'compass', hue: 190, backdrop: 'circle' }],
   ['Document Scanner', 'tools.flatbed.scanner', { glyph: 'scan', hue: 150 }],
-  ['QR Scanner', 'tools.flatbed.qr', { glyph: 'code', hue: 0, colours: [hex('#546E7A'), hex('#263238')] }],
+  ['QR Scanner', 'tools.flatbed.qr', { glyph: 'code', hue: 0, colours: ['#546E7A', '#263238'] }],
   ['Password Vault', 'secure.keyring.vault', { glyph: 'lock', hue: 265 }],
   ['Secure VPN', 'secure.tunnelwise.vpn', { glyph: 'shield', hue: 125, backdrop: 'square' }],
   ['Cloud Backup', 'secure.skysafe.backup', { glyph: 'cloudUp', hue: 200 }],
   ['Tasks', 'app.daybook.tasks', { glyph: 'check', hue: 165, backdrop: 'circle' }],
-  [
-    'Star Map',
-    'sky.nightowl.starmap',
-    { glyph: 'star', hue: 245, colours: [hex('#3949AB'), hex('#1A1040')] },
-  ],
+  ['Star Map', 'sky.nightowl.starmap', { glyph: 'star', hue: 245, colours: ['#3949AB', '#1A1040'] }],
   ['Habit Garden', 'life.sprout.habits', null],
   ['Sound Meter', 'tools.decibel.meter', null],
 ];
-
-function buildApps(list: readonly DemoApp[]): PhoneApp[] {
-  return list.map(([label, pkg, look]) =>
-    look ? { label, package: pkg, icon: drawIcon(iconSpec(look), iconSize) } : { label, package: pkg },
-  );
-}
-
-let demoCatalogue: readonly PhoneApp[] | undefined;
-
-/**
- * The demo phone's apps with their icons, drawn on first use and kept for the page's lifetime:
- * the same icon bytes come back on every answer, as cheap to keep as to hand out.
- */
-export function demoCatalogueOnce(): readonly PhoneApp[] {
-  demoCatalogue ??= buildApps(demoApps);
-  return demoCatalogue;
-}
-
-/** The packages the demo phone has installed, known without drawing a single icon. */
-export const demoPackages: readonly string[] = demoApps.map(([, pkg]) => pkg);
 
 export const demoDefaultApps = {
   phone: 'com.android.dialer',
@@ -158,39 +108,17 @@ export const demoDefaultApps = {
   camera: 'com.android.camera2',
 };
 
-function preview(look: Look): string {
-  return toBase64(drawIcon({ ...iconSpec(look), backdrop: 'square' }, iconSize));
-}
-
-/** The widget "createWidget" adds, numbered from the widgets there are. */
-export function newWidget(existing: number): PhoneWidget {
-  const n = existing + 1;
-  return {
-    id: `ombrix-${n}`,
-    name: `Ombrix Widget ${n}`,
-    png: preview({ glyph: glyphNames[(n * 7) % glyphNames.length], hue: (n * 137.5) % 360 }),
-  };
-}
-
-export function demoWidgets(): PhoneWidget[] {
-  return [
-    {
-      id: 'ombrix-1',
-      name: 'Glow Clock',
-      png: preview({ glyph: 'clock', hue: 0, colours: [accent, purple] }),
-    },
-    {
-      id: 'ombrix-2',
-      name: 'Night Sky',
-      png: preview({ glyph: 'star', hue: 250, colours: [purple, hex('#12061C')] }),
-    },
-    { id: 'ombrix-3', name: 'Battery Ring', png: preview({ glyph: 'battery', hue: 300 }) },
-  ];
-}
+/** The demo companion's widgets, without their previews. */
+export const demoWidgetLooks: readonly (readonly [id: string, name: string, look: Look])[] = [
+  ['ombrix-1', 'Glow Clock', { glyph: 'clock', hue: 0, colours: [accentHex, purpleHex] }],
+  ['ombrix-2', 'Night Sky', { glyph: 'star', hue: 250, colours: [purpleHex, '#12061C'] }],
+  ['ombrix-3', 'Battery Ring', { glyph: 'battery', hue: 300 }],
+];
 
 export const demoActiveWidget = 'ombrix-2';
 
-const adjectives = [
+/** Words of the generated apps' labels. */
+export const adjectives = [
   'Amber',
   'Bright',
   'Calm',
@@ -216,7 +144,7 @@ const adjectives = [
   'Witty',
   'Zesty',
 ];
-const nouns = [
+export const nouns = [
   'Atlas',
   'Beacon',
   'Canvas',
@@ -242,29 +170,3 @@ const nouns = [
   'Wallet',
   'Yard',
 ];
-
-/**
- * `n` distinct apps with distinct drawn icons, for big catalogues in tests and benchmarks. Labels
- * are readable word pairs (with a number once the pairs run out); packages are unique.
- */
-export function generateApps(n: number, options: { iconSize?: number } = {}): PhoneApp[] {
-  const size = options.iconSize ?? iconSize;
-  const pairs = adjectives.length * nouns.length;
-  return Array.from({ length: n }, (_, i) => {
-    const pair = i % pairs;
-    const round = Math.floor(i / pairs);
-    const label = `${adjectives[pair % adjectives.length]} ${nouns[Math.floor(pair / adjectives.length)]}${round > 0 ? ` ${round + 1}` : ''}`;
-    const backdrops: Backdrop[] = ['squircle', 'circle', 'square'];
-    const look: Look = {
-      glyph: glyphNames[i % glyphNames.length],
-      // The golden angle spreads any number of hues evenly, so neighbours never look alike.
-      hue: (i * 137.508) % 360,
-      backdrop: backdrops[Math.floor(i / glyphNames.length) % backdrops.length],
-    };
-    return {
-      label,
-      package: `org.generated.app${String(i).padStart(4, '0')}`,
-      icon: drawIcon(iconSpec(look), size),
-    };
-  });
-}
