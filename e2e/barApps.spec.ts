@@ -1,23 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { appTile, enterEditMode, openHome, storedValue, touchDrag } from './fixtures';
+import { appTile, openHome, storedValue, touchDrag } from './fixtures';
+import { bar, barApps, startEditing } from './support-bars';
 
-function bar(page: Page, name: string): Locator {
-  return page.getByRole('toolbar', { name, exact: true });
-}
-
-async function barApps(target: Locator): Promise<string[]> {
-  const names = await target
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Change this bar' && name !== 'Remove this bar');
+function barAppsPage(page: Page): Locator {
+  return page.getByRole('region', { name: 'Quick Launch Bar apps' });
 }
 
 function chosenList(page: Page): Locator {
-  return page.getByRole('list', { name: 'On the bar (drag to arrange)' });
+  return barAppsPage(page).getByRole('list', { name: 'On the bar (drag to arrange)' });
 }
 
 function availableList(page: Page): Locator {
-  return page.getByRole('list', { name: 'Add apps' });
+  return barAppsPage(page).getByRole('list', { name: 'Add apps' });
 }
 
 /** The titles of the rows on the bar, top to bottom, as their drag handles name them. */
@@ -35,8 +29,11 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 async function openPageForNewTopBar(page: Page): Promise<void> {
-  await enterEditMode(page);
-  await page.getByRole('button', { name: 'Add Quick Launch Bar at the top' }).tap();
+  await startEditing(page);
+  // The floating app size panel of edit mode covers the row's left half.
+  await page
+    .getByRole('button', { name: 'Add Quick Launch Bar at the top' })
+    .tap({ position: { x: 360, y: 20 } });
   await page
     .getByRole('dialog', { name: 'Quick Launch Bar' })
     .getByRole('button', { name: 'Custom Quick Launch' })
@@ -60,12 +57,17 @@ test.describe('the bar apps page', () => {
     expect(await chosenTitles(page)).toEqual(['Calculator', 'Clock', 'Files']);
 
     // The first of three dropped below the last: second, third, first.
+    await chosenList(page).scrollIntoViewIfNeeded();
     const from = await centre(chosenList(page).getByRole('button', { name: 'Drag Calculator' }));
     const last = await centre(chosenList(page).getByRole('button', { name: 'Drag Files' }));
     await touchDrag(page, from, { x: from.x, y: last.y + 20 }, 16);
     await expect.poll(() => chosenTitles(page)).toEqual(['Clock', 'Files', 'Calculator']);
+    // The dropped row glides into the last place; taps right after a drop are not taken as taps.
+    await expect
+      .poll(async () => (await centre(chosenList(page).getByRole('button', { name: 'Drag Calculator' }))).y)
+      .toBe(last.y);
 
-    await page.getByRole('button', { name: 'Done' }).tap();
+    await barAppsPage(page).getByRole('button', { name: 'Done', exact: true }).tap();
     const added = bar(page, 'Top Quick Launch Bar 2');
     await expect(added.getByRole('button', { name: 'Calculator' })).toBeVisible();
     expect(await barApps(added)).toEqual(['Clock', 'Files', 'Calculator']);
@@ -85,20 +87,30 @@ test.describe('the bar apps page', () => {
         .tap();
     }
     await chosenList(page).getByRole('button', { name: 'Drag Calculator' }).focus();
+    // Each key waits for the announcement of the step before it, as a screen reader user would.
+    const announced = (text: string) =>
+      expect(page.getByRole('status').filter({ hasText: text })).toHaveCount(1);
     await page.keyboard.press('Space');
+    await announced('Picked up Calculator.');
     await page.keyboard.press('ArrowDown');
+    await announced('Calculator is at place 2 of 3.');
     await page.keyboard.press('ArrowDown');
+    await announced('Calculator is at place 3 of 3.');
     await page.keyboard.press('Space');
+    await announced('Calculator was put at place 3.');
     await expect.poll(() => chosenTitles(page)).toEqual(['Clock', 'Files', 'Calculator']);
   });
 
   for (const [way, leave] of [
-    ['the back arrow', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
-    ['the system back action', (page: Page) => page.goBack()],
+    [
+      'the back arrow',
+      (page: Page) => barAppsPage(page).getByRole('button', { name: 'Back', exact: true }).tap(),
+    ],
+    ['the system back action', (page: Page) => page.evaluate(() => window.kovaluPhone.pressBack())],
   ] as const) {
     test(`leaving with ${way} changes nothing`, async ({ page }) => {
       await openHome(page);
-      await enterEditMode(page);
+      await startEditing(page);
       const top = bar(page, 'Top Quick Launch Bar 1');
       const before = await barApps(top);
       const stored = await storedValue(page, 'home.bars');
@@ -137,7 +149,7 @@ test.describe('the bar apps page', () => {
     await openHome(page, {
       stored: { 'home.bars': JSON.stringify(bars), 'home.hidden': ['com.android.deskclock'] },
     });
-    await enterEditMode(page);
+    await startEditing(page);
     await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
     await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
     expect(await chosenTitles(page)).toEqual(['com.gone.app', 'Chrome']);
@@ -158,16 +170,16 @@ test.describe('the bar apps page', () => {
         name: 'Take off the bar',
       })
       .tap();
-    // Back at its A-Z place, between Camera and Clock.
+    // Back at its A-Z place.
     const offered = await availableList(page)
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
     expect(offered.slice(offered.indexOf('Add Chrome') - 1, offered.indexOf('Add Chrome') + 2)).toEqual([
-      'Add Camera',
+      'Add Chess Master',
       'Add Chrome',
-      'Add Clock',
+      'Add City Bus',
     ]);
-    await page.getByRole('button', { name: 'Done' }).tap();
+    await barAppsPage(page).getByRole('button', { name: 'Done', exact: true }).tap();
     await expect(
       bar(page, 'Top Quick Launch Bar 1').getByText('No apps yet: tap ✎ to add some'),
     ).toBeVisible();

@@ -1,17 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
-
-function bar(page: Page, name: string): Locator {
-  return page.getByRole('toolbar', { name, exact: true });
-}
-
-/** The apps a bar shows, left to right: its buttons other than the edit controls. */
-async function barApps(target: Locator): Promise<string[]> {
-  const names = await target
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Change this bar' && name !== 'Remove this bar');
-}
+import { expect, type Page, test } from '@playwright/test';
+import { appTile, expectCall, openHome, storedValue } from './fixtures';
+import { bar, barApps, startEditing } from './support-bars';
 
 async function storedBars(page: Page): Promise<{ kind: string; packages: string[]; top: boolean }[]> {
   return JSON.parse(String(await storedValue(page, 'home.bars')));
@@ -33,7 +22,7 @@ test.describe('quick launch bars on the home page', () => {
     await openHome(page);
     await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'YouTube' }).tap();
     await expectCall(page, 'launch', { package: 'com.google.android.youtube' });
-    await enterEditMode(page);
+    await startEditing(page);
     await bar(page, 'Bottom Quick Launch Bar 1').getByRole('button', { name: 'Gmail' }).tap();
     await expectCall(page, 'launch', { package: 'com.google.android.gm' });
   });
@@ -49,7 +38,7 @@ test.describe('quick launch bars on the home page', () => {
     ] as const) {
       for (let i = 0; i < times; i++) await appTile(page, label).tap();
     }
-    await enterEditMode(page);
+    await startEditing(page);
     await page.getByRole('button', { name: 'Add Quick Launch Bar at the bottom' }).tap();
     const kinds = page.getByRole('dialog', { name: 'Quick Launch Bar' });
     await expect(kinds.getByRole('button', { name: 'Custom Quick Launch' })).not.toHaveAttribute(
@@ -91,7 +80,7 @@ test.describe('quick launch bars on the home page', () => {
 
   test('changing a custom bar to "recent" and back keeps its apps', async ({ page }) => {
     await openHome(page);
-    await enterEditMode(page);
+    await startEditing(page);
     const top = bar(page, 'Top Quick Launch Bar 1');
     const defaults = ['Chrome', 'Facebook', 'YouTube', 'Play Store', 'Maps', 'Photos'];
     await expect(top.getByText('Custom', { exact: true })).toBeVisible();
@@ -118,14 +107,17 @@ test.describe('quick launch bars on the home page', () => {
     ).toHaveAttribute('aria-current', 'true');
     await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
     await expect(page.getByRole('heading', { name: 'Quick Launch Bar apps' })).toBeVisible();
-    await page.getByRole('button', { name: 'Done' }).tap();
+    await page
+      .getByRole('region', { name: 'Quick Launch Bar apps' })
+      .getByRole('button', { name: 'Done', exact: true })
+      .tap();
     await expect(top.getByText('Custom', { exact: true })).toBeVisible();
     expect(await barApps(top)).toEqual(defaults);
   });
 
   test('"Remove this bar" removes the bar at once, and it stays removed after a reload', async ({ page }) => {
     await openHome(page);
-    await enterEditMode(page);
+    await startEditing(page);
     await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Remove this bar' }).tap();
     await expect(bar(page, 'Top Quick Launch Bar 1')).toHaveCount(0);
     await expect(bar(page, 'Bottom Quick Launch Bar 1')).toBeVisible();

@@ -71,12 +71,19 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
     const index = keys.indexOf(String(key));
     return index < 0 ? '' : rowTitle(lookup, chosen[index]);
   };
+  // The drop target is reported at once on pick-up as well; announcing only a change of target
+  // keeps "Picked up" from being cut off.
+  const lastOver = useRef<unknown>(null);
   const announcements: Announcements = {
-    onDragStart: ({ active }) => `Picked up ${titleOfKey(active.id)}.`,
-    onDragOver: ({ active, over }) =>
-      over
-        ? `${titleOfKey(active.id)} is at place ${keys.indexOf(String(over.id)) + 1} of ${keys.length}.`
-        : undefined,
+    onDragStart: ({ active }) => {
+      lastOver.current = active.id;
+      return `Picked up ${titleOfKey(active.id)}.`;
+    },
+    onDragOver: ({ active, over }) => {
+      if (!over || over.id === lastOver.current) return undefined;
+      lastOver.current = over.id;
+      return `${titleOfKey(active.id)} is at place ${keys.indexOf(String(over.id)) + 1} of ${keys.length}.`;
+    },
     onDragEnd: ({ active, over }) =>
       over ? `${titleOfKey(active.id)} was put at place ${keys.indexOf(String(over.id)) + 1}.` : undefined,
     onDragCancel: ({ active }) => `${titleOfKey(active.id)} was put back.`,

@@ -220,6 +220,8 @@ function Sheet<T>({
       onOpen={() => {}}
       disableSwipeToOpen
       container={appScreenElement}
+      // A sheet opened from the dialog must stand above it: on the modal layer, later ones on top.
+      sx={{ zIndex: 'modal' }}
       slotProps={{ paper: { 'aria-labelledby': titleId, sx: maxHeight ? { maxHeight } : undefined } }}
     >
       {children}
