@@ -34,7 +34,7 @@ test('the date is dragged under the time and back, and its place survives a relo
   );
   await expect(date(page, 'under')).toBeVisible();
   await expect(page.getByText('Drag the date up beside the time')).toBeVisible();
-  expect(await storedValue(page, 'home.dateBesideTime')).toBe(false);
+  await expect.poll(() => storedValue(page, 'home.dateBesideTime')).toBe(false);
 
   await page.reload();
   await expect(clock(page).getByText('Wednesday, March 1', { exact: true })).toBeVisible();
@@ -95,7 +95,7 @@ test('the date moves from the keyboard, and the focus goes with it', async ({ pa
   await expect(date(page, 'under')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(date(page, 'beside')).toBeFocused();
-  expect(await storedValue(page, 'home.dateBesideTime')).toBe(true);
+  await expect.poll(() => storedValue(page, 'home.dateBesideTime')).toBe(true);
 });
 
 test('the time slider enlarges the time as it moves, and the size survives a reload', async ({ page }) => {

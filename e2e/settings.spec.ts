@@ -18,7 +18,7 @@ test('turning the clock off takes it off the home page, seen on going back', asy
   const clockSwitch = page.getByRole('switch', { name: 'Show the clock' });
   await expect(clockSwitch).toBeChecked();
   await clockSwitch.uncheck();
-  expect(await storedValue(page, 'home.showClock')).toBe(false);
+  await expect.poll(() => storedValue(page, 'home.showClock')).toBe(false);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
@@ -35,7 +35,7 @@ test('hidden apps, installed or not, are counted and brought back', async ({ pag
   await hidden.click();
   await expect(hidden).toContainText('No apps hidden');
   await expect(hidden).toBeDisabled();
-  expect(await storedValue(page, 'home.hidden')).toEqual([]);
+  await expect.poll(() => storedValue(page, 'home.hidden')).toEqual([]);
 });
 
 test('without the companion app the widgets switch is disabled and says why', async ({ page }) => {

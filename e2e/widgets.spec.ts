@@ -45,7 +45,7 @@ test('switched off, the section is gone outside edit mode and dimmed in it until
   await expect(show).not.toBeChecked();
   await show.check();
   await expect(widgets(page)).toHaveCSS('opacity', '1');
-  expect(await storedValue(page, 'home.showWidgets')).toBe(true);
+  await expect.poll(() => storedValue(page, 'home.showWidgets')).toBe(true);
 
   await leaveEditMode(page);
   await expect(tile(page, 'Night Sky')).toBeVisible();
