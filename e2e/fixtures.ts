@@ -31,6 +31,14 @@ export async function openHome(page: Page, options: HomeOptions = {}): Promise<v
   if (options.waitForApps ?? scenario === 'demo') await expect(appTile(page, 'Calculator')).toBeVisible();
 }
 
+/** Scrolls the All Apps grid back to its start, as a person would to find an app there. */
+export async function scrollGridToStart(page: Page): Promise<void> {
+  await page.getByTestId('apps-grid').evaluate((grid) => {
+    grid.scrollLeft = 0;
+    grid.closest('.scroll-area')?.scrollTo({ top: 0 });
+  });
+}
+
 /** An app tile of the All Apps grid, found as a person finds it: by its label. */
 export function appTile(page: Page, label: string): Locator {
   return page.getByTestId('apps-grid').getByRole('button', { name: label, exact: true });

@@ -7,6 +7,7 @@ import {
   longPress,
   openHome,
   phoneCalls,
+  scrollGridToStart,
   storedValue,
   touchDragBy,
 } from './fixtures';
@@ -23,7 +24,9 @@ test.describe('All Apps and search', () => {
     expect(scrolled).toBe(true);
   });
 
-  test('searching filters as each key is typed and the search key launches the only match', async ({ page }) => {
+  test('searching filters as each key is typed and the search key launches the only match', async ({
+    page,
+  }) => {
     await openHome(page);
     await search(page).pressSequentially('calc');
     await expect(page.getByRole('heading', { name: '1 found' })).toBeVisible();
@@ -47,7 +50,9 @@ test.describe('All Apps and search', () => {
     await openHome(page);
     await appTile(page, 'Chrome').tap();
     await expectCall(page, 'launch', { package: 'com.android.chrome' });
-    await longPress(page, appTile(page, 'Maps'), () => expectCall(page, 'appInfo', { package: 'com.google.android.apps.maps' }));
+    await longPress(page, appTile(page, 'Calculator'), () =>
+      expectCall(page, 'appInfo', { package: 'com.android.calculator2' }),
+    );
     expect((await phoneCalls(page)).filter((call) => call.method === 'launch')).toHaveLength(1);
   });
 
@@ -109,6 +114,7 @@ test.describe('edit mode', () => {
     await enterEditMode(page);
     await appTile(page, 'Chrome').click();
     await leaveEditMode(page);
+    await scrollGridToStart(page);
     await expect(appTile(page, 'Chrome')).toBeVisible();
     expect(await storedValue(page, 'home.hidden')).toEqual([]);
   });
@@ -179,10 +185,14 @@ test.describe('edit mode', () => {
     const slider = page.getByRole('slider', { name: 'App size' });
     await slider.focus();
     for (let i = 0; i < 20; i++) await slider.press('ArrowRight');
-    await expect.poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width)
+      .toBeGreaterThan(before);
     await expect.poll(() => storedValue(page, 'home.appScale')).toBeCloseTo(1.2, 5);
     await leaveEditMode(page);
     await page.reload();
-    await expect.poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width).toBeCloseTo(56 * 1.2, 0);
+    await expect
+      .poll(async () => (await appTile(page, 'Calculator').locator('.tile-box').boundingBox())?.width)
+      .toBeCloseTo(56 * 1.2, 0);
   });
 });

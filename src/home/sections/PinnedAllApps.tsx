@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
@@ -43,6 +43,12 @@ export function PinnedAllApps({
     },
     [sizeRef, state],
   );
+
+  // Each new search shows its matches from the first column.
+  const searchText = state.searchController.text;
+  useEffect(() => {
+    if (scroller) scroller.scrollLeft = 0;
+  }, [scroller, searchText]);
 
   const scale = settings.appScale;
   const size = tileIconSize(scale);
