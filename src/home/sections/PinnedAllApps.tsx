@@ -46,6 +46,7 @@ export function PinnedAllApps({
 
   // Each new search shows its matches from the first column.
   const searchText = state.searchController.text;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the search text is what triggers the reset
   useEffect(() => {
     if (scroller) scroller.scrollLeft = 0;
   }, [scroller, searchText]);
