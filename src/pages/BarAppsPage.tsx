@@ -154,7 +154,13 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
                 className="bar-apps-row"
                 aria-label={`Add ${app.label}`}
                 onClick={() => setChosen((old) => (old.includes(app.package) ? old : [...old, app.package]))}
-                sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'start', pr: 2 }}
+                sx={{
+                  width: '100%',
+                  justifyContent: 'flex-start',
+                  textAlign: 'start',
+                  pr: 2,
+                  font: 'inherit',
+                }}
               >
                 <RowIcon app={app} />
                 <span className="bar-apps-label">{app.label}</span>

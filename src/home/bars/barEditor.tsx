@@ -189,13 +189,13 @@ function AutomaticBarDialog({
         </List>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => done()} sx={{ color: '#fff' }}>
+        <Button onClick={() => done()} sx={{ color: '#fff', textTransform: 'none' }}>
           Cancel
         </Button>
         <Button
           variant="contained"
           onClick={() => done(savedBar(working, count, width))}
-          sx={{ background: accentGradient, color: '#fff' }}
+          sx={{ background: accentGradient, color: '#fff', textTransform: 'none' }}
         >
           Save
         </Button>
