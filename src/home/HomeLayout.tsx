@@ -1,6 +1,7 @@
+import { Suspense } from 'react';
 import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
-import { AppSizePanel } from './edit/AppSizePanel';
+import { LazyAppSizePanel } from './edit/lazyEditParts';
 import type { HomeScreenState } from './HomeScreenState';
 import { isSearching, planSections, splitBars, visibleApps } from './layoutRules';
 import { AllAppsHeader } from './sections/AllAppsHeader';
@@ -103,7 +104,11 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
           </SectionBoundary>
         ))}
       </div>
-      {editing ? <AppSizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
+      {editing ? (
+        <Suspense fallback={null}>
+          <LazyAppSizePanel bodyWidth={body.width} bodyHeight={body.height} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { hostChannel } from '../host/hostChannelInstance';
 import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
+import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
 import { HomeLayout } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
@@ -18,6 +19,7 @@ export function HomeScreen() {
   );
   useEffect(() => {
     state.init();
+    preloadEditParts();
     return () => state.dispose();
   }, [state]);
   useHomeVersion(state);

@@ -6,10 +6,11 @@ import Search from '@mui/icons-material/Search';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { Suspense } from 'react';
 import type { App } from '../host/catalogue';
 import { openSettingsPage } from '../pages/openSettingsPage';
 import { amber, white } from '../shell/palette';
-import { SaveButton } from './edit/SaveButton';
+import { LazySaveButton } from './edit/lazyEditParts';
 import { useHome } from './HomeContext';
 import { isSearching } from './layoutRules';
 import './TopBar.css';
@@ -73,7 +74,9 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
         </IconButton>
       </Tooltip>
       {state.editing ? (
-        <SaveButton onTap={() => state.setEditing(false)} />
+        <Suspense fallback={null}>
+          <LazySaveButton onTap={() => state.setEditing(false)} />
+        </Suspense>
       ) : (
         <Tooltip title="Edit">
           <IconButton aria-label="Edit" onClick={() => state.setEditing(true)}>

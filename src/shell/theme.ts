@@ -25,7 +25,8 @@ export function createHomeTheme(): Theme {
           paper: { backgroundColor: colours.surfaceContainer, borderRadius: '28px 28px 0 0' },
         },
       },
-      MuiButtonBase: { defaultProps: { disableTouchRipple: false } },
+      // A hint never takes the touches meant for the controls under it.
+      MuiTooltip: { defaultProps: { disableInteractive: true } },
     },
   });
 }

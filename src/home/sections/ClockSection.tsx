@@ -1,6 +1,6 @@
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, Suspense, useCallback } from 'react';
+import { LazyClockEditor } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
-import { ClockEditor } from './ClockEditor';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 
@@ -21,7 +21,9 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
   );
 
   const content = editing ? (
-    <ClockEditor />
+    <Suspense fallback={null}>
+      <LazyClockEditor />
+    </Suspense>
   ) : (
     <ClockDisplay
       time={state.clockTime}

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import { useCallback } from 'react';
-import { accent, white } from '../../shell/palette';
+import { Suspense, useCallback } from 'react';
+import { white } from '../../shell/palette';
+import { LazyShowWidgetsCheckbox } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
@@ -17,25 +16,14 @@ const offOpacity = 0.45;
 
 function WidgetsHeader() {
   const state = useHome();
-  const settings = state.settings;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>Kovalu Widgets</span>
       {state.editing ? (
         <>
-          <FormControlLabel
-            label="Show this section"
-            labelPlacement="start"
-            sx={{ mr: 0, '& .MuiFormControlLabel-label': { color: white(0.7), fontSize: 12 } }}
-            control={
-              <Checkbox
-                size="small"
-                checked={settings.showWidgets}
-                onChange={(_event, checked) => void settings.setShowWidgets(checked)}
-                sx={{ '&.Mui-checked': { color: accent } }}
-              />
-            }
-          />
+          <Suspense fallback={null}>
+            <LazyShowWidgetsCheckbox />
+          </Suspense>
           <PinButton section="widgets" />
         </>
       ) : null}

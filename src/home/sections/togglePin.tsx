@@ -1,14 +1,7 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { openModal } from '../../shell/navigator';
-import { accentGradient } from '../../shell/palette';
 import type { HomeScreenState } from '../HomeScreenState';
-import { isPinned, joinLabels, sectionsToConfirm } from './pinRule';
+import { isPinned, sectionsToConfirm } from './pinRule';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -37,27 +30,9 @@ export function pinInputOf(state: HomeScreenState) {
   };
 }
 
-function confirmPin(label: string, listed: readonly string[]): Promise<boolean | undefined> {
+async function confirmPin(label: string, listed: readonly string[]): Promise<boolean | undefined> {
+  const { PinDialog } = await import('./PinDialog');
   return openModal<boolean>(({ open, done }) => (
-    <Dialog open={open} onClose={() => done(false)} aria-labelledby="pin-dialog-title">
-      <DialogTitle id="pin-dialog-title">{`Pin ${label}?`}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {`The sections above it are not pinned. Pinning ${label} will also pin ${joinLabels(listed)}.`}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => done(false)} sx={{ color: '#fff' }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => done(true)}
-          sx={{ background: accentGradient, color: '#fff' }}
-        >
-          Pin
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <PinDialog open={open} done={done} label={label} listed={listed} />
   ));
 }

@@ -1,0 +1,24 @@
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { accent, white } from '../../shell/palette';
+import { useHome } from '../HomeContext';
+
+/** Edit mode's switch of the widgets section: whether it shows outside edit mode. */
+export function ShowWidgetsCheckbox() {
+  const settings = useHome().settings;
+  return (
+    <FormControlLabel
+      label="Show this section"
+      labelPlacement="start"
+      sx={{ mr: 0, '& .MuiFormControlLabel-label': { color: white(0.7), fontSize: 12 } }}
+      control={
+        <Checkbox
+          size="small"
+          checked={settings.showWidgets}
+          onChange={(_event, checked) => void settings.setShowWidgets(checked)}
+          sx={{ '&.Mui-checked': { color: accent } }}
+        />
+      }
+    />
+  );
+}
