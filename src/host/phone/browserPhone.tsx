@@ -3,7 +3,7 @@ import type { AppLifecycle } from '../../platform/lifecycle';
 import type { HostChannel } from '../HostChannel';
 import { installPhoneControl, type KovaluPhone } from './control';
 import { PhoneStage } from './PhoneStage';
-import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';
+import { createSimulatedPhone, generatedAppsFromUrl, scenarioFromUrl } from './SimulatedPhone';
 
 export interface BrowserPhone {
   channel: HostChannel;
@@ -19,6 +19,7 @@ export interface BrowserPhone {
 export function startBrowserPhone(win: Window, lifecycle: AppLifecycle): BrowserPhone {
   const { channel, control } = createSimulatedPhone({
     scenario: scenarioFromUrl(win.location.search),
+    generatedApps: generatedAppsFromUrl(win.location.search),
     lifecycle,
   });
   installPhoneControl(win, control);
