@@ -26,6 +26,8 @@ export interface SimulatedPhoneOptions {
   lifecycle: AppLifecycle;
   /** The clock that stamps usage figures; `Date.now` by default. */
   now?: () => number;
+  /** Instead of the demo's own apps, this many generated ones (big catalogues, benchmarks). */
+  generatedApps?: number;
 }
 
 export interface SimulatedPhone {
@@ -133,7 +135,11 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     if (state.apps !== notYet && state.widgets !== notYet) return;
     const drawn = await drawingOnce();
     // A reset or a setter may have come in while the drawing code loaded.
-    if (state.apps === notYet) state.apps = copyValue(drawn.demoCatalogueOnce());
+    if (state.apps === notYet) {
+      state.apps = copyValue(
+        options.generatedApps ? drawn.generateApps(options.generatedApps) : drawn.demoCatalogueOnce(),
+      );
+    }
     if (state.widgets === notYet) state.widgets = copyValue(drawn.demoWidgets());
   };
 
@@ -365,6 +371,12 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   };
 
   return { channel, control };
+}
+
+/** The number of generated apps a page address asks for with `&apps=N` (1 to 20 000), if any. */
+export function generatedAppsFromUrl(search: string): number | undefined {
+  const n = Number.parseInt(new URLSearchParams(search).get('apps') ?? '', 10);
+  return Number.isFinite(n) && n >= 1 ? Math.min(n, 20_000) : undefined;
 }
 
 /** The scenario a page address asks for with `?phone=`: "empty", or the demo phone otherwise. */
