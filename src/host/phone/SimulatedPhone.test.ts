@@ -316,6 +316,17 @@ describe('the control surface', () => {
     expect(asList(await channel.invoke('apps')).length).toBeGreaterThan(50);
     expect(asMap(await channel.invoke('states')).torch).toBe(false);
   });
+
+  it.each([undefined, 5])(
+    'hands out the icons drawn before again after a reset (%s generated apps)',
+    async (n) => {
+      const lifecycle = new AppLifecycle();
+      const { channel, control } = createSimulatedPhone({ scenario: 'demo', lifecycle, generatedApps: n });
+      const before = asMap(asList(await channel.invoke('apps'))[0]).icon;
+      control.reset();
+      expect(asMap(asList(await channel.invoke('apps'))[0]).icon).toBe(before);
+    },
+  );
 });
 
 describe('the empty phone', () => {

@@ -137,7 +137,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     // A reset or a setter may have come in while the drawing code loaded.
     if (state.apps === notYet) {
       state.apps = copyValue(
-        options.generatedApps ? drawn.generateApps(options.generatedApps) : drawn.demoCatalogueOnce(),
+        options.generatedApps ? drawn.generatedAppsOnce(options.generatedApps) : drawn.demoCatalogueOnce(),
       );
     }
     if (state.widgets === notYet) state.widgets = copyValue(drawn.demoWidgets());

@@ -47,6 +47,18 @@ export function demoCatalogueOnce(): readonly PhoneApp[] {
   return demoCatalogue;
 }
 
+const generated = new Map<number, readonly PhoneApp[]>();
+
+/** `generateApps(n)` drawn once per page, so that a reset hands out the same icons again. */
+export function generatedAppsOnce(n: number): readonly PhoneApp[] {
+  let apps = generated.get(n);
+  if (!apps) {
+    apps = generateApps(n);
+    generated.set(n, apps);
+  }
+  return apps;
+}
+
 function preview(look: Look): string {
   return toBase64(drawIcon({ ...iconSpec(look), backdrop: 'square' }, iconSize));
 }
