@@ -98,12 +98,12 @@ function firstState(scenario: Scenario): PhoneState {
   };
 }
 
-const settingsPages: Record<string, string> = {
-  wifi: 'Opening the Wi-Fi page',
-  bluetooth: 'Opening the Bluetooth page',
-  airplane: 'Opening the airplane-mode page',
-  android: "Opening Android's settings",
-};
+const settingsPages = new Map([
+  ['wifi', 'Opening the Wi-Fi page'],
+  ['bluetooth', 'Opening the Bluetooth page'],
+  ['airplane', 'Opening the airplane-mode page'],
+  ['android', "Opening Android's settings"],
+]);
 
 const recentLimit = 6;
 
@@ -194,7 +194,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     },
     openSettings: (args) => {
       const which = argument(args, 'which');
-      tell(settingsPages[String(which)] ?? `Opening the settings page "${String(which)}"`);
+      tell(settingsPages.get(String(which)) ?? `Opening the settings page "${String(which)}"`);
       return null;
     },
     torch: (args) => {
