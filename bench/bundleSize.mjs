@@ -8,7 +8,8 @@ const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 export function bundleSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const firstLoad = new Set();
-  for (const match of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)) firstLoad.add(match[1]);
+  for (const match of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g))
+    firstLoad.add(match[1]);
   const assets = readdirSync(join(dist, 'assets'));
   let firstLoadBytes = 0;
   for (const file of firstLoad) firstLoadBytes += gz(join(dist, file));
@@ -20,5 +21,7 @@ export function bundleSizes(dist) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const sizes = bundleSizes(process.argv[2] ?? 'dist');
   console.log(sizes.firstLoad.join('\n'));
-  console.log(`first load ${(sizes.firstLoadBytes / 1024).toFixed(1)} KB gz, all JS ${(sizes.allJsBytes / 1024).toFixed(1)} KB gz`);
+  console.log(
+    `first load ${(sizes.firstLoadBytes / 1024).toFixed(1)} KB gz, all JS ${(sizes.allJsBytes / 1024).toFixed(1)} KB gz`,
+  );
 }
