@@ -33,7 +33,7 @@ export interface Layer {
 
 export type Backdrop = 'squircle' | 'circle' | 'square' | 'none';
 
-export interface IconSpec {
+export interface IconDrawing {
   /** The backdrop's colours, top to bottom. */
   readonly top: Rgb;
   readonly bottom: Rgb;
@@ -416,22 +416,22 @@ function coverageBuffer(size: number): Float32Array {
   return sharedCoverage;
 }
 
-/** Draws `spec` into straight (not premultiplied) RGBA pixels, `size` by `size`. */
-export function rasterIcon(spec: IconSpec, size: number): Uint8Array {
+/** Draws `drawing` into straight (not premultiplied) RGBA pixels, `size` by `size`. */
+export function rasterIcon(drawing: IconDrawing, size: number): Uint8Array {
   // A clamped array rounds and clamps every store, which saves a Math.round per channel.
   const out = new Uint8ClampedArray(size * size * 4);
-  const mask = backdropMask(spec.backdrop, size);
-  if (mask) fillBackdrop(out, mask, spec.top, spec.bottom, size);
+  const mask = backdropMask(drawing.backdrop, size);
+  if (mask) fillBackdrop(out, mask, drawing.top, drawing.bottom, size);
   const coverage = coverageBuffer(size);
   const whole: Bounds = { x0: 0, y0: 0, x1: size, y1: size };
-  for (const layer of spec.layers) {
+  for (const layer of drawing.layers) {
     const colour =
       layer.paint === 'fg'
-        ? spec.fg
+        ? drawing.fg
         : layer.paint === 'accent'
-          ? spec.accent
+          ? drawing.accent
           : layer.paint === 'shade'
-            ? spec.bottom
+            ? drawing.bottom
             : layer.paint;
     const touched: Bounds = { x0: size, y0: size, x1: 0, y1: 0 };
     for (const shape of layer.add) {
@@ -453,6 +453,6 @@ export function rasterIcon(spec: IconSpec, size: number): Uint8Array {
 }
 
 /** The icon as PNG file bytes. */
-export function drawIcon(spec: IconSpec, size = 96): Uint8Array {
-  return encodePng(size, size, rasterIcon(spec, size));
+export function drawIcon(drawing: IconDrawing, size = 96): Uint8Array {
+  return encodePng(size, size, rasterIcon(drawing, size));
 }

@@ -1,4 +1,4 @@
-import { type Backdrop, drawIcon, hex, hsl, type IconSpec } from './drawIcon';
+import { type Backdrop, drawIcon, hex, hsl, type IconDrawing } from './drawIcon';
 import { glyphNames, glyphs } from './glyphs';
 import { toBase64 } from './png';
 import {
@@ -16,7 +16,7 @@ import {
 export const iconSize = 96;
 
 /** The palette an icon of hue `hue` is drawn in: a light-to-dark backdrop, white picture, warm accent. */
-export function iconSpec(look: Look): IconSpec {
+export function iconDrawing(look: Look): IconDrawing {
   const [top, bottom] = look.colours
     ? [hex(look.colours[0]), hex(look.colours[1])]
     : [hsl(look.hue, 0.68, 0.58), hsl(look.hue + 14, 0.72, 0.4)];
@@ -32,7 +32,7 @@ export function iconSpec(look: Look): IconSpec {
 
 function buildApps(list: readonly DemoApp[]): PhoneApp[] {
   return list.map(([label, pkg, look]) =>
-    look ? { label, package: pkg, icon: drawIcon(iconSpec(look), iconSize) } : { label, package: pkg },
+    look ? { label, package: pkg, icon: drawIcon(iconDrawing(look), iconSize) } : { label, package: pkg },
   );
 }
 
@@ -60,7 +60,7 @@ export function generatedAppsOnce(n: number): readonly PhoneApp[] {
 }
 
 function preview(look: Look): string {
-  return toBase64(drawIcon({ ...iconSpec(look), backdrop: 'square' }, iconSize));
+  return toBase64(drawIcon({ ...iconDrawing(look), backdrop: 'square' }, iconSize));
 }
 
 export function demoWidgets(): PhoneWidget[] {
@@ -98,7 +98,7 @@ export function generateApps(n: number, options: { iconSize?: number } = {}): Ph
     return {
       label,
       package: `org.generated.app${String(i).padStart(4, '0')}`,
-      icon: drawIcon(iconSpec(look), size),
+      icon: drawIcon(iconDrawing(look), size),
     };
   });
 }
