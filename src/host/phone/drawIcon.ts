@@ -2,8 +2,8 @@ import { encodePng } from './png';
 
 /**
  * A tiny vector rasteriser for the simulated phone's icons. Shapes are given in units of the
- * icon's side (0..1) and drawn with signed distances, one pixel of anti-aliasing, each only over
- * its own bounding box: that keeps some sixty icons of 96 pixels within a few milliseconds.
+ * icon's side (0..1) and drawn with signed distances and one pixel of anti-aliasing; only the
+ * pixels near a shape's edge are measured, since sixty icons are drawn while the app starts.
  */
 export type Shape =
   | { kind: 'circle'; x: number; y: number; r: number }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { adler32, crc32, encodePng, toBase64, zlibDeflate } from './png';
 
 const text = (s: string) => new TextEncoder().encode(s);
+const decode = (file: Uint8Array) => PNG.sync.read(Buffer.from(file));
 
 describe('checksums', () => {
   it.each([
@@ -64,9 +65,33 @@ describe('encodePng', () => {
     for (let i = 0; i < rgba.length; i++) rgba[i] = (i * 7919) % 251;
     const file = encodePng(width, height, rgba);
     expect([...file.subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-    const png = PNG.sync.read(Buffer.from(file));
+    const png = decode(file);
     expect([png.width, png.height]).toEqual([width, height]);
     expect(new Uint8Array(png.data)).toEqual(rgba);
+  });
+
+  it('reads back pictures of flat colour and repeated rows, where it finds long matches', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 90 }),
+        fc.integer({ min: 1, max: 12 }),
+        fc.array(fc.integer({ min: 0, max: 0xffffffff }), { minLength: 1, maxLength: 3 }),
+        fc.integer({ min: 0, max: 1000 }),
+        (width, height, colours, seed) => {
+          // Runs of a few colours, with some rows copied from the row above.
+          const words = new Uint32Array(width * height);
+          for (let i = 0; i < words.length; i++) {
+            const y = Math.floor(i / width);
+            const copyAbove = y > 0 && (seed + y) % 3 === 0;
+            words[i] = copyAbove ? words[i - width] : colours[Math.floor((i + seed) / 7) % colours.length];
+          }
+          const rgba = new Uint8Array(words.buffer);
+          const png = decode(encodePng(width, height, rgba));
+          expect(Buffer.from(png.data).equals(Buffer.from(rgba))).toBe(true);
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 
   it.each([
