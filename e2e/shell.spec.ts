@@ -23,12 +23,12 @@ test('the back action on the home page changes nothing', async ({ page }) => {
 test('back on a pushed page returns to the home page, which keeps its state', async ({ page }) => {
   await openHome(page);
   await page.getByRole('textbox', { name: 'Search apps' }).fill('calc');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByText('Home Screen Settings')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Home Screen Settings')).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Search apps' })).toHaveValue('calc');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page.getByText('Home Screen Settings')).toBeVisible();
   await page.evaluate(() => window.kovaluPhone.pressBack());
   await expect(page.getByText('Home Screen Settings')).toBeHidden();

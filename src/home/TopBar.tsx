@@ -27,7 +27,7 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
   const torchOn = state.toolOn('torch');
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
-    <div className="top-bar">
+    <header className="top-bar">
       <form
         className="search-field"
         aria-label="Search"
@@ -89,6 +89,6 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
           <SettingsOutlined sx={{ color: '#fff' }} />
         </IconButton>
       </Tooltip>
-    </div>
+    </header>
   );
 }

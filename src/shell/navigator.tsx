@@ -88,7 +88,7 @@ export function LayerHost() {
     <>
       {current.map((layer) =>
         layer.kind === 'page' ? (
-          <div key={layer.id} className="page-layer" data-open={layer.open}>
+          <div key={layer.id} className="page-layer" data-open={layer.open} inert={!layer.open}>
             {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
           </div>
         ) : (
