@@ -29,7 +29,8 @@ export function showsUsageHint(usageAllowed: boolean, sort: AppSort): boolean {
   return !usageAllowed && (sort === 'recent' || sort === 'often');
 }
 
-// The whole row is the control; the switch only shows the value.
+// The whole row is the control; the switch and the radio only show its value, so they are inert:
+// a control inside a control would be a second stop for the keyboard and for TalkBack.
 const ignoreChange = () => {};
 
 /** The All Apps sheet; it follows every settings change while open and stays open after each. */
@@ -47,15 +48,20 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
       onClose={() => done()}
       slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
     >
-      <List>
-        <ListItem>
+      <List component="div">
+        <ListItem component="div">
           <ListItemText
             id={titleId}
             primary="All Apps"
             slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 800 } } }}
           />
         </ListItem>
-        <ListItemButton onClick={() => void settings.setShowHiddenApps(!settings.showHiddenApps)}>
+        <ListItemButton
+          role="switch"
+          aria-checked={settings.showHiddenApps}
+          aria-labelledby={showHiddenId}
+          onClick={() => void settings.setShowHiddenApps(!settings.showHiddenApps)}
+        >
           <ListItemIcon>
             <VisibilityOutlined />
           </ListItemIcon>
@@ -64,15 +70,16 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             primary="Show All Apps"
             secondary={hiddenSubtitle(settings.hidden.size)}
           />
-          <Switch
-            edge="end"
-            checked={settings.showHiddenApps}
-            onChange={ignoreChange}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-labelledby': showHiddenId } }}
-          />
+          <span inert style={{ display: 'inline-flex' }}>
+            <Switch edge="end" checked={settings.showHiddenApps} onChange={ignoreChange} />
+          </span>
         </ListItemButton>
-        <ListItemButton onClick={() => void togglePin(state, 'apps')}>
+        <ListItemButton
+          role="switch"
+          aria-checked={settings.appsPinned}
+          aria-labelledby={pinId}
+          onClick={() => void togglePin(state, 'apps')}
+        >
           <ListItemIcon>
             <SwapHoriz />
           </ListItemIcon>
@@ -81,13 +88,9 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             primary="Always Visible and Scroll Horizontally"
             secondary="Everything stays in view; All Apps fills the rest of the screen and scrolls sideways"
           />
-          <Switch
-            edge="end"
-            checked={settings.appsPinned}
-            onChange={ignoreChange}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-labelledby': pinId } }}
-          />
+          <span inert style={{ display: 'inline-flex' }}>
+            <Switch edge="end" checked={settings.appsPinned} onChange={ignoreChange} />
+          </span>
         </ListItemButton>
         <Divider />
         <div role="radiogroup" aria-label="Sort">
@@ -98,12 +101,10 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               aria-checked={settings.sort === sort}
               onClick={() => void settings.setSort(sort)}
             >
-              <ListItemIcon>
+              <ListItemIcon inert>
                 <Radio
                   checked={settings.sort === sort}
-                  tabIndex={-1}
                   sx={{ color: accent, '&.Mui-checked': { color: accent } }}
-                  slotProps={{ input: { 'aria-hidden': true } }}
                 />
               </ListItemIcon>
               <ListItemText primary={sortLabel[sort]} />
@@ -112,6 +113,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
         </div>
         {showsUsageHint(state.usageAllowed, settings.sort) ? (
           <ListItem
+            component="div"
             secondaryAction={
               <Button onClick={() => state.send('askUsage')} sx={{ color: accent }}>
                 Allow
