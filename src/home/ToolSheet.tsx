@@ -26,8 +26,8 @@ export function ToolSheet({
       onClose={() => done()}
       slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
     >
-      <List>
-        <ListItem>
+      <List component="div">
+        <ListItem component="div">
           <ListItemText
             id={titleId}
             primary="Add Kovalu Widget"
@@ -35,7 +35,7 @@ export function ToolSheet({
           />
         </ListItem>
         {candidates.length === 0 ? (
-          <ListItem>
+          <ListItem component="div">
             <ListItemText primary="Every widget is on your home screen already" />
           </ListItem>
         ) : null}
