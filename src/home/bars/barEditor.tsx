@@ -54,7 +54,7 @@ function KindSheet({ open, done, current }: LayerProps<BarKind> & { current: Bar
   const titleId = useId();
   return (
     <Sheet open={open} done={done} titleId={titleId}>
-      <List>
+      <List component="div">
         <SheetTitle id={titleId}>Quick Launch Bar</SheetTitle>
         {barKinds.map((kind) => (
           <ListItemButton
@@ -83,7 +83,7 @@ function AppSheet({ open, done, title, apps }: LayerProps<string> & { title: str
   const keys = uniqueKeys(apps.map((app) => app.package));
   return (
     <Sheet open={open} done={done} titleId={titleId} maxHeight="80%">
-      <List>
+      <List component="div">
         <SheetTitle id={titleId}>{title}</SheetTitle>
         <ListItemButton onClick={() => done('')}>
           <ListItemIcon>
@@ -167,7 +167,7 @@ function AutomaticBarDialog({
           </div>
         ) : null}
         <div style={{ height: 8 }} />
-        <List disablePadding>
+        <List component="div" disablePadding>
           <ListItemButton onClick={() => void pickEnd('left')} sx={{ px: 0.5, borderRadius: 2 }}>
             <ListItemIcon>
               <AlignHorizontalLeft />
