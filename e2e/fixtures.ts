@@ -28,7 +28,14 @@ export async function openHome(page: Page, options: HomeOptions = {}): Promise<v
   }
   await page.goto(`./?phone=${scenario}`);
   await page.waitForFunction(() => 'kovaluPhone' in window);
-  if (options.waitForApps ?? scenario === 'demo') await expect(appTile(page, 'Calculator')).toBeVisible();
+  if (options.waitForApps ?? scenario === 'demo') {
+    await expect(appTile(page, 'Calculator')).toBeVisible();
+    // At a first start the default bars arrive a moment after the apps and move everything down;
+    // a test must not aim at a tile before that.
+    if (!options.stored || !('home.bars' in options.stored)) {
+      await expect(page.getByRole('toolbar', { name: 'Bottom Quick Launch Bar 1' })).toBeVisible();
+    }
+  }
 }
 
 /** Scrolls the All Apps grid back to its start, as a person would to find an app there. */
@@ -97,6 +104,12 @@ export async function touchDrag(
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     // One frame between moves, as a finger gives; waits on the page's own clock, not a fixed sleep.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  // The finger rests before it lifts: a lift in motion starts a fling, and Chromium swallows the
+  // next tap, which only stops the fling.
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to.x, y: to.y }] });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,7 +1,6 @@
-import { Suspense } from 'react';
 import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
-import { LazyAppSizePanel } from './edit/lazyEditParts';
+import { editParts } from './edit/lazyEditParts';
 import type { HomeScreenState } from './HomeScreenState';
 import { isSearching, planSections, splitBars, visibleApps } from './layoutRules';
 import { AllAppsHeader } from './sections/AllAppsHeader';
@@ -45,6 +44,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
   const bars = splitBars(settings.bars);
   const dragLimit = dragLimitShare * screenHeight;
   const appsHeight = settings.heightOf('apps');
+  const SizePanel = editParts()?.AppSizePanel;
 
   return (
     <div className="home-body" ref={bodyRef}>
@@ -104,11 +104,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
           </SectionBoundary>
         ))}
       </div>
-      {editing ? (
-        <Suspense fallback={null}>
-          <LazyAppSizePanel bodyWidth={body.width} bodyHeight={body.height} />
-        </Suspense>
-      ) : null}
+      {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
     </div>
   );
 }

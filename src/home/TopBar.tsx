@@ -6,11 +6,10 @@ import Search from '@mui/icons-material/Search';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { Suspense } from 'react';
 import type { App } from '../host/catalogue';
 import { openSettingsPage } from '../pages/openSettingsPage';
 import { amber, white } from '../shell/palette';
-import { LazySaveButton } from './edit/lazyEditParts';
+import { editParts, loadEditParts } from './edit/lazyEditParts';
 import { useHome } from './HomeContext';
 import { isSearching } from './layoutRules';
 import './TopBar.css';
@@ -25,6 +24,7 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
   const state = useHome();
   const search = state.searchController;
   const torchOn = state.toolOn('torch');
+  const SaveButton = editParts()?.SaveButton;
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
     <header className="top-bar">
@@ -73,13 +73,15 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
           {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
         </IconButton>
       </Tooltip>
-      {state.editing ? (
-        <Suspense fallback={null}>
-          <LazySaveButton onTap={() => state.setEditing(false)} />
-        </Suspense>
+      {state.editing && SaveButton ? (
+        <SaveButton onTap={() => state.setEditing(false)} />
       ) : (
         <Tooltip title="Edit">
-          <IconButton aria-label="Edit" onClick={() => state.setEditing(true)}>
+          <IconButton
+            aria-label="Edit"
+            // Edit mode opens whole: its controls are in place before the page changes under the finger.
+            onClick={() => void loadEditParts().then(() => state.setEditing(true))}
+          >
             <EditOutlined sx={{ color: '#fff' }} />
           </IconButton>
         </Tooltip>

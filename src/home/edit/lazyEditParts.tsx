@@ -1,17 +1,28 @@
-import { lazy } from 'react';
+type EditParts = typeof import('./editParts');
 
-const load = () => import('./editParts');
+let loading: Promise<EditParts> | undefined;
+let loaded: EditParts | undefined;
 
-export const LazyAppSizePanel = lazy(() => load().then((parts) => ({ default: parts.AppSizePanel })));
-export const LazyClockEditor = lazy(() => load().then((parts) => ({ default: parts.ClockEditor })));
-export const LazyShowWidgetsCheckbox = lazy(() =>
-  load().then((parts) => ({ default: parts.ShowWidgetsCheckbox })),
-);
-export const LazySaveButton = lazy(() => load().then((parts) => ({ default: parts.SaveButton })));
+/** Fetches the edit-mode chunk once; edit mode begins only when it is here. */
+export function loadEditParts(): Promise<EditParts> {
+  loading ??= import('./editParts').then((parts) => {
+    loaded = parts;
+    return parts;
+  });
+  return loading;
+}
 
-/** Fetches the edit-mode chunk while the phone is idle, so that entering edit mode never waits. */
+/**
+ * The edit-mode controls, once fetched. Edit mode is entered only after `loadEditParts`, so while
+ * editing they are always there, and the page never changes shape under the finger as they arrive.
+ */
+export function editParts(): EditParts | undefined {
+  return loaded;
+}
+
+/** Fetches the chunk while the phone is idle, so that entering edit mode never waits. */
 export function preloadEditParts(): void {
   const idle = (window as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (idle) idle(() => void load());
-  else setTimeout(() => void load(), 1000);
+  if (idle) idle(() => void loadEditParts());
+  else setTimeout(() => void loadEditParts(), 1000);
 }

@@ -1,5 +1,5 @@
-import { type CSSProperties, Suspense, useCallback } from 'react';
-import { LazyClockEditor } from '../edit/lazyEditParts';
+import { type CSSProperties, useCallback } from 'react';
+import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
@@ -20,10 +20,11 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
     [state],
   );
 
+  const ClockEditor = editParts()?.ClockEditor;
   const content = editing ? (
-    <Suspense fallback={null}>
-      <LazyClockEditor />
-    </Suspense>
+    ClockEditor ? (
+      <ClockEditor />
+    ) : null
   ) : (
     <ClockDisplay
       time={state.clockTime}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 import { white } from '../../shell/palette';
-import { LazyShowWidgetsCheckbox } from '../edit/lazyEditParts';
+import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
@@ -14,16 +14,20 @@ const tilesPadding = '0 2px';
 /** Dims the section in edit mode while it is switched off, so the user sees it will not show. */
 const offOpacity = 0.45;
 
+/** Stands for an edit-mode control that has not arrived yet. */
+function Nothing() {
+  return null;
+}
+
 function WidgetsHeader() {
   const state = useHome();
+  const ShowCheckbox = editParts()?.ShowWidgetsCheckbox ?? Nothing;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>Kovalu Widgets</span>
       {state.editing ? (
         <>
-          <Suspense fallback={null}>
-            <LazyShowWidgetsCheckbox />
-          </Suspense>
+          <ShowCheckbox />
           <PinButton section="widgets" />
         </>
       ) : null}
