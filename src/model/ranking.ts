@@ -3,6 +3,7 @@ import type { AppSort } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
 import { neverUsed } from './LaunchStats';
 import type { Launches } from './launches';
+import { lowerLabel } from './lowerLabel';
 import type { QuickBar } from './QuickBar';
 
 export type { LaunchStats } from './LaunchStats';
@@ -28,7 +29,7 @@ export function statsOf(pkg: string, source: UsageSource): LaunchStats {
 
 /** Labels compared case-blind and code unit by code unit, the same on every phone whatever its locale. */
 export function byName(a: App, b: App): number {
-  return compareText(a.label.toLowerCase(), b.label.toLowerCase());
+  return compareText(lowerLabel(a), lowerLabel(b));
 }
 
 function compareText(a: string, b: string): number {
@@ -51,7 +52,7 @@ export function sortApps(apps: readonly App[], sort: AppSort, stats: (pkg: strin
   const byUse = sort === 'recent' || sort === 'often';
   const ranked: Ranked[] = apps.map((app) => ({
     app,
-    name: app.label.toLowerCase(),
+    name: lowerLabel(app),
     stats: byUse ? stats(app.package) : neverUsed,
   }));
   ranked.sort(comparatorOf(sort));

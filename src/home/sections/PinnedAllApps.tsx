@@ -51,6 +51,7 @@ export function PinnedAllApps({
     if (scroller) scroller.scrollLeft = 0;
   }, [scroller, searchText]);
 
+  const version = `${state.version}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const columnWidth = gridColumnWidth(scale);
@@ -72,7 +73,7 @@ export function PinnedAllApps({
         className="grid-cell"
         style={{ left: column * columnWidth, top: row * cellHeight, width: columnWidth, height: cellHeight }}
       >
-        <GridTileView state={state} tile={tile} size={size} />
+        <GridTileView state={state} tile={tile} size={size} version={version} />
       </div>,
     );
   }

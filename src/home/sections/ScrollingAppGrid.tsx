@@ -17,6 +17,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [gridTop, setGridTop] = useState(0);
 
+  const version = `${state.version}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const rowHeight = gridRowHeight(scale);
@@ -56,7 +57,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
           height: rowHeight,
         }}
       >
-        <GridTileView state={state} tile={tile} size={size} />
+        <GridTileView state={state} tile={tile} size={size} version={version} />
       </div>,
     );
   }

@@ -1,4 +1,5 @@
 import type { App } from '../../host/catalogue';
+import { lowerLabel } from '../../model/lowerLabel';
 
 /** The search text as lower-cased words; white space alone gives none. */
 export function searchWords(text: string): string[] {
@@ -22,7 +23,7 @@ export function filterApps(
   return apps.filter((app) => {
     if (!showHidden && hidden.has(app.package)) return false;
     if (words.length === 0) return true;
-    const label = app.label.toLowerCase();
+    const label = lowerLabel(app);
     return words.every((word) => label.includes(word));
   });
 }
