@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { layers, openModal, pushPage } from './navigator';
+
+/** Closes the topmost layer the way its own controls would. */
+function closeTop(value?: unknown): void {
+  layers.snapshot().at(-1)?.done(value);
+}
+
+describe('the page stack', () => {
+  it('yields the value a page is closed with, and nothing for the back action', async () => {
+    const chosen = pushPage<string>(() => null);
+    closeTop('chosen');
+    await expect(chosen).resolves.toBe('chosen');
+    const left = pushPage<string>(() => null);
+    layers.back();
+    await expect(left).resolves.toBeUndefined();
+  });
+
+  it('closes the topmost layer first: a sheet over a page, then the page', async () => {
+    const page = pushPage<string>(() => null);
+    const sheet = openModal<string>(() => null);
+    layers.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(layers.hasOpenPage()).toBe(true);
+    layers.back();
+    await expect(page).resolves.toBeUndefined();
+    expect(layers.hasOpenPage()).toBe(false);
+  });
+
+  it('does nothing on back when only the home page is left', () => {
+    expect(() => layers.back()).not.toThrow();
+    expect(layers.hasOpenPage()).toBe(false);
+  });
+
+  it('keeps the first value when a layer is closed twice', async () => {
+    const page = pushPage<string>(() => null);
+    const layer = layers.snapshot().at(-1);
+    layer?.done('first');
+    layer?.done('second');
+    await expect(page).resolves.toBe('first');
+  });
+});
