@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
 import { startEditing } from './support-bars';
+import { topBarButton } from './support-clock';
 
 /** Each view a person reaches, opened as they would, and the element that shows it is open. */
 const views: { name: string; stored?: Record<string, unknown>; open: (page: Page) => Promise<Locator> }[] = [
@@ -64,7 +65,7 @@ const views: { name: string; stored?: Record<string, unknown>; open: (page: Page
   {
     name: 'the settings page',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await topBarButton(page, 'Settings').click();
       return page.getByRole('heading', { name: 'Home Screen Settings' });
     },
   },
