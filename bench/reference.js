@@ -1,0 +1,265 @@
+// The floor the benchmark compares the app with: the same tiles, from the same catalogue, filtered by
+// the same rule and placed where the app places them, in plain DOM. Like the app's grids it keeps
+// only the lines in view (with two lines of margin) in the document and changes them line by line.
+//
+// The page address carries `cfg`, the JSON text of:
+//   n, pinned            the catalogue size and the All Apps layout
+//   tools                labels of the tool tiles that head the grid
+//   search               {left, top, width, height} of the search field
+//   bars                 [{top, height, labels}] the quick launch bars and the apps they show
+//   idle, searching      where the grid is without and with a search: pinned {top, height, width} of
+//                        the sideways scroller; unpinned {top, height, width} of the page's scroller
+//                        and `offset`, where the grid starts inside it
+
+const config = JSON.parse(new URLSearchParams(location.search).get('cfg') ?? '{}');
+const iconSize = 56;
+const columnWidth = 88;
+const rowHeight = 104;
+const maxRows = 20;
+const overscan = 2;
+
+// The phone's drawing code, loaded and run as the simulated phone does for its first answer.
+const { generateApps } = await import('./lib/drawnApps.js');
+performance.mark('icons-start');
+const catalogue = generateApps(config.n);
+performance.measure('icons', 'icons-start');
+const byLabel = new Map(catalogue.map((app) => [app.label, app]));
+const sorted = catalogue
+  .map((app) => ({ app, name: app.label.toLowerCase() }))
+  .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
+
+const urls = new WeakMap();
+/** One object URL per icon for the page's lifetime, as the app keeps them. */
+function urlOf(bytes) {
+  let url = urls.get(bytes);
+  if (!url) {
+    url = URL.createObjectURL(new Blob([bytes]));
+    urls.set(bytes, url);
+  }
+  return url;
+}
+
+function span(className) {
+  const element = document.createElement('span');
+  element.className = className;
+  return element;
+}
+
+function tile(item, size, withLabel) {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'tile';
+  button.setAttribute('aria-label', item.label);
+  const box = span('tile-box');
+  box.style.cssText = `width:${size}px;height:${size}px;border-radius:${size / 4}px`;
+  const picture = span('tile-picture');
+  picture.style.borderRadius = `${size / 4.5}px`;
+  if (item.icon) {
+    const image = document.createElement('img');
+    image.alt = '';
+    image.decoding = 'async';
+    image.draggable = false;
+    image.src = urlOf(item.icon);
+    picture.append(image);
+  } else {
+    picture.append(span('tool'));
+  }
+  box.append(picture);
+  button.append(box);
+  if (withLabel) {
+    const label = span('tile-label');
+    label.style.fontSize = '12px';
+    label.textContent = item.label;
+    button.append(label);
+  }
+  return button;
+}
+
+function place(element, rect) {
+  for (const key of ['left', 'top', 'width', 'height']) {
+    if (rect[key] !== undefined) element.style[key] = `${rect[key]}px`;
+  }
+}
+
+const root = document.getElementById('root');
+
+const input = document.createElement('input');
+input.className = 'search';
+input.type = 'text';
+input.placeholder = 'Search apps';
+input.setAttribute('aria-label', 'Search apps');
+input.autocomplete = 'off';
+input.spellcheck = false;
+place(input, config.search ?? { left: 10, top: 8, width: 270, height: 44 });
+root.append(input);
+
+for (const bar of config.bars ?? []) {
+  const strip = document.createElement('div');
+  strip.className = 'bar';
+  place(strip, { top: bar.top, height: bar.height });
+  for (const label of bar.labels) {
+    const app = byLabel.get(label);
+    if (app) strip.append(tile(app, 36, false));
+  }
+  root.append(strip);
+}
+
+const header = document.createElement('div');
+header.className = 'header';
+root.append(header);
+
+const scroller = document.createElement('div');
+scroller.className = config.pinned ? 'pinned' : 'page';
+const canvas = document.createElement('div');
+canvas.className = 'canvas';
+if (config.pinned) {
+  scroller.dataset.testid = 'apps-grid';
+  scroller.append(canvas);
+} else {
+  scroller.dataset.testid = 'home-scroll';
+  canvas.dataset.testid = 'apps-grid';
+  scroller.append(header, canvas);
+}
+root.append(scroller);
+
+let items = [];
+let geometry = config.idle;
+let searching = null;
+/** The scroll offset as the last scroll event left it: read there, where layout is clean, never after a write. */
+let scrolled = 0;
+/** key -> cell element, for the lines in view. */
+const cells = new Map();
+let shown = { first: 0, last: -1 };
+
+function linesInView(scroll, viewport, lineSize, lineCount) {
+  if (lineCount === 0) return { first: 0, last: -1 };
+  return {
+    first: Math.max(0, Math.floor(scroll / lineSize) - overscan),
+    last: Math.min(lineCount - 1, Math.ceil((scroll + viewport) / lineSize) + overscan),
+  };
+}
+
+function shape() {
+  if (config.pinned) {
+    const rows = Math.min(maxRows, Math.max(1, Math.floor(geometry.height / rowHeight)));
+    return { rows, columns: Math.ceil(items.length / rows), cellHeight: geometry.height / rows };
+  }
+  const columns = Math.max(1, Math.ceil(geometry.width / columnWidth));
+  return { columns, rows: Math.ceil(items.length / columns), cellWidth: geometry.width / columns };
+}
+
+function position(cell, index, grid) {
+  if (config.pinned) {
+    place(cell, {
+      left: Math.floor(index / grid.rows) * columnWidth,
+      top: (index % grid.rows) * grid.cellHeight,
+      width: columnWidth,
+      height: grid.cellHeight,
+    });
+  } else {
+    place(cell, {
+      left: (index % grid.columns) * grid.cellWidth,
+      top: Math.floor(index / grid.columns) * rowHeight,
+      width: grid.cellWidth,
+      height: rowHeight,
+    });
+  }
+}
+
+function cellOf(index, grid) {
+  const cell = document.createElement('div');
+  cell.className = 'cell';
+  position(cell, index, grid);
+  cell.append(tile(items[index], iconSize, true));
+  return cell;
+}
+
+/** A cell is kept while the same item stays at the same place in the list, as the app's keys do. */
+const keyOf = (index) => `${index}:${items[index].label}`;
+let shapeOfCells = '';
+
+/** Brings the cells in line with the lines in view, changing only the cells that differ. */
+function update(fresh) {
+  const grid = shape();
+  const lines = config.pinned
+    ? linesInView(scrolled, geometry.width, columnWidth, grid.columns)
+    : linesInView(scrolled - geometry.offset, geometry.height, rowHeight, grid.rows);
+  if (!fresh && lines.first === shown.first && lines.last === shown.last) return;
+  const perLine = config.pinned ? grid.rows : grid.columns;
+  const from = lines.first * perLine;
+  const to = Math.min(items.length, (lines.last + 1) * perLine);
+  const wanted = new Set();
+  for (let index = from; index < to; index++) wanted.add(keyOf(index));
+  for (const [key, cell] of cells) {
+    if (!wanted.has(key)) {
+      cell.remove();
+      cells.delete(key);
+    }
+  }
+  const signature = `${grid.rows}:${grid.columns}:${grid.cellHeight ?? grid.cellWidth}`;
+  const moved = signature !== shapeOfCells;
+  shapeOfCells = signature;
+  const fragment = document.createDocumentFragment();
+  for (let index = from; index < to; index++) {
+    const key = keyOf(index);
+    const kept = cells.get(key);
+    if (kept) {
+      if (moved) position(kept, index, grid);
+      continue;
+    }
+    const cell = cellOf(index, grid);
+    cells.set(key, cell);
+    fragment.append(cell);
+  }
+  canvas.append(fragment);
+  shown = lines;
+}
+
+function layout(search, found) {
+  header.textContent = search ? `${found} found` : 'All Apps';
+  if (search !== searching) {
+    searching = search;
+    geometry = search ? config.searching : config.idle;
+    place(scroller, { top: geometry.top, height: geometry.height });
+    if (config.pinned) {
+      place(header, { top: geometry.top - 44 });
+      canvas.style.height = '100%';
+    } else {
+      place(header, { top: geometry.offset - 44 });
+      canvas.style.marginTop = `${geometry.offset}px`;
+    }
+  }
+  const grid = shape();
+  if (config.pinned) canvas.style.width = `${grid.columns * columnWidth}px`;
+  else canvas.style.height = `${grid.rows * rowHeight}px`;
+}
+
+/** The app's search rule: every lower-cased word of the text is in the lower-cased label. */
+function show(text) {
+  const words = text
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  const apps = [];
+  for (const entry of sorted) if (words.every((word) => entry.name.includes(word))) apps.push(entry.app);
+  // Each new search shows its matches from the first column, as in the app.
+  if (config.pinned && scrolled !== 0) {
+    scroller.scrollLeft = 0;
+    scrolled = 0;
+  }
+  items = [...tools, ...apps];
+  layout(words.length > 0, apps.length);
+  update(true);
+}
+
+input.addEventListener('input', () => show(input.value));
+scroller.addEventListener(
+  'scroll',
+  () => {
+    scrolled = config.pinned ? scroller.scrollLeft : scroller.scrollTop;
+    update(false);
+  },
+  { passive: true },
+);
+show('');
