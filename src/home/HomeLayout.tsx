@@ -15,6 +15,11 @@ import { useElementSize } from './useElementSize';
 import { useScreenHeight } from './useScreenHeight';
 import './HomeLayout.css';
 
+/** Changes whenever the page state or the settings ask for a rebuild. */
+export function rebuildKey(state: HomeScreenState): string {
+  return `${state.version}.${state.settings.version}`;
+}
+
 /** The home page's column: top row, top bars, pinned block, All Apps or the scrolling area, bottom bars. */
 export function HomeLayout({ state }: { state: HomeScreenState }) {
   const settings = state.settings;
@@ -45,13 +50,16 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
   const dragLimit = dragLimitShare * screenHeight;
   const appsHeight = settings.heightOf('apps');
   const SizePanel = editParts()?.AppSizePanel;
+  const rebuild = rebuildKey(state);
 
   return (
     <div className="home-body" ref={bodyRef}>
       <div className="home-column">
-        <TopBar visibleApps={apps} />
+        <SectionBoundary name="top bar" rebuild={rebuild}>
+          <TopBar visibleApps={apps} />
+        </SectionBoundary>
         {bars.top.map((bar) => (
-          <SectionBoundary key={bar.id} name="bar">
+          <SectionBoundary key={bar.id} name="bar" rebuild={rebuild}>
             <QuickLaunchBar bar={bar} width={body.width} />
           </SectionBoundary>
         ))}
@@ -59,12 +67,12 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         {plan.clockPinned || plan.widgetsPinned ? (
           <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
             {plan.clockPinned ? (
-              <SectionBoundary name="clock">
+              <SectionBoundary name="clock" rebuild={rebuild}>
                 <ClockSection pinned dragLimit={dragLimit} />
               </SectionBoundary>
             ) : null}
             {plan.widgetsPinned ? (
-              <SectionBoundary name="widgets">
+              <SectionBoundary name="widgets" rebuild={rebuild}>
                 <WidgetsSection pinned dragLimit={dragLimit} />
               </SectionBoundary>
             ) : null}
@@ -73,7 +81,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         {plan.appsPinned ? (
           <>
             <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
-              <SectionBoundary name="apps">
+              <SectionBoundary name="apps" rebuild={rebuild}>
                 <PinnedAllApps apps={apps} searching={searching} dragLimit={dragLimit} />
               </SectionBoundary>
             </div>
@@ -82,16 +90,16 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         ) : (
           <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
             {plan.clockShown && !plan.clockPinned ? (
-              <SectionBoundary name="clock">
+              <SectionBoundary name="clock" rebuild={rebuild}>
                 <ClockSection pinned={false} dragLimit={dragLimit} />
               </SectionBoundary>
             ) : null}
             {plan.widgetsShown && !plan.widgetsPinned ? (
-              <SectionBoundary name="widgets">
+              <SectionBoundary name="widgets" rebuild={rebuild}>
                 <WidgetsSection pinned={false} dragLimit={dragLimit} />
               </SectionBoundary>
             ) : null}
-            <SectionBoundary name="apps">
+            <SectionBoundary name="apps" rebuild={rebuild}>
               <AllAppsHeader count={apps.length} searching={searching} />
               <ScrollingAppGrid apps={apps} />
             </SectionBoundary>
@@ -99,7 +107,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         )}
         {editing ? <AddBarRow top={false} /> : null}
         {bars.bottom.map((bar) => (
-          <SectionBoundary key={bar.id} name="bar">
+          <SectionBoundary key={bar.id} name="bar" rebuild={rebuild}>
             <QuickLaunchBar bar={bar} width={body.width} />
           </SectionBoundary>
         ))}

@@ -4,8 +4,9 @@ import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
 import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
-import { HomeLayout } from './HomeLayout';
+import { HomeLayout, rebuildKey } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
+import { SectionBoundary } from './sections/SectionBoundary';
 
 /** The home page: the root of the page stack, with one state for the life of the app. */
 export function HomeScreen() {
@@ -26,7 +27,10 @@ export function HomeScreen() {
   useSettingsVersion(state.settings);
   return (
     <HomeContext.Provider value={state}>
-      <HomeLayout state={state} />
+      {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}
+      <SectionBoundary name="home page" rebuild={rebuildKey(state)}>
+        <HomeLayout state={state} />
+      </SectionBoundary>
     </HomeContext.Provider>
   );
 }
