@@ -103,6 +103,9 @@ test.describe('an axe audit finds no serious or critical violation', () => {
     test(`in ${view.name}`, async ({ page }) => {
       await openHome(page, { stored: view.stored });
       await expect(await view.open(page)).toBeVisible();
+      // A tooltip opened under the mouse by the last click fades in over whatever the audit reads.
+      await page.mouse.move(0, 0);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
       // Sheets and pages slide in, and the audit reads colours: it waits for every animation that
       // ends (the save button pulses for as long as edit mode lasts).
       await page.waitForFunction(() =>
@@ -194,7 +197,8 @@ async function tabTo(page: Page, name: string | RegExp, limit = 150): Promise<vo
 
 /**
  * The names met by pressing Tab once round the page, from its top: the focus leaves the page
- * after its last control, so the round starts and ends there.
+ * after its last control, and the next Tab brings it to the first again. Leaving the page anywhere
+ * else means the focused control vanished under the keyboard, which loses the person's place.
  */
 async function tabRound(page: Page, limit = 200): Promise<string[]> {
   const names: string[] = [];
@@ -203,8 +207,13 @@ async function tabRound(page: Page, limit = 200): Promise<string[]> {
     await page.keyboard.press('Tab');
     const { role, name } = await focused(page);
     if (role === 'none') {
-      if (started) return names;
-      started = true;
+      if (!started) started = true;
+      else {
+        await page.keyboard.press('Tab');
+        const next = await focused(page);
+        if (next.name === names[0]) return names;
+        throw new Error(`the focus left the page after ${names.at(-1)}, before ${next.name}`);
+      }
     } else if (started) names.push(name);
   }
   throw new Error('Tab never came round');
