@@ -57,6 +57,24 @@ export function AppIcon({ app }: { app: App }) {
   return <AndroidIcon sx={{ color: '#3DDC84', width: '70%', height: '70%' }} />;
 }
 
+/** A picture that fills the icon box with a colour and centres an icon on it. */
+export function FilledPicture({ background, children }: { background: string; children: ReactNode }) {
+  return (
+    <span
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 /** A 24 x 24 circle of `colour` holding a white icon. */
 export function RoundMark({ icon, colour }: { icon: ReactNode; colour: string }) {
   return (

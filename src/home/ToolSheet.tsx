@@ -1,4 +1,3 @@
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -7,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
 import type { HomeTool } from '../model/HomeTool';
 import type { LayerProps } from '../shell/navigator';
+import { Sheet, SheetTitle } from '../shell/Sheet';
 import type { HomeScreenState } from './HomeScreenState';
 import { toolMenuText } from './toolRules';
 import { ToolIcon } from './tools';
@@ -20,20 +20,9 @@ export function ToolSheet({
 }: LayerProps<HomeTool> & { candidates: readonly HomeTool[]; state: HomeScreenState }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => done()}
-      slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
-    >
+    <Sheet open={open} done={done} titleId={titleId}>
       <List component="div">
-        <ListItem component="div">
-          <ListItemText
-            id={titleId}
-            primary="Add Kovalu Widget"
-            slotProps={{ primary: { sx: { fontWeight: 800 } } }}
-          />
-        </ListItem>
+        <SheetTitle id={titleId}>Add Kovalu Widget</SheetTitle>
         {candidates.length === 0 ? (
           <ListItem component="div">
             <ListItemText primary="Every widget is on your home screen already" />
@@ -48,6 +37,6 @@ export function ToolSheet({
           </ListItemButton>
         ))}
       </List>
-    </Drawer>
+    </Sheet>
   );
 }

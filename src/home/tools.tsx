@@ -15,7 +15,7 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../shell/navigator';
 import { accentGradient, danger, white } from '../shell/palette';
-import { AppTile, RoundMark } from './AppTile';
+import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import type { HomeScreenState } from './HomeScreenState';
 import { toolLabelText } from './toolRules';
 
@@ -45,18 +45,9 @@ export function ToolTile({ state, tool, size }: { state: HomeScreenState; tool: 
   return (
     <AppTile
       picture={
-        <span
-          style={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: on ? accentGradient : white(0.12),
-          }}
-        >
+        <FilledPicture background={on ? accentGradient : white(0.12)}>
           <ToolIcon tool={tool} on={on} size={size / 2} />
-        </span>
+        </FilledPicture>
       }
       label={toolLabelOf(state, tool)}
       size={size}
@@ -74,18 +65,9 @@ export function AddToolTile({ state, size }: { state: HomeScreenState; size: num
   return (
     <AppTile
       picture={
-        <span
-          style={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: accentGradient,
-          }}
-        >
+        <FilledPicture background={accentGradient}>
           <Add sx={{ fontSize: size / 2, color: '#fff' }} />
-        </span>
+        </FilledPicture>
       }
       label="Add Kovalu Widget"
       size={size}

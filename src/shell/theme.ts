@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { appScreenElement } from './appScreen';
 import { pageBackground } from './palette';
 import { schemeColours } from './schemeColours';
 
@@ -25,6 +26,8 @@ export function createHomeTheme(): Theme {
           paper: { backgroundColor: colours.surfaceContainer, borderRadius: '28px 28px 0 0' },
         },
       },
+      // Sheets and dialogs open on the app's own screen, which on a desktop is the phone frame.
+      MuiModal: { defaultProps: { container: appScreenElement } },
       // A hint never takes the touches meant for the controls under it.
       MuiTooltip: { defaultProps: { disableInteractive: true } },
     },

@@ -16,7 +16,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { type ReactNode, useId, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
@@ -24,6 +23,7 @@ import { neverUsed, sortApps } from '../../model/ranking';
 import { appScreenElement } from '../../shell/appScreen';
 import { type LayerProps, openModal } from '../../shell/navigator';
 import { accent, accentGradient, amber } from '../../shell/palette';
+import { Sheet, SheetTitle } from '../../shell/Sheet';
 import { AppIcon } from '../AppTile';
 import {
   countRange,
@@ -201,38 +201,5 @@ function AutomaticBarDialog({
         </Button>
       </DialogActions>
     </Dialog>
-  );
-}
-
-/** A bottom sheet that the back action, a tap outside or a drag down dismisses without a value. */
-function Sheet<T>({
-  open,
-  done,
-  titleId,
-  maxHeight,
-  children,
-}: LayerProps<T> & { titleId: string; maxHeight?: string; children: ReactNode }) {
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={() => done()}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      container={appScreenElement}
-      // A sheet opened from the dialog must stand above it: on the modal layer, later ones on top.
-      sx={{ zIndex: 'modal' }}
-      slotProps={{ paper: { 'aria-labelledby': titleId, sx: maxHeight ? { maxHeight } : undefined } }}
-    >
-      {children}
-    </SwipeableDrawer>
-  );
-}
-
-function SheetTitle({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <div id={id} style={{ fontWeight: 800, padding: '12px 16px', fontSize: 16 }}>
-      {children}
-    </div>
   );
 }

@@ -3,7 +3,6 @@ import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -15,6 +14,7 @@ import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import type { LayerProps } from '../../shell/navigator';
 import { accent } from '../../shell/palette';
+import { Sheet, SheetTitle } from '../../shell/Sheet';
 import { useHomeVersion, useSettingsVersion } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
@@ -42,20 +42,11 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
   const showHiddenId = useId();
   const pinId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => done()}
-      slotProps={{ paper: { role: 'dialog', 'aria-labelledby': titleId, 'aria-modal': true } }}
-    >
+    <Sheet open={open} done={done} titleId={titleId}>
       <List component="div">
-        <ListItem component="div">
-          <ListItemText
-            id={titleId}
-            primary="All Apps"
-            slotProps={{ primary: { sx: { fontSize: 18, fontWeight: 800 } } }}
-          />
-        </ListItem>
+        <SheetTitle id={titleId} size={18}>
+          All Apps
+        </SheetTitle>
         <ListItemButton
           role="switch"
           aria-checked={settings.showHiddenApps}
@@ -130,6 +121,6 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           </ListItem>
         ) : null}
       </List>
-    </Drawer>
+    </Sheet>
   );
 }

@@ -3,7 +3,7 @@ import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../host/companion';
 import { accentGradient, accentPurple } from '../../shell/palette';
-import { AppTile, BytesImage, RoundMark } from '../AppTile';
+import { AppTile, BytesImage, FilledPicture, RoundMark } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
 import { kovaluImage } from '../iconImages';
 
@@ -20,18 +20,9 @@ const editMark = <RoundMark icon={<Edit />} colour={accentPurple} />;
 
 function CreatePicture() {
   return (
-    <span
-      style={{
-        width: '100%',
-        height: '100%',
-        background: accentGradient,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <FilledPicture background={accentGradient}>
       <Add sx={{ fontSize: 30, color: '#fff' }} />
-    </span>
+    </FilledPicture>
   );
 }
 

@@ -1,0 +1,45 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { ReactNode } from 'react';
+import { appScreenElement } from './appScreen';
+import type { LayerProps } from './navigator';
+
+/** A bottom sheet that the back action, a tap outside or a drag down dismisses without a value. */
+export function Sheet<T>({
+  open,
+  done,
+  titleId,
+  maxHeight,
+  children,
+}: LayerProps<T> & { titleId: string; maxHeight?: string; children: ReactNode }) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onClose={() => done()}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      container={appScreenElement}
+      // A sheet opened from the dialog must stand above it: on the modal layer, later ones on top.
+      sx={{ zIndex: 'modal' }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          sx: maxHeight ? { maxHeight } : undefined,
+        },
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+/** The sheet's title, which names it for screen readers. */
+export function SheetTitle({ id, size = 16, children }: { id: string; size?: number; children: ReactNode }) {
+  return (
+    <div id={id} style={{ fontWeight: 800, padding: '12px 16px', fontSize: size }}>
+      {children}
+    </div>
+  );
+}
