@@ -1,3 +1,5 @@
+import { memo } from 'react';
+import type { QuickBar } from '../model/QuickBar';
 import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './edit/lazyEditParts';
@@ -19,6 +21,26 @@ import './HomeLayout.css';
 export function rebuildKey(state: HomeScreenState): string {
   return `${state.version}.${state.settings.version}`;
 }
+
+/**
+ * A bar draws from the settings and the page's data, never from the search text, so a keystroke
+ * leaves it as it is.
+ */
+const BarSlot = memo(function BarSlot({
+  bar,
+  width,
+  version,
+}: {
+  bar: QuickBar;
+  width: number;
+  version: string;
+}) {
+  return (
+    <SectionBoundary name="bar" rebuild={version}>
+      <QuickLaunchBar bar={bar} width={width} />
+    </SectionBoundary>
+  );
+});
 
 /** The home page's column: top row, top bars, pinned block, All Apps or the scrolling area, bottom bars. */
 export function HomeLayout({ state }: { state: HomeScreenState }) {
@@ -44,6 +66,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
     showHidden: editing || settings.showHiddenApps,
     sort: settings.sort,
     stats: state.statsOf,
+    ranking: [state.usageAllowed, state.usage, settings.launches],
   });
   const searching = isSearching(searchText);
   const bars = splitBars(settings.bars);
@@ -51,6 +74,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
   const appsHeight = settings.heightOf('apps');
   const SizePanel = editParts()?.AppSizePanel;
   const rebuild = rebuildKey(state);
+  const dataVersion = `${state.dataVersion}.${settings.version}`;
 
   return (
     <div className="home-body" ref={bodyRef}>
@@ -59,9 +83,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
           <TopBar visibleApps={apps} />
         </SectionBoundary>
         {bars.top.map((bar) => (
-          <SectionBoundary key={bar.id} name="bar" rebuild={rebuild}>
-            <QuickLaunchBar bar={bar} width={body.width} />
-          </SectionBoundary>
+          <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
         ))}
         {editing ? <AddBarRow top /> : null}
         {plan.clockPinned || plan.widgetsPinned ? (
@@ -107,9 +129,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         )}
         {editing ? <AddBarRow top={false} /> : null}
         {bars.bottom.map((bar) => (
-          <SectionBoundary key={bar.id} name="bar" rebuild={rebuild}>
-            <QuickLaunchBar bar={bar} width={body.width} />
-          </SectionBoundary>
+          <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
         ))}
       </div>
       {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}

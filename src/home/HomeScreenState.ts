@@ -61,6 +61,11 @@ export class HomeScreenState {
   mounted = false;
   /** Counts rebuild requests; the page renders again whenever it changes. */
   version = 0;
+  /**
+   * Counts the rebuilds for anything but the search text. What does not draw from the search (the
+   * bars, the tiles already on screen) compares this and skips the work of a keystroke.
+   */
+  dataVersion = 0;
 
   private readonly channel: HostChannel;
   private readonly lifecycle: AppLifecycle;
@@ -78,7 +83,7 @@ export class HomeScreenState {
     this.now = deps.now ?? (() => new Date());
     this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
     this.clockTime = this.now();
-    this.searchController = new SearchController(() => this.rebuild());
+    this.searchController = new SearchController(() => this.notify());
   }
 
   // ---- rebuilds -------------------------------------------------------------------------------
@@ -91,6 +96,12 @@ export class HomeScreenState {
   getVersion = (): number => this.version;
 
   rebuild(): void {
+    if (!this.mounted) return;
+    this.dataVersion++;
+    this.notify();
+  }
+
+  private notify(): void {
     if (!this.mounted) return;
     this.version++;
     for (const listener of [...this.listeners]) listener();

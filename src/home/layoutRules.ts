@@ -55,13 +55,36 @@ export interface VisibleAppsInput {
   readonly showHidden: boolean;
   readonly sort: AppSort;
   readonly stats: (pkg: string) => LaunchStats;
+  /** The values `stats` reads (usage access, the usage figures, the launch history). */
+  readonly ranking: readonly unknown[];
 }
 
-/** The catalogue filtered by the search words and the hidden rule, then sorted. */
+let lastSorted:
+  | { apps: readonly App[]; sort: AppSort; ranking: readonly unknown[]; sorted: readonly App[] }
+  | undefined;
+
+/**
+ * The catalogue in the chosen order. A keystroke changes only the filter, so the order is worked
+ * out again only when the catalogue, the order or the figures it ranks by are other objects.
+ */
+function sortedCatalogue(input: VisibleAppsInput): readonly App[] {
+  const last = lastSorted;
+  if (
+    last &&
+    last.apps === input.apps &&
+    last.sort === input.sort &&
+    last.ranking.length === input.ranking.length &&
+    last.ranking.every((value, index) => value === input.ranking[index])
+  ) {
+    return last.sorted;
+  }
+  const sorted = sortApps(input.apps, input.sort, input.stats);
+  lastSorted = { apps: input.apps, sort: input.sort, ranking: input.ranking, sorted };
+  return sorted;
+}
+
+/** The catalogue filtered by the search words and the hidden rule, in the chosen order. */
 export function visibleApps(input: VisibleAppsInput): App[] {
-  return sortApps(
-    filterApps(input.apps, input.searchText, input.hidden, input.showHidden),
-    input.sort,
-    input.stats,
-  );
+  // Filtering keeps the order, so filtering the sorted catalogue gives the sorted matches.
+  return filterApps(sortedCatalogue(input), input.searchText, input.hidden, input.showHidden);
 }

@@ -51,7 +51,7 @@ export function PinnedAllApps({
     if (scroller) scroller.scrollLeft = 0;
   }, [scroller, searchText]);
 
-  const version = `${state.version}:${settings.version}`;
+  const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const columnWidth = gridColumnWidth(scale);

@@ -17,7 +17,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [gridTop, setGridTop] = useState(0);
 
-  const version = `${state.version}:${settings.version}`;
+  const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const rowHeight = gridRowHeight(scale);

@@ -57,8 +57,30 @@ describe('the app filter', () => {
       showHidden: false,
       sort: 'za',
       stats: () => ({ count: 0, last: 0 }),
+      ranking: [],
     });
     expect(apps.map((a) => a.label)).toEqual(['Camera', 'Calendar', 'Calculator']);
+  });
+
+  it('ranks again when the figures it ranks by change, not at each keystroke', () => {
+    const catalogue = [calendar, camera, calculator];
+    const input = (launches: object, searchText: string) => ({
+      apps: catalogue,
+      searchText,
+      hidden: new Set<string>(),
+      showHidden: false,
+      sort: 'often' as const,
+      stats: (pkg: string) => ({ count: pkg === 'camera' ? (launches as { n: number }).n : 0, last: 0 }),
+      ranking: [launches],
+    });
+    const few = { n: 0 };
+    expect(visibleApps(input(few, 'ca')).map((a) => a.label)).toEqual(['Calculator', 'Calendar', 'Camera']);
+    expect(visibleApps(input(few, 'cam')).map((a) => a.label)).toEqual(['Camera']);
+    expect(visibleApps(input({ n: 3 }, 'ca')).map((a) => a.label)).toEqual([
+      'Camera',
+      'Calculator',
+      'Calendar',
+    ]);
   });
 });
 
