@@ -254,6 +254,12 @@ function show(text) {
 }
 
 input.addEventListener('input', () => show(input.value));
+// A tap on a tile stands for a launch: the moment the app's call would reach the host.
+root.addEventListener('click', (event) => {
+  if (event.target instanceof Element && event.target.closest('.tile')) {
+    window.__benchHostCalls?.push(performance.now());
+  }
+});
 scroller.addEventListener(
   'scroll',
   () => {
