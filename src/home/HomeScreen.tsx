@@ -6,6 +6,7 @@ import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
 import { HomeLayout, rebuildKey } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
+import { prepareIcons } from './iconImages';
 import { SectionBoundary } from './sections/SectionBoundary';
 
 /** The home page: the root of the page stack, with one state for the life of the app. */
@@ -24,6 +25,8 @@ export function HomeScreen() {
     return () => state.dispose();
   }, [state]);
   useHomeVersion(state);
+  const apps = state.apps;
+  useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
   useSettingsVersion(state.settings);
   return (
     <HomeContext.Provider value={state}>

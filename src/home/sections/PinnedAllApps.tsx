@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
@@ -32,6 +32,7 @@ export function PinnedAllApps({
 }) {
   const state = useHome();
   const settings = state.settings;
+  const editing = state.editing;
   const stored = settings.heightOf('apps');
   const [sizeRef, area] = useElementSize<HTMLDivElement>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -58,7 +59,8 @@ export function PinnedAllApps({
   const areaHeight = stored ?? area.height;
   const rows = sidewaysRows(areaHeight, gridRowHeight(scale));
   const cellHeight = areaHeight / rows;
-  const tiles = gridTiles(settings.tools, state.editing, apps);
+  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
+  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const columns = Math.ceil(tiles.length / rows);
   const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
   const range = linesInView(scrollLeft, area.width, columnWidth, columns);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
@@ -12,6 +12,7 @@ import './grids.css';
 export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const state = useHome();
   const settings = state.settings;
+  const editing = state.editing;
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -23,7 +24,8 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const rowHeight = gridRowHeight(scale);
   const columns = pageColumns(box.width, scale);
   const cellWidth = box.width / columns;
-  const tiles = gridTiles(settings.tools, state.editing, apps);
+  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
+  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const rows = Math.ceil(tiles.length / columns);
 
   // Where the grid starts inside the scrolling page, which the sections above it move.
