@@ -45,13 +45,6 @@ export function PinnedAllApps({
     [sizeRef, state],
   );
 
-  // Each new search shows its matches from the first column.
-  const searchText = state.searchController.text;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the search text is what triggers the reset
-  useEffect(() => {
-    if (scroller) scroller.scrollLeft = 0;
-  }, [scroller, searchText]);
-
   const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
@@ -63,6 +56,14 @@ export function PinnedAllApps({
   const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const columns = Math.ceil(tiles.length / rows);
   const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
+  // Each new search shows its matches from the first column. The grid is moved only when it is
+  // scrolled: setting the position would make the keystroke wait for a layout of the page.
+  const searchText = state.searchController.text;
+  const scrolled = scrollLeft > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the search text is what triggers the reset
+  useEffect(() => {
+    if (scroller && scrolled) scroller.scrollLeft = 0;
+  }, [scroller, searchText]);
   const range = linesInView(scrollLeft, area.width, columnWidth, columns);
 
   const cells = [];
