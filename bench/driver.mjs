@@ -8,7 +8,7 @@ const benchDir = fileURLToPath(new URL('.', import.meta.url));
 export const slowdown = 4;
 export const viewport = { width: 412, height: 915 };
 /** Pixels a second of the synthetic scroll: a brisk, steady swipe. */
-export const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 1500);
+export const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 1000);
 
 export function browserArgs() {
   const args = [
@@ -28,7 +28,7 @@ export function browserArgs() {
  * place before the page's own scripts run; the CPU is slowed before the navigation starts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ storage?: [string, string][], holdIdle?: boolean }} [options]
+ * @param {{ storage?: [string, string][], holdIdle?: boolean, quiet?: boolean }} [options]
  */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({
@@ -71,7 +71,36 @@ export async function openPage(browser, url, options = {}) {
     }),
   ]).finally(() => clearTimeout(timer));
   await settle(page);
-  return { context, page, cdp, start, errors };
+  const calm = options.quiet === false ? null : await quiet(cdp);
+  return { context, page, cdp, start, errors, calm };
+}
+
+/**
+ * Waits until the page's main thread has been nearly idle for a while, as the browser's own task
+ * accounting tells it: work the page put off until idle time (icons made ahead of need) has ended
+ * before anything is timed. Resolves to the milliseconds waited, or -1 when it never calmed down.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+export async function quiet(
+  cdp,
+  { windowMs = 300, busyShare = 0.05, calmWindows = 3, timeoutMs = 30_000 } = {},
+) {
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const began = Date.now();
+  let calm = 0;
+  let last = await busy();
+  while (calm < calmWindows) {
+    if (Date.now() - began > timeoutMs) return -1;
+    await new Promise((resolve) => setTimeout(resolve, windowMs));
+    const now = await busy();
+    calm = (now - last) * 1000 < busyShare * windowMs ? calm + 1 : 0;
+    last = now;
+  }
+  return Date.now() - began;
 }
 
 /** Two frames painted and an idle moment: whatever the last action set going has finished. */

@@ -269,3 +269,15 @@ scroller.addEventListener(
   { passive: true },
 );
 show('');
+
+// Every icon gets its object URL ahead of need, a few at a time in idle moments after the first
+// frame, as the app does: a keystroke or a scroll then never pays for one.
+let prepared = 0;
+const prepare = (deadline) => {
+  while (prepared < catalogue.length && deadline.timeRemaining() > 1) {
+    const icon = catalogue[prepared++].icon;
+    if (icon) urlOf(icon);
+  }
+  if (prepared < catalogue.length) requestIdleCallback(prepare);
+};
+requestIdleCallback(prepare);
