@@ -1,8 +1,13 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The scroll offset of an element along one axis, followed while it scrolls. Grids render only the
  * lines in view, so they re-render when this changes by a line, not on every pixel.
+ *
+ * Moving the keyboard focus scrolls the focused tile into view at once, but the scroll event comes
+ * only with the next frame: a quick Tab would find the following tiles not drawn yet and skip them.
+ * So a focus change inside the element reads the offset and draws the new lines before the next key.
  */
 export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', quantum: number): number {
   const [line, setLine] = useState(0);
@@ -12,9 +17,14 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
       const offset = axis === 'x' ? element.scrollLeft : element.scrollTop;
       setLine(Math.floor(offset / quantum));
     };
+    const readNow = () => flushSync(read);
     read();
     element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
+    element.addEventListener('focusin', readNow);
+    return () => {
+      element.removeEventListener('scroll', read);
+      element.removeEventListener('focusin', readNow);
+    };
   }, [element, axis, quantum]);
   return line * quantum;
 }
