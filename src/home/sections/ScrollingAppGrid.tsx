@@ -28,15 +28,30 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const rows = Math.ceil(tiles.length / columns);
 
-  // Where the grid starts inside the scrolling page, which the sections above it move.
+  // Where the grid starts inside the scrolling page, which the sections above it move. It is
+  // measured when something in the page changes size or comes and goes, never at each redraw of
+  // the grid: a measure there would make every scrolled row wait for a layout of the page.
   useLayoutEffect(() => {
     const grid = gridRef.current;
     const parent = grid?.closest<HTMLElement>('.scroll-area') ?? null;
     setScroller(parent);
-    if (grid && parent) {
+    if (!grid || !parent) return;
+    const measure = () =>
       setGridTop(grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    }
-  });
+    const sizes = new ResizeObserver(measure);
+    const watchChildren = () => {
+      sizes.disconnect();
+      for (const child of parent.children) if (child !== grid) sizes.observe(child);
+      measure();
+    };
+    const children = new MutationObserver(watchChildren);
+    children.observe(parent, { childList: true });
+    watchChildren();
+    return () => {
+      sizes.disconnect();
+      children.disconnect();
+    };
+  }, []);
   const scrollTop = useScrollPosition(scroller, 'y', rowHeight);
   const viewport = scroller?.clientHeight ?? 0;
   const range = linesInView(scrollTop - gridTop, viewport, rowHeight, rows);
