@@ -42,7 +42,9 @@ const rounds = {
 };
 const toolCount = 3;
 
-const log = (text) => process.stderr.write(`${text}\n`);
+const began = performance.now();
+const log = (text) =>
+  process.stderr.write(`${((performance.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
 const kb = (bytes) => bytes / 1024;
 const mb = (bytes) => bytes / 1024 / 1024;
 const pair = (a, b, unit = 'ms') => `${format(a, unit)} / ${format(b, unit)}`;
@@ -164,6 +166,7 @@ async function catalogueFigures(env, pinned) {
     const layout = await readLayout(app.page, toolCount);
     const reference = await openPage(browser, referenceUrl(server.origin, { n, pinned, ...layout }));
     try {
+      log('  keystrokes ...');
       const [appRecords, refRecords] = await typeWords([app.page, reference.page], rounds.words);
       const appKeys = keyFigures(appRecords);
       const refKeys = keyFigures(refRecords);
@@ -199,6 +202,7 @@ async function catalogueFigures(env, pinned) {
 
       const axis = pinned ? 'x' : 'y';
       const scroller = pinned ? 'apps-grid' : 'home-scroll';
+      log('  scrolling ...');
       const [appScroll, refScroll] = await scrollThrough([app, reference], scroller, axis);
       const refMedian = percentile(refScroll.frames, 0.5);
       // Frame times come in whole vsyncs, rounded to 0.1 ms: a frame of exactly twice the median is
@@ -224,7 +228,8 @@ async function catalogueFigures(env, pinned) {
 
     if (pinned) {
       log('  size slider ...');
-      await app.page.getByRole('button', { name: 'Edit', exact: true }).click();
+      // A tap, as on a phone: a mouse click would leave the pointer over the button and its tooltip open.
+      await app.page.getByRole('button', { name: 'Edit', exact: true }).tap();
       const slider = app.page.getByRole('slider', { name: 'App size' });
       await slider.waitFor();
       await slider.focus();
@@ -320,7 +325,6 @@ async function section(title, rows, run) {
 }
 
 async function main() {
-  const began = performance.now();
   const loadBefore = loadavg()[0];
   const executablePath = findChromium();
   if (!executablePath)
