@@ -6,11 +6,13 @@ import Search from '@mui/icons-material/Search';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
 import type { App } from '../host/catalogue';
 import { openSettingsPage } from '../pages/openSettingsPage';
 import { amber, white } from '../shell/palette';
 import { editParts, loadEditParts } from './edit/lazyEditParts';
 import { useHome } from './HomeContext';
+import type { HomeScreenState } from './HomeScreenState';
 import { isSearching } from './layoutRules';
 import './TopBar.css';
 
@@ -24,8 +26,6 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
   const state = useHome();
   const search = state.searchController;
   const torchOn = state.toolOn('torch');
-  const SaveButton = editParts()?.SaveButton;
-  const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
     <header className="top-bar">
       <form
@@ -68,12 +68,34 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
           </Tooltip>
         ) : null}
       </form>
+      <TopBarActions state={state} torchOn={torchOn} editing={state.editing} />
+    </header>
+  );
+}
+
+/**
+ * The buttons of the top bar. They draw from the torch and edit mode only, so a keystroke in the
+ * search field leaves them as they are.
+ */
+const TopBarActions = memo(function TopBarActions({
+  state,
+  torchOn,
+  editing,
+}: {
+  state: HomeScreenState;
+  torchOn: boolean;
+  editing: boolean;
+}) {
+  const SaveButton = editParts()?.SaveButton;
+  const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
+  return (
+    <>
       <Tooltip title={torchTip}>
         <IconButton aria-label={torchTip} onClick={() => void state.runTool('torch')}>
           {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
         </IconButton>
       </Tooltip>
-      {state.editing && SaveButton ? (
+      {editing && SaveButton ? (
         <SaveButton onTap={() => state.setEditing(false)} />
       ) : (
         <Tooltip title="Edit">
@@ -91,6 +113,6 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
           <SettingsOutlined sx={{ color: '#fff' }} />
         </IconButton>
       </Tooltip>
-    </header>
+    </>
   );
-}
+});
