@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
@@ -17,6 +17,14 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [gridTop, setGridTop] = useState(0);
+  // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
+  const setGrid = useCallback(
+    (element: HTMLDivElement | null) => {
+      gridRef.current = element;
+      sizeRef(element);
+    },
+    [sizeRef],
+  );
 
   const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
@@ -80,15 +88,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   }
 
   return (
-    <div
-      ref={(element) => {
-        gridRef.current = element;
-        sizeRef(element);
-      }}
-      className="grid-canvas"
-      data-testid="apps-grid"
-      style={{ height: rows * rowHeight }}
-    >
+    <div ref={setGrid} className="grid-canvas" data-testid="apps-grid" style={{ height: rows * rowHeight }}>
       {cells}
     </div>
   );
