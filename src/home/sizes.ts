@@ -6,8 +6,8 @@ export const iconSize = 56;
 export const columnWidth = 88;
 /** The height of an All Apps row at `appScale` 1. */
 export const rowHeight = 104;
-/** The lowest height a section can be dragged to. */
-export const minSectionHeight = 48;
+/** The lowest height a section can be dragged to: the same floor as the stored heights'. */
+export { minSectionHeight } from '../model/HomeSettings';
 /** Pinned sections together take at most this share of the page body. */
 export const pinnedBlockShare = 0.7;
 /** A height handle drags a section to at most this share of the full screen height. */

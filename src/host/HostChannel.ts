@@ -2,9 +2,6 @@
 export type CodecValue = null | boolean | number | string | Uint8Array | CodecValue[] | CodecMap;
 export type CodecMap = { [key: string]: CodecValue };
 
-/** The channel's name, shared with the native host. */
-export const channelName = 'kovalu_home';
-
 /** Every method the app may call on the host. */
 export const appMethods = [
   'apps',
