@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { touchDragBy } from './fixtures';
 
 /**
  * The floating "App size" panel of edit mode lies over the top of the page; the clock and widget
@@ -8,7 +7,14 @@ import { touchDragBy } from './fixtures';
  */
 export async function moveSizePanelAway(page: Page): Promise<void> {
   const panel = page.getByRole('region', { name: 'App size' });
-  await touchDragBy(page, panel.getByText('Drag me out of the way'), 0, 900);
+  // Dragged with the mouse: a finger's drag leaves Chromium's fling detection armed, and it may
+  // swallow the test's next tap as the one that stops the fling.
+  const grip = await panel.getByText('Drag me out of the way').boundingBox();
+  if (!grip) throw new Error('the size panel is not drawn');
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + 900, { steps: 12 });
+  await page.mouse.up();
   const covered = [
     page.getByRole('region', { name: 'Time and Date' }),
     page.getByRole('region', { name: 'Kovalu Widgets' }),
