@@ -41,6 +41,9 @@ const rounds = {
   sliderSteps: 100,
 };
 const toolCount = 3;
+/** `BENCH_ONLY=pinned,launch` runs those groups alone (start, pinned, unpinned, launch); launch needs start. */
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const runs = (group) => !only || only.has(group) || (group === 'start' && only.has('launch'));
 
 const began = performance.now();
 const log = (text) =>
@@ -351,12 +354,14 @@ async function main() {
   const later = { keys: [], scroll: [], slider: [], sizes: [], heap: [] };
   let referenceConfig;
   try {
-    await section('start and first load, 300 apps', rows, async () => {
-      const start = await startFigures(env);
-      rows.push(...start.rows);
-      referenceConfig = start.config;
-    });
+    if (runs('start'))
+      await section('start and first load, 300 apps', rows, async () => {
+        const start = await startFigures(env);
+        rows.push(...start.rows);
+        referenceConfig = start.config;
+      });
     for (const pinned of [true, false]) {
+      if (!runs(pinned ? 'pinned' : 'unpinned')) continue;
       await section(`All Apps ${pinned ? 'pinned' : 'unpinned'}, 1000 apps`, rows, async () => {
         const figures = await catalogueFigures(env, pinned);
         later.keys.push(...figures.keys);
@@ -378,10 +383,12 @@ async function main() {
         note: `used heap after a forced garbage collection, the larger of the pinned and unpinned pages (${used.map((bytes) => format(mb(bytes), 'MB')).join(', ')}); array buffers outside it, the icon bytes among them: ${backing.map((bytes) => format(mb(bytes), 'MB')).join(', ')}`,
       });
     }
-    await section('launch, a week of heavy use', rows, async () => {
-      if (!referenceConfig) throw new Error('the start figures, which lay out the reference, did not finish');
-      rows.push(...(await launchFigures(env, referenceConfig)));
-    });
+    if (runs('launch'))
+      await section('launch, a week of heavy use', rows, async () => {
+        if (!referenceConfig)
+          throw new Error('the start figures, which lay out the reference, did not finish');
+        rows.push(...(await launchFigures(env, referenceConfig)));
+      });
   } finally {
     await browser.close();
     await server.close();

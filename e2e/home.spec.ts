@@ -56,6 +56,23 @@ test.describe('All Apps and search', () => {
     expect((await phoneCalls(page)).filter((call) => call.method === 'launch')).toHaveLength(1);
   });
 
+  test('a tap launches once, a finger that slides over a tile does not, and Enter on a tile launches', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await touchDragBy(page, appTile(page, 'Camera'), 0, 40);
+    await appTile(page, 'Chrome').tap();
+    await expectCall(page, 'launch', { package: 'com.android.chrome' });
+    await appTile(page, 'Calculator').focus();
+    await page.keyboard.press('Enter');
+    await expectCall(page, 'launch', { package: 'com.android.calculator2' });
+    const launched = (await phoneCalls(page)).filter((call) => call.method === 'launch');
+    expect(launched.map((call) => call.args)).toEqual([
+      { package: 'com.android.chrome' },
+      { package: 'com.android.calculator2' },
+    ]);
+  });
+
   test('the "home" call clears the search and ends edit mode', async ({ page }) => {
     await openHome(page);
     await search(page).fill('calc');

@@ -6,7 +6,7 @@ import { accent } from '../shell/palette';
 import './AppTile.css';
 import { imageUrlOf } from './iconImages';
 import { iconSize } from './sizes';
-import { useLongPress } from './useLongPress';
+import { usePress } from './usePress';
 
 export interface AppTileProps {
   /** What fills the icon box. */
@@ -96,9 +96,8 @@ export const AppTile = memo(function AppTile({
   showLabel = true,
   size = iconSize,
 }: AppTileProps) {
-  const press = useLongPress(onLongPress);
+  const pressHandlers = usePress(onTap, onLongPress);
   const inert = !onTap && !onLongPress;
-  const { swallowClick, ...pressHandlers } = press;
   return (
     <button
       type="button"
@@ -107,10 +106,6 @@ export const AppTile = memo(function AppTile({
       data-inert={inert}
       aria-label={label}
       tabIndex={inert ? -1 : undefined}
-      onClick={() => {
-        if (swallowClick?.()) return;
-        onTap?.();
-      }}
       {...pressHandlers}
     >
       <span
