@@ -1,6 +1,6 @@
 import AndroidIcon from '@mui/icons-material/Android';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, type ReactNode, type SyntheticEvent } from 'react';
+import { type CSSProperties, memo, type ReactNode, type SyntheticEvent } from 'react';
 import type { App } from '../host/catalogue';
 import { accent } from '../shell/palette';
 import './AppTile.css';
@@ -20,6 +20,11 @@ export interface AppTileProps {
   onLongPress?: () => void;
   ringed?: boolean;
   showLabel?: boolean;
+  /**
+   * The icon box's side. Without it the tile takes the size of its container's `tileSizeVars`
+   * (or the default icon size), so a grid sizes all its tiles with one style and a change of size
+   * restyles them without drawing them again.
+   */
   size?: number;
 }
 
@@ -31,6 +36,11 @@ export function accentBorder(width = 1): string {
 /** The label grows and shrinks with the icon, within limits that keep it readable. */
 export function labelFontSize(size: number): number {
   return 12 * Math.min(1.3, Math.max(0.85, size / iconSize));
+}
+
+/** The CSS variables that size the tiles inside the element that carries them. */
+export function tileSizeVars(size: number): CSSProperties {
+  return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
 }
 
 function hideBrokenImage(event: SyntheticEvent<HTMLImageElement>) {
@@ -54,22 +64,13 @@ export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 
 /** An app's icon, or Android's robot when the host sent none. */
 export function AppIcon({ app }: { app: App }) {
   if (app.icon) return <BytesImage bytes={app.icon} />;
-  return <AndroidIcon sx={{ color: '#3DDC84', width: '70%', height: '70%' }} />;
+  return <AndroidIcon className="robot-glyph" />;
 }
 
 /** A picture that fills the icon box with a colour and centres an icon on it. */
 export function FilledPicture({ background, children }: { background: string; children: ReactNode }) {
   return (
-    <span
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background,
-      }}
-    >
+    <span className="filled-picture" style={{ background }}>
       {children}
     </span>
   );
@@ -94,7 +95,7 @@ export const AppTile = memo(function AppTile({
   onLongPress,
   ringed = false,
   showLabel = true,
-  size = iconSize,
+  size,
 }: AppTileProps) {
   const pressHandlers = usePress(onTap, onLongPress);
   const inert = !onTap && !onLongPress;
@@ -102,31 +103,18 @@ export const AppTile = memo(function AppTile({
     <button
       type="button"
       className="tile"
-      data-faded={faded}
-      data-inert={inert}
+      data-faded={faded || undefined}
+      data-inert={inert || undefined}
       aria-label={label}
       tabIndex={inert ? -1 : undefined}
+      style={size === undefined ? undefined : tileSizeVars(size)}
       {...pressHandlers}
     >
-      <span
-        className="tile-box"
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 4,
-          border: ringed ? accentBorder(3) : undefined,
-        }}
-      >
-        <span className="tile-picture" style={{ borderRadius: size / 4.5 }}>
-          {picture}
-        </span>
+      <span className="tile-box" style={ringed ? { border: accentBorder(3) } : undefined}>
+        <span className="tile-picture">{picture}</span>
         {mark ? <span className="tile-mark">{mark}</span> : null}
       </span>
-      {showLabel ? (
-        <span className="tile-label" style={{ fontSize: labelFontSize(size) }}>
-          {label}
-        </span>
-      ) : null}
+      {showLabel ? <span className="tile-label">{label}</span> : null}
     </button>
   );
 });

@@ -42,6 +42,30 @@ const BarSlot = memo(function BarSlot({
   );
 });
 
+interface SectionSlotProps {
+  pinned: boolean;
+  dragLimit: number;
+  version: string;
+}
+
+/** The clock draws from the settings and the page's data, never from the search text. */
+const ClockSlot = memo(function ClockSlot({ pinned, dragLimit, version }: SectionSlotProps) {
+  return (
+    <SectionBoundary name="clock" rebuild={version}>
+      <ClockSection pinned={pinned} dragLimit={dragLimit} />
+    </SectionBoundary>
+  );
+});
+
+/** The widgets draw from the settings and the page's data, never from the search text. */
+const WidgetsSlot = memo(function WidgetsSlot({ pinned, dragLimit, version }: SectionSlotProps) {
+  return (
+    <SectionBoundary name="widgets" rebuild={version}>
+      <WidgetsSection pinned={pinned} dragLimit={dragLimit} />
+    </SectionBoundary>
+  );
+});
+
 /** The home page's column: top row, top bars, pinned block, All Apps or the scrolling area, bottom bars. */
 export function HomeLayout({ state }: { state: HomeScreenState }) {
   const settings = state.settings;
@@ -88,16 +112,8 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         {editing ? <AddBarRow top /> : null}
         {plan.clockPinned || plan.widgetsPinned ? (
           <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
-            {plan.clockPinned ? (
-              <SectionBoundary name="clock" rebuild={rebuild}>
-                <ClockSection pinned dragLimit={dragLimit} />
-              </SectionBoundary>
-            ) : null}
-            {plan.widgetsPinned ? (
-              <SectionBoundary name="widgets" rebuild={rebuild}>
-                <WidgetsSection pinned dragLimit={dragLimit} />
-              </SectionBoundary>
-            ) : null}
+            {plan.clockPinned ? <ClockSlot pinned dragLimit={dragLimit} version={dataVersion} /> : null}
+            {plan.widgetsPinned ? <WidgetsSlot pinned dragLimit={dragLimit} version={dataVersion} /> : null}
           </div>
         ) : null}
         {plan.appsPinned ? (
@@ -112,14 +128,10 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         ) : (
           <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
             {plan.clockShown && !plan.clockPinned ? (
-              <SectionBoundary name="clock" rebuild={rebuild}>
-                <ClockSection pinned={false} dragLimit={dragLimit} />
-              </SectionBoundary>
+              <ClockSlot pinned={false} dragLimit={dragLimit} version={dataVersion} />
             ) : null}
             {plan.widgetsShown && !plan.widgetsPinned ? (
-              <SectionBoundary name="widgets" rebuild={rebuild}>
-                <WidgetsSection pinned={false} dragLimit={dragLimit} />
-              </SectionBoundary>
+              <WidgetsSlot pinned={false} dragLimit={dragLimit} version={dataVersion} />
             ) : null}
             <SectionBoundary name="apps" rebuild={rebuild}>
               <AllAppsHeader count={apps.length} searching={searching} />

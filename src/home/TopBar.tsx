@@ -10,6 +10,7 @@ import { memo } from 'react';
 import type { App } from '../host/catalogue';
 import { openSettingsPage } from '../pages/openSettingsPage';
 import { amber, white } from '../shell/palette';
+import type { SearchController } from './controllers';
 import { editParts, loadEditParts } from './edit/lazyEditParts';
 import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
@@ -20,6 +21,25 @@ import './TopBar.css';
 export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefined {
   return visibleApps.length === 1 ? visibleApps[0] : undefined;
 }
+
+const searchIcon = <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }} />;
+
+/** Stays as it is while the search text changes under it. */
+const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: SearchController }) {
+  return (
+    <Tooltip title="Clear search">
+      <IconButton
+        size="small"
+        aria-label="Clear search"
+        // Keeps the keyboard as it was: the press must not move the focus.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => search.clear()}
+      >
+        <Close sx={{ fontSize: 18, color: white(0.7) }} />
+      </IconButton>
+    </Tooltip>
+  );
+});
 
 /** Search field, flashlight, edit (or save) and settings. */
 export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
@@ -37,7 +57,7 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
           if (app) void state.launchApp(app.package);
         }}
       >
-        <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }} />
+        {searchIcon}
         <input
           ref={search.attach}
           className="search-input"
@@ -54,19 +74,7 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
             search.text = event.target.value;
           }}
         />
-        {isSearching(search.text) ? (
-          <Tooltip title="Clear search">
-            <IconButton
-              size="small"
-              aria-label="Clear search"
-              // Keeps the keyboard as it was: the press must not move the focus.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => search.clear()}
-            >
-              <Close sx={{ fontSize: 18, color: white(0.7) }} />
-            </IconButton>
-          </Tooltip>
-        ) : null}
+        {isSearching(search.text) ? <ClearSearchButton search={search} /> : null}
       </form>
       <TopBarActions state={state} torchOn={torchOn} editing={state.editing} />
     </header>

@@ -29,10 +29,10 @@ const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> =
   androidSettings: { on: Settings, off: Settings },
 };
 
-/** The tool's icon, the "on" one while the tool is on. */
-export function ToolIcon({ tool, on, size }: { tool: HomeTool; on: boolean; size?: number }) {
+/** The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. */
+export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boolean; inTile?: boolean }) {
   const Icon = on ? icons[tool].on : icons[tool].off;
-  return <Icon sx={size === undefined ? undefined : { fontSize: size, color: '#fff' }} />;
+  return <Icon className={inTile ? 'tile-glyph' : undefined} />;
 }
 
 export function toolLabelOf(state: HomeScreenState, tool: HomeTool): string {
@@ -40,17 +40,16 @@ export function toolLabelOf(state: HomeScreenState, tool: HomeTool): string {
 }
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
-export function ToolTile({ state, tool, size }: { state: HomeScreenState; tool: HomeTool; size: number }) {
+export function ToolTile({ state, tool }: { state: HomeScreenState; tool: HomeTool }) {
   const on = state.toolOn(tool);
   return (
     <AppTile
       picture={
         <FilledPicture background={on ? accentGradient : white(0.12)}>
-          <ToolIcon tool={tool} on={on} size={size / 2} />
+          <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
       label={toolLabelOf(state, tool)}
-      size={size}
       mark={state.editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
         if (state.editing) void state.settings.removeTool(tool);
@@ -61,16 +60,15 @@ export function ToolTile({ state, tool, size }: { state: HomeScreenState; tool: 
 }
 
 /** The tile of edit mode that adds a tool. */
-export function AddToolTile({ state, size }: { state: HomeScreenState; size: number }) {
+export function AddToolTile({ state }: { state: HomeScreenState }) {
   return (
     <AppTile
       picture={
         <FilledPicture background={accentGradient}>
-          <Add sx={{ fontSize: size / 2, color: '#fff' }} />
+          <Add className="tile-glyph" />
         </FilledPicture>
       }
       label="Add Kovalu Widget"
-      size={size}
       onTap={() => void chooseTool(state)}
     />
   );

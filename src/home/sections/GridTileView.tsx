@@ -1,8 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
+import type { CSSProperties } from 'react';
 import { memo } from 'react';
 import { danger, success } from '../../shell/palette';
-import { AppIcon, AppTile, RoundMark } from '../AppTile';
+import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';
 import type { GridTile } from './gridTiles';
@@ -17,9 +18,24 @@ const showMark = <RoundMark icon={<Add />} colour={success} />;
 interface GridTileProps {
   state: HomeScreenState;
   tile: GridTile;
-  size: number;
-  /** Changes whenever the page state or the settings do, which is all a tile draws from. */
-  version: string;
+  editing: boolean;
+  /** The page state the tile draws from besides its app: see `tileSwitch`. */
+  switched: boolean;
+}
+
+/** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
+export function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+  return {
+    ...tileSizeVars(iconSize),
+    '--cell-width': `${cellWidth}px`,
+    '--cell-height': `${cellHeight}px`,
+  } as CSSProperties;
+}
+
+/** An app's tile draws whether the app is hidden; a tool's, whether the tool is on. */
+export function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
+  if (tile.kind === 'app') return state.settings.hidden.has(tile.app.package);
+  return tile.kind === 'tool' && state.toolOn(tile.tool);
 }
 
 function sameTile(a: GridTile, b: GridTile): boolean {
@@ -27,22 +43,25 @@ function sameTile(a: GridTile, b: GridTile): boolean {
   return a.kind !== 'app' || (b.kind === 'app' && a.app === b.app);
 }
 
-/** A scroll or a search redraws the grid; a tile whose app and page state are unchanged keeps its drawing. */
+/**
+ * A scroll, a search, a launch or a new app size redraws the grid; a tile whose app and page state
+ * are unchanged keeps its drawing (the grid sizes its tiles with CSS variables).
+ */
 export const GridTileView = memo(
   GridTileDrawing,
-  (a, b) => a.version === b.version && a.size === b.size && a.state === b.state && sameTile(a.tile, b.tile),
+  (a, b) =>
+    a.switched === b.switched && a.editing === b.editing && a.state === b.state && sameTile(a.tile, b.tile),
 );
 
-function GridTileDrawing({ state, tile, size }: GridTileProps) {
-  if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} size={size} />;
-  if (tile.kind === 'add') return <AddToolTile state={state} size={size} />;
+function GridTileDrawing({ state, tile, switched }: GridTileProps) {
+  if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} />;
+  if (tile.kind === 'add') return <AddToolTile state={state} />;
   const app = tile.app;
-  const hidden = state.settings.hidden.has(app.package);
+  const hidden = switched;
   return (
     <AppTile
       picture={<AppIcon app={app} />}
       label={app.label}
-      size={size}
       faded={hidden}
       mark={state.editing ? (hidden ? showMark : hideMark) : undefined}
       onTap={() => {

@@ -3,7 +3,7 @@ import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { GridTileView } from './GridTileView';
+import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -45,7 +45,6 @@ export function PinnedAllApps({
     [sizeRef, state],
   );
 
-  const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const columnWidth = gridColumnWidth(scale);
@@ -71,12 +70,8 @@ export function PinnedAllApps({
     const tile = tiles[index];
     const { column, row } = sidewaysCell(index, rows);
     cells.push(
-      <div
-        key={tile.key}
-        className="grid-cell"
-        style={{ left: column * columnWidth, top: row * cellHeight, width: columnWidth, height: cellHeight }}
-      >
-        <GridTileView state={state} tile={tile} size={size} version={version} />
+      <div key={tile.key} className="grid-cell" style={{ left: column * columnWidth, top: row * cellHeight }}>
+        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
       </div>,
     );
   }
@@ -90,7 +85,14 @@ export function PinnedAllApps({
         style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
       >
         <div ref={setScroller} className="sideways-scroller" data-testid="apps-grid">
-          <div className="grid-canvas" style={{ width: columns * columnWidth, height: '100%' }}>
+          <div
+            className="grid-canvas"
+            style={{
+              ...gridCellVars(size, columnWidth, cellHeight),
+              width: columns * columnWidth,
+              height: '100%',
+            }}
+          >
             {cells}
           </div>
         </div>

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { App } from '../../host/catalogue';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { GridTileView } from './GridTileView';
+import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
 import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
 import { gridTiles } from './gridTiles';
 import { useScrollPosition } from './useScrollPosition';
@@ -26,7 +26,6 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
     [sizeRef],
   );
 
-  const version = `${state.dataVersion}:${settings.version}`;
   const scale = settings.appScale;
   const size = tileIconSize(scale);
   const rowHeight = gridRowHeight(scale);
@@ -75,20 +74,20 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
       <div
         key={tile.key}
         className="grid-cell"
-        style={{
-          left: (index % columns) * cellWidth,
-          top: Math.floor(index / columns) * rowHeight,
-          width: cellWidth,
-          height: rowHeight,
-        }}
+        style={{ left: (index % columns) * cellWidth, top: Math.floor(index / columns) * rowHeight }}
       >
-        <GridTileView state={state} tile={tile} size={size} version={version} />
+        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
       </div>,
     );
   }
 
   return (
-    <div ref={setGrid} className="grid-canvas" data-testid="apps-grid" style={{ height: rows * rowHeight }}>
+    <div
+      ref={setGrid}
+      className="grid-canvas"
+      data-testid="apps-grid"
+      style={{ ...gridCellVars(size, cellWidth, rowHeight), height: rows * rowHeight }}
+    >
       {cells}
     </div>
   );
