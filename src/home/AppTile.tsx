@@ -1,10 +1,10 @@
 import AndroidIcon from '@mui/icons-material/Android';
 import Tooltip from '@mui/material/Tooltip';
-import { type CSSProperties, memo, type ReactNode, type SyntheticEvent } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../host/catalogue';
 import { accent } from '../shell/palette';
 import './AppTile.css';
-import { imageUrlOf } from './iconImages';
+import { giveBackImage, takeImage } from './iconImages';
 import { iconSize } from './sizes';
 import { usePress } from './usePress';
 
@@ -43,22 +43,19 @@ export function tileSizeVars(size: number): CSSProperties {
   return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
 }
 
-function hideBrokenImage(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.classList.add('icon-image-broken');
-}
-
 /** An image from encoded bytes; bytes that are not an image leave the box empty, at its size. */
 export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 'cover' | 'contain' }) {
-  return (
-    <img
-      src={imageUrlOf(bytes)}
-      alt=""
-      decoding="async"
-      draggable={false}
-      style={fit === 'cover' ? undefined : { objectFit: fit }}
-      onError={hideBrokenImage}
-    />
+  const place = useCallback(
+    (holder: HTMLSpanElement | null) => {
+      if (!holder) return;
+      const image = takeImage(bytes);
+      image.style.objectFit = fit === 'cover' ? '' : fit;
+      holder.append(image);
+      return () => giveBackImage(bytes, image);
+    },
+    [bytes, fit],
   );
+  return <span className="icon-image" ref={place} />;
 }
 
 /** An app's icon, or Android's robot when the host sent none. */

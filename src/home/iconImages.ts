@@ -1,20 +1,51 @@
 /**
- * Icon bytes become an object URL once per byte array and keep it for as long as the array lives,
- * so a rebuild (or a scroll that brings a tile back) never decodes the same icon again.
+ * Loaded images of the icons, moved into the places that show them.
+ *
+ * Giving an image its source costs the browser far more than the rest of a tile: it starts a load
+ * even for bytes it holds already. So each icon's image element is made once, and a tile scrolled
+ * into view or redrawn by a search takes one that is loaded, which costs a move. An icon shown in
+ * several places at once (a bar and the grid) has an element for each. An image's object URL is
+ * revoked once the image has loaded: the element keeps its picture, and no catalogue refresh
+ * leaves its icons' bytes held by URLs nobody uses.
  */
-const urls = new WeakMap<Uint8Array, string>();
+const spare = new WeakMap<Uint8Array, HTMLImageElement[]>();
 
-export function imageUrlOf(bytes: Uint8Array): string {
-  let url = urls.get(bytes);
-  if (url === undefined) {
-    url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    urls.set(bytes, url);
-  }
-  return url;
+function newImage(bytes: Uint8Array): HTMLImageElement {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const done = () => URL.revokeObjectURL(url);
+  image.addEventListener('load', done, { once: true });
+  // Bytes that are not an image leave the box empty, at its size.
+  image.addEventListener(
+    'error',
+    () => {
+      done();
+      image.classList.add('icon-image-broken');
+    },
+    { once: true },
+  );
+  image.src = url;
+  return image;
+}
+
+/** An image of the icon that is shown nowhere else, loaded or loading. */
+export function takeImage(bytes: Uint8Array): HTMLImageElement {
+  return spare.get(bytes)?.pop() ?? newImage(bytes);
+}
+
+/** Takes the image out of the page and keeps it for the next place that shows the icon. */
+export function giveBackImage(bytes: Uint8Array, image: HTMLImageElement): void {
+  image.remove();
+  const images = spare.get(bytes);
+  if (images) images.push(image);
+  else spare.set(bytes, [image]);
 }
 
 /**
- * Makes the image of every icon ahead of need, a few at a time while the phone is idle, so that a
+ * Makes an image of every icon ahead of need, a few at a time while the phone is idle, so that a
  * tile scrolled into view finds its picture ready instead of paying for it in that frame.
  */
 export function prepareIcons(icons: readonly (Uint8Array | null)[]): () => void {
@@ -26,7 +57,7 @@ export function prepareIcons(icons: readonly (Uint8Array | null)[]): () => void 
     const until = performance.now() + 8;
     while (next < icons.length && (deadline ? deadline.timeRemaining() > 1 : performance.now() < until)) {
       const icon = icons[next++];
-      if (icon) imageUrlOf(icon);
+      if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
     }
     if (next < icons.length) handle = idle ? idle(work) : window.setTimeout(work, 16);
   };
