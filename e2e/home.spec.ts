@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   appTile,
   enterEditMode,
@@ -71,6 +71,38 @@ test.describe('All Apps and search', () => {
       { package: 'com.android.chrome' },
       { package: 'com.android.calculator2' },
     ]);
+  });
+
+  test('an icon in a bar and in the grid shows in both, again after the grid scrolls it away and back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const grid = page.getByTestId('apps-grid');
+    const inBar = page
+      .getByRole('toolbar', { name: 'Bottom Quick Launch Bar 1' })
+      .getByRole('button', { name: 'Camera' });
+    const drawn = (tile: Locator) =>
+      tile.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+    await expect.poll(() => drawn(inBar)).toBe(true);
+    await expect.poll(() => drawn(appTile(page, 'Camera'))).toBe(true);
+    await grid.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect(appTile(page, 'Camera')).toHaveCount(0);
+    await grid.evaluate((element) => element.scrollTo({ left: 0 }));
+    await expect.poll(() => drawn(appTile(page, 'Camera'))).toBe(true);
+    await expect.poll(() => drawn(inBar)).toBe(true);
+    // Once drawn, an icon holds no object URL: another image can no longer load from it.
+    const reloaded = await appTile(page, 'Camera')
+      .locator('img')
+      .evaluate(
+        (image: HTMLImageElement) =>
+          new Promise((resolve) => {
+            const probe = new Image();
+            probe.onload = () => resolve('loaded');
+            probe.onerror = () => resolve('revoked');
+            probe.src = image.src;
+          }),
+      );
+    expect(reloaded).toBe('revoked');
   });
 
   test('the "home" call clears the search and ends edit mode', async ({ page }) => {
