@@ -50,7 +50,7 @@ export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 
       if (!holder) return;
       const image = takeImage(bytes);
       image.style.objectFit = fit === 'cover' ? '' : fit;
-      holder.append(image);
+      holder.replaceChildren(image);
       return () => giveBackImage(bytes, image);
     },
     [bytes, fit],

@@ -36,9 +36,12 @@ export function takeImage(bytes: Uint8Array): HTMLImageElement {
   return spare.get(bytes)?.pop() ?? newImage(bytes);
 }
 
-/** Takes the image out of the page and keeps it for the next place that shows the icon. */
+/**
+ * Keeps the image for the next place that shows the icon. It stays where it is until then: its
+ * place is being dropped from the page or given another image, and taking it out first would
+ * only change the page twice.
+ */
 export function giveBackImage(bytes: Uint8Array, image: HTMLImageElement): void {
-  image.remove();
   const images = spare.get(bytes);
   if (images) images.push(image);
   else spare.set(bytes, [image]);
