@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { appTile, expectCall, openHome, storedValue } from './fixtures';
+import { appTile, expectCall, longPress, openHome, phoneCalls, storedValue } from './fixtures';
 import { bar, barApps, startEditing } from './support-bars';
 
 async function storedBars(page: Page): Promise<{ kind: string; packages: string[]; top: boolean }[]> {
@@ -25,6 +25,18 @@ test.describe('quick launch bars on the home page', () => {
     await startEditing(page);
     await bar(page, 'Bottom Quick Launch Bar 1').getByRole('button', { name: 'Gmail' }).tap();
     await expectCall(page, 'launch', { package: 'com.google.android.gm' });
+  });
+
+  test('a finger held on a bar icon shows its label as a tooltip and does not launch', async ({ page }) => {
+    await openHome(page);
+    const youTube = bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'YouTube' });
+    // The tooltips arrive a moment after start: a finger that finds none lifts and tries again.
+    await expect(async () => {
+      await longPress(page, youTube, () =>
+        expect(page.getByRole('tooltip', { name: 'YouTube' })).toBeVisible({ timeout: 1500 }),
+      );
+    }).toPass();
+    expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
   });
 
   test('an automatic "often" bar ranks launched apps, with its left app fixed outside the strip', async ({

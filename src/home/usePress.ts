@@ -3,65 +3,75 @@ import { type MouseEvent, type PointerEvent, useRef } from 'react';
 const holdMillis = 500;
 const slopPixels = 10;
 
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+  still: boolean;
+}
+
 /**
  * A tile's tap and long press, for touch, mouse and the keyboard.
  *
  * A tap acts when the finger lifts, as a native launcher does, rather than on the click that the
- * browser makes of it a gesture later: the lift that ends a still, short press is the tap, and the
- * click that follows it is swallowed. A press that moved, that the browser took for a scroll, or
- * that became a long press never taps. Keyboard activation has no pointer: its click taps.
+ * browser makes of it a gesture later: the lift that ends a still, short press is the tap. The
+ * lift decides, so the click the browser may send after it is always swallowed: a press that
+ * moved, or that was held for the long-press time, never taps, even where no long press is offered
+ * (a bar icon's hold shows its tooltip and must not launch it). A press the browser took for a
+ * scroll is cancelled and never taps. Keyboard activation has no pointer: its click taps.
  */
 export function usePress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  /** The press ended in a long press, or in a tap already acted on: its click is not a tap. */
+  const press = useRef<Press | null>(null);
+  /** The press has been decided (a tap, a long press, or neither): its click is not a tap. */
   const spent = useRef(false);
 
   if (!onTap && !onLongPress) return {};
 
-  const cancel = () => {
+  const drop = () => {
     clearTimeout(timer.current);
-    start.current = null;
+    press.current = null;
   };
   const longPress = () => {
-    cancel();
+    drop();
     spent.current = true;
     onLongPress?.();
   };
 
   return {
     onPointerDown: (event: PointerEvent) => {
-      cancel();
+      drop();
       spent.current = false;
       if (event.button !== 0) return;
-      start.current = { x: event.clientX, y: event.clientY };
+      press.current = { x: event.clientX, y: event.clientY, at: event.timeStamp, still: true };
       if (onLongPress) timer.current = setTimeout(longPress, holdMillis);
     },
     onPointerMove: (event: PointerEvent) => {
-      const origin = start.current;
-      if (origin && Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > slopPixels) cancel();
+      const origin = press.current;
+      if (!origin?.still || Math.hypot(event.clientX - origin.x, event.clientY - origin.y) <= slopPixels)
+        return;
+      origin.still = false;
+      clearTimeout(timer.current);
     },
-    onPointerUp: () => {
-      const tapped = start.current !== null;
-      cancel();
-      if (!tapped || !onTap) return;
+    onPointerUp: (event: PointerEvent) => {
+      const origin = press.current;
+      drop();
+      if (!origin) return;
       spent.current = true;
-      onTap();
+      if (origin.still && event.timeStamp - origin.at < holdMillis) onTap?.();
     },
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
+    onPointerCancel: drop,
+    onPointerLeave: drop,
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
       if (!spent.current && onLongPress) longPress();
     },
     onClick: (event: MouseEvent) => {
-      // A click from a pointer (detail counts its presses) ends the press the handlers above read.
+      // A click from a pointer (detail counts its presses) ends a press decided at its lift.
       const fromPointer = event.detail > 0;
-      if (spent.current && fromPointer) {
-        spent.current = false;
-        return;
-      }
+      const decided = spent.current;
       spent.current = false;
+      if (decided && fromPointer) return;
       onTap?.();
     },
   };
