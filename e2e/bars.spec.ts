@@ -30,12 +30,9 @@ test.describe('quick launch bars on the home page', () => {
   test('a finger held on a bar icon shows its label as a tooltip and does not launch', async ({ page }) => {
     await openHome(page);
     const youTube = bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'YouTube' });
-    // The tooltips arrive a moment after start: a finger that finds none lifts and tries again.
-    await expect(async () => {
-      await longPress(page, youTube, () =>
-        expect(page.getByRole('tooltip', { name: 'YouTube' })).toBeVisible({ timeout: 1500 }),
-      );
-    }).toPass();
+    await longPress(page, youTube, () =>
+      expect(page.getByRole('tooltip', { name: 'YouTube' })).toBeVisible(),
+    );
     expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
   });
 

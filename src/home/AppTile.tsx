@@ -1,8 +1,8 @@
 import AndroidIcon from '@mui/icons-material/Android';
+import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../host/catalogue';
 import { accent } from '../shell/palette';
-import { Tooltip } from '../shell/Tooltip';
 import './AppTile.css';
 import { giveBackImage, takeImage } from './iconImages';
 import { iconSize } from './sizes';

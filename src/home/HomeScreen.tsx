@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { hostChannel } from '../host/hostChannelInstance';
 import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
-import { preloadTooltips } from '../shell/Tooltip';
 import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
 import { HomeLayout, rebuildKey } from './HomeLayout';
@@ -23,7 +22,6 @@ export function HomeScreen() {
   useEffect(() => {
     state.init();
     preloadEditParts();
-    preloadTooltips();
     return () => state.dispose();
   }, [state]);
   useHomeVersion(state);

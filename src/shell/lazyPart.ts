@@ -22,8 +22,11 @@ export function lazyPart<T>(fetch: () => Promise<T>): LazyPart<T> {
     load,
     loaded: () => value,
     preload: () => {
-      const idle = (window as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-      if (idle) idle(() => void load());
+      const idle = (
+        window as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
+      ).requestIdleCallback;
+      // A phone that is never idle still gets it, a little later.
+      if (idle) idle(() => void load(), { timeout: 5000 });
       else setTimeout(() => void load(), 1000);
     },
   };

@@ -1,10 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import type { App } from '../../host/catalogue';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
-import { Tooltip } from '../../shell/Tooltip';
 import { accentBorder, CompactAppTile } from '../AppTile';
 import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';

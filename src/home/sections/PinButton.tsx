@@ -1,9 +1,9 @@
 import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent, white } from '../../shell/palette';
-import { Tooltip } from '../../shell/Tooltip';
 import { useHome } from '../HomeContext';
 import { togglePin } from './togglePin';
 
