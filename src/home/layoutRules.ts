@@ -1,5 +1,6 @@
 import type { App } from '../host/catalogue';
 import type { AppSort } from '../model/AppSort';
+import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';
 import type { LaunchStats } from '../model/ranking';
 import { sortApps } from '../model/ranking';
@@ -59,15 +60,21 @@ export interface VisibleAppsInput {
   readonly ranking: readonly unknown[];
 }
 
+interface SortedCatalogue {
+  readonly sorted: readonly App[];
+  /** The lower-cased labels of `sorted`, in its order, which every keystroke filters by. */
+  readonly names: readonly string[];
+}
+
 let lastSorted:
-  | { apps: readonly App[]; sort: AppSort; ranking: readonly unknown[]; sorted: readonly App[] }
+  | { apps: readonly App[]; sort: AppSort; ranking: readonly unknown[]; catalogue: SortedCatalogue }
   | undefined;
 
 /**
  * The catalogue in the chosen order. A keystroke changes only the filter, so the order is worked
  * out again only when the catalogue, the order or the figures it ranks by are other objects.
  */
-function sortedCatalogue(input: VisibleAppsInput): readonly App[] {
+function sortedCatalogue(input: VisibleAppsInput): SortedCatalogue {
   const last = lastSorted;
   if (
     last &&
@@ -76,15 +83,17 @@ function sortedCatalogue(input: VisibleAppsInput): readonly App[] {
     last.ranking.length === input.ranking.length &&
     last.ranking.every((value, index) => value === input.ranking[index])
   ) {
-    return last.sorted;
+    return last.catalogue;
   }
   const sorted = sortApps(input.apps, input.sort, input.stats);
-  lastSorted = { apps: input.apps, sort: input.sort, ranking: input.ranking, sorted };
-  return sorted;
+  const catalogue = { sorted, names: sorted.map(lowerLabel) };
+  lastSorted = { apps: input.apps, sort: input.sort, ranking: input.ranking, catalogue };
+  return catalogue;
 }
 
 /** The catalogue filtered by the search words and the hidden rule, in the chosen order. */
 export function visibleApps(input: VisibleAppsInput): App[] {
   // Filtering keeps the order, so filtering the sorted catalogue gives the sorted matches.
-  return filterApps(sortedCatalogue(input), input.searchText, input.hidden, input.showHidden);
+  const { sorted, names } = sortedCatalogue(input);
+  return filterApps(sorted, input.searchText, input.hidden, input.showHidden, names);
 }

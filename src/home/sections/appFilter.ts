@@ -18,12 +18,23 @@ export function filterApps(
   searchText: string,
   hidden: ReadonlySet<string>,
   showHidden: boolean,
+  /** The lower-cased labels of `apps`, in their order, when the caller keeps them. */
+  names: readonly string[] = apps.map(lowerLabel),
 ): App[] {
   const words = searchWords(searchText);
-  return apps.filter((app) => {
-    if (!showHidden && hidden.has(app.package)) return false;
-    if (words.length === 0) return true;
-    const label = lowerLabel(app);
-    return words.every((word) => label.includes(word));
-  });
+  const skipHidden = !showHidden && hidden.size > 0;
+  // A plain loop: this runs over the whole catalogue at every keystroke.
+  const kept: App[] = [];
+  for (let index = 0; index < apps.length; index++) {
+    const app = apps[index];
+    if (skipHidden && hidden.has(app.package)) continue;
+    if (words.length > 0 && !holdsEvery(names[index], words)) continue;
+    kept.push(app);
+  }
+  return kept;
+}
+
+function holdsEvery(name: string, words: readonly string[]): boolean {
+  for (const word of words) if (!name.includes(word)) return false;
+  return true;
 }
