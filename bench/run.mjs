@@ -123,8 +123,9 @@ async function startFigures(env) {
     {
       name: 'first-load JS, gzipped, as loaded here',
       median: format(gz(js), 'KB'),
-      budget: '<= 150 KB',
-      met: gz(js) <= 150,
+      // The budget is the app's (next line): a phone loads no simulated phone.
+      budget: '- (see app alone)',
+      met: null,
       note: `JS fetched before the first frame with tiles (idle-time prefetches held back until then): ${js.map((entry) => `${name(entry)} ${format(kb(entry.gzipBytes), 'KB')}`).join(', ')}; CSS ${format(gz(css), 'KB')} more; then at idle ${format(gz(atIdle), 'KB')} (${atIdle.map(name).join(', ') || 'nothing'})`,
     },
     {
