@@ -105,6 +105,45 @@ test.describe('All Apps and search', () => {
     expect(reloaded).toBe('revoked');
   });
 
+  test('a resume that brings back the same apps keeps every icon as drawn, and a changed app is drawn anew', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const install = (labels: string[]) =>
+      page.evaluate(async (names) => {
+        // Fresh bytes at every call, as each answer of a real host brings.
+        const icon = async (colour: string) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 8;
+          const paint = canvas.getContext('2d');
+          if (paint) paint.fillStyle = colour;
+          paint?.fillRect(0, 0, 8, 8);
+          const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+          return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
+        };
+        window.kovaluPhone.setApps([
+          { label: names[0], package: 'test.first', icon: await icon('#e91e63') },
+          { label: names[1], package: 'test.second', icon: await icon('#2196f3') },
+        ]);
+        window.kovaluPhone.resume();
+      }, labels);
+    const image = (label: string) => appTile(page, label).locator('img');
+    const drawn = (label: string) =>
+      image(label).evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
+    await install(['First', 'Second']);
+    await expect.poll(() => drawn('First')).toBe(true);
+    await expect.poll(() => drawn('Second')).toBe(true);
+    for (const label of ['First', 'Second']) {
+      await image(label).evaluate((element: HTMLImageElement) => {
+        element.dataset.seen = 'yes';
+      });
+    }
+    await install(['First', 'Second Renamed']);
+    await expect(appTile(page, 'Second Renamed')).toBeVisible();
+    await expect(image('Second Renamed')).not.toHaveAttribute('data-seen');
+    await expect(image('First')).toHaveAttribute('data-seen', 'yes');
+  });
+
   test('the "home" call clears the search and ends edit mode', async ({ page }) => {
     await openHome(page);
     await search(page).fill('calc');

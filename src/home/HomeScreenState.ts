@@ -1,4 +1,4 @@
-import { type App, fetchApps, packagesOf } from '../host/catalogue';
+import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
 import { boolOrFalse } from '../host/codecRead';
 import { type CompanionWidget, readWidgets } from '../host/companion';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
@@ -199,7 +199,7 @@ export class HomeScreenState {
         this.apps = apps;
         void this.makeDefaultBars();
       }
-      this.apps = apps;
+      this.apps = reuseUnchanged(this.apps, apps);
       this.companionInstalled = companionInstalled;
       this.companionWidgets = companion.widgets;
       this.activeWidgetId = companion.activeId;
