@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import type { CSSProperties } from 'react';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { danger, success } from '../../shell/palette';
 import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
@@ -53,7 +52,7 @@ export const GridTileView = memo(
     a.switched === b.switched && a.editing === b.editing && a.state === b.state && sameTile(a.tile, b.tile),
 );
 
-function GridTileDrawing({ state, tile, switched }: GridTileProps) {
+function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
   if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} />;
   if (tile.kind === 'add') return <AddToolTile state={state} />;
   const app = tile.app;
@@ -63,9 +62,9 @@ function GridTileDrawing({ state, tile, switched }: GridTileProps) {
       picture={<AppIcon app={app} />}
       label={app.label}
       faded={hidden}
-      mark={state.editing ? (hidden ? showMark : hideMark) : undefined}
+      mark={editing ? (hidden ? showMark : hideMark) : undefined}
       onTap={() => {
-        if (state.editing) void state.settings.setHidden(app.package, !hidden);
+        if (editing) void state.settings.setHidden(app.package, !hidden);
         else void state.launchApp(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}
