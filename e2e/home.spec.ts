@@ -40,8 +40,14 @@ test.describe('All Apps and search', () => {
     await openHome(page);
     await search(page).fill('c');
     await search(page).press('Enter');
-    await page.getByRole('button', { name: 'Clear search' }).click();
+    const clear = page.getByRole('button', { name: 'Clear search' });
+    await clear.hover();
+    await expect(page.getByRole('tooltip', { name: 'Clear search' })).toBeVisible();
+    await clear.click();
     await expect(search(page)).toHaveValue('');
+    await expect(clear).toBeHidden();
+    // The tooltip goes with the button it names, though the mouse has not moved.
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
     await expect(appTile(page, 'Chrome')).toBeVisible();
     expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
   });

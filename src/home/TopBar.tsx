@@ -24,7 +24,9 @@ export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefine
 
 const searchIcon = <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }} />;
 
-/** Stays as it is while the search text changes under it. */
+const clearIcon = <Close sx={{ fontSize: 18, color: white(0.7) }} />;
+
+/** Stays as it is while the search text changes under it, and while it is hidden. */
 const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: SearchController }) {
   return (
     <Tooltip title="Clear search">
@@ -35,7 +37,7 @@ const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: 
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => search.clear()}
       >
-        <Close sx={{ fontSize: 18, color: white(0.7) }} />
+        {clearIcon}
       </IconButton>
     </Tooltip>
   );
@@ -45,6 +47,7 @@ const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: 
 export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
   const state = useHome();
   const search = state.searchController;
+  const searching = isSearching(search.text);
   const torchOn = state.toolOn('torch');
   return (
     <header className="top-bar">
@@ -74,7 +77,11 @@ export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
             search.text = event.target.value;
           }}
         />
-        {isSearching(search.text) ? <ClearSearchButton search={search} /> : null}
+        {/* Drawn once and shown while searching: mounting it made the first key of every search
+            cost more than the rest of that key's work. */}
+        <span className={searching ? 'clear-search' : 'clear-search idle'}>
+          <ClearSearchButton search={search} />
+        </span>
       </form>
       <TopBarActions state={state} torchOn={torchOn} editing={state.editing} />
     </header>
