@@ -2,6 +2,7 @@
 // and taps sent through the DevTools protocol, and the probe's records read back.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumArgs } from '../scripts/chromiumPath.mjs';
 import { summary } from './stats.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
@@ -11,14 +12,7 @@ export const viewport = { width: 412, height: 915 };
 export const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 1000);
 
 export function browserArgs() {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...chromiumArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
-import { startEditing } from './support-bars';
+import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 
 /** Each view a person reaches, opened as they would, and the element that shows it is open. */
@@ -42,23 +42,14 @@ const views: { name: string; stored?: Record<string, unknown>; open: (page: Page
     name: 'the bar kind sheet',
     open: async (page) => {
       await startEditing(page);
-      await page
-        .getByRole('button', { name: 'Add Quick Launch Bar at the top' })
-        .click({ position: { x: 360, y: 20 } });
-      return page.getByRole('dialog', { name: 'Quick Launch Bar' });
+      return openNewBarSheet(page, 'top');
     },
   },
   {
     name: 'the automatic bar dialog',
     open: async (page) => {
       await startEditing(page);
-      await page
-        .getByRole('button', { name: 'Add Quick Launch Bar at the top' })
-        .click({ position: { x: 360, y: 20 } });
-      await page
-        .getByRole('dialog', { name: 'Quick Launch Bar' })
-        .getByRole('button', { name: 'Automatic: Recently Used' })
-        .click();
+      await chooseNewBarKind(page, 'top', 'Automatic: Recently Used');
       return page.getByRole('dialog', { name: 'Automatic Quick Launch Bar' });
     },
   },
@@ -73,13 +64,7 @@ const views: { name: string; stored?: Record<string, unknown>; open: (page: Page
     name: 'the bar apps page',
     open: async (page) => {
       await startEditing(page);
-      await page
-        .getByRole('button', { name: 'Add Quick Launch Bar at the top' })
-        .click({ position: { x: 360, y: 20 } });
-      await page
-        .getByRole('dialog', { name: 'Quick Launch Bar' })
-        .getByRole('button', { name: 'Custom Quick Launch' })
-        .click();
+      await chooseNewBarKind(page, 'top', 'Custom Quick Launch');
       return page.getByRole('heading', { name: 'Quick Launch Bar apps' });
     },
   },

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { appTile, openHome, storedValue, touchDrag } from './fixtures';
+import { appTile, centreOf, openHome, storedValue, touchDrag } from './fixtures';
 import { bar, barApps, startEditing } from './support-bars';
 
 function barAppsPage(page: Page): Locator {
@@ -20,12 +20,6 @@ async function chosenTitles(page: Page): Promise<string[]> {
     .getByRole('button', { name: /^Drag / })
     .evaluateAll((handles) => handles.map((handle) => handle.getAttribute('aria-label') ?? ''));
   return names.map((name) => name.replace(/^Drag /, ''));
-}
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 async function openPageForNewTopBar(page: Page): Promise<void> {
@@ -58,13 +52,13 @@ test.describe('the bar apps page', () => {
 
     // The first of three dropped below the last: second, third, first.
     await chosenList(page).scrollIntoViewIfNeeded();
-    const from = await centre(chosenList(page).getByRole('button', { name: 'Drag Calculator' }));
-    const last = await centre(chosenList(page).getByRole('button', { name: 'Drag Files' }));
+    const from = await centreOf(chosenList(page).getByRole('button', { name: 'Drag Calculator' }));
+    const last = await centreOf(chosenList(page).getByRole('button', { name: 'Drag Files' }));
     await touchDrag(page, from, { x: from.x, y: last.y + 20 }, 16);
     await expect.poll(() => chosenTitles(page)).toEqual(['Clock', 'Files', 'Calculator']);
     // The dropped row glides into the last place; taps right after a drop are not taken as taps.
     await expect
-      .poll(async () => (await centre(chosenList(page).getByRole('button', { name: 'Drag Calculator' }))).y)
+      .poll(async () => (await centreOf(chosenList(page).getByRole('button', { name: 'Drag Calculator' }))).y)
       .toBe(last.y);
 
     await barAppsPage(page).getByRole('button', { name: 'Done', exact: true }).tap();

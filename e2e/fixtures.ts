@@ -81,7 +81,8 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   }, storagePrefix + key);
 }
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+/** The middle of an element on the screen, where a finger lands on it. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the element is not drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

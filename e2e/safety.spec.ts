@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, leaveEditMode, openHome, scrollGridToStart } from './fixtures';
-import { startEditing } from './support-bars';
+import { chooseNewBarKind, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 
 /** The built page's policy, directive by directive. */
@@ -100,24 +100,12 @@ test('a long session sends no request outside the app’s own origin', async ({ 
     .getByRole('button', { name: /^Wi-Fi/ })
     .first()
     .click();
-  await page
-    .getByRole('button', { name: 'Add Quick Launch Bar at the top' })
-    .click({ position: { x: 360, y: 20 } });
-  await page
-    .getByRole('dialog', { name: 'Quick Launch Bar' })
-    .getByRole('button', { name: 'Automatic: Recently Used' })
-    .click();
+  await chooseNewBarKind(page, 'top', 'Automatic: Recently Used');
   await page
     .getByRole('dialog', { name: 'Automatic Quick Launch Bar' })
     .getByRole('button', { name: 'Save' })
     .click();
-  await page
-    .getByRole('button', { name: 'Add Quick Launch Bar at the bottom' })
-    .click({ position: { x: 360, y: 20 } });
-  await page
-    .getByRole('dialog', { name: 'Quick Launch Bar' })
-    .getByRole('button', { name: 'Custom Quick Launch' })
-    .click();
+  await chooseNewBarKind(page, 'bottom', 'Custom Quick Launch');
   const barApps = page.getByRole('region', { name: 'Quick Launch Bar apps' });
   await barApps.getByRole('button', { name: 'Add Clock' }).click();
   await barApps.getByRole('button', { name: 'Done', exact: true }).click();

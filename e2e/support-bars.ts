@@ -24,3 +24,20 @@ export async function startEditing(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 }
+
+/**
+ * Opens the kind sheet of a new bar from the add row at the top or the bottom of the page, and
+ * returns it. The row is clicked at its right: edit mode's app size panel covers its left half.
+ */
+export async function openNewBarSheet(page: Page, where: 'top' | 'bottom'): Promise<Locator> {
+  await page
+    .getByRole('button', { name: `Add Quick Launch Bar at the ${where}` })
+    .click({ position: { x: 360, y: 20 } });
+  return page.getByRole('dialog', { name: 'Quick Launch Bar' });
+}
+
+/** Adds a bar at the top or the bottom and picks its kind in the sheet. */
+export async function chooseNewBarKind(page: Page, where: 'top' | 'bottom', kind: string): Promise<void> {
+  const sheet = await openNewBarSheet(page, where);
+  await sheet.getByRole('button', { name: kind }).click();
+}

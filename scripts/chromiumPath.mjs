@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The switches every Chromium of ours starts with: no GPU, and none of the browser's own traffic. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
