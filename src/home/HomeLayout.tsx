@@ -42,26 +42,24 @@ const BarSlot = memo(function BarSlot({
   );
 });
 
-interface SectionSlotProps {
+const sectionDrawings = { clock: ClockSection, widgets: WidgetsSection };
+
+/** The clock and the widgets draw from the settings and the page's data, never from the search text. */
+const SectionSlot = memo(function SectionSlot({
+  section,
+  pinned,
+  dragLimit,
+  version,
+}: {
+  section: keyof typeof sectionDrawings;
   pinned: boolean;
   dragLimit: number;
   version: string;
-}
-
-/** The clock draws from the settings and the page's data, never from the search text. */
-const ClockSlot = memo(function ClockSlot({ pinned, dragLimit, version }: SectionSlotProps) {
+}) {
+  const Section = sectionDrawings[section];
   return (
-    <SectionBoundary name="clock" rebuild={version}>
-      <ClockSection pinned={pinned} dragLimit={dragLimit} />
-    </SectionBoundary>
-  );
-});
-
-/** The widgets draw from the settings and the page's data, never from the search text. */
-const WidgetsSlot = memo(function WidgetsSlot({ pinned, dragLimit, version }: SectionSlotProps) {
-  return (
-    <SectionBoundary name="widgets" rebuild={version}>
-      <WidgetsSection pinned={pinned} dragLimit={dragLimit} />
+    <SectionBoundary name={section} rebuild={version}>
+      <Section pinned={pinned} dragLimit={dragLimit} />
     </SectionBoundary>
   );
 });
@@ -112,8 +110,12 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         {editing ? <AddBarRow top /> : null}
         {plan.clockPinned || plan.widgetsPinned ? (
           <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
-            {plan.clockPinned ? <ClockSlot pinned dragLimit={dragLimit} version={dataVersion} /> : null}
-            {plan.widgetsPinned ? <WidgetsSlot pinned dragLimit={dragLimit} version={dataVersion} /> : null}
+            {plan.clockPinned ? (
+              <SectionSlot section="clock" pinned dragLimit={dragLimit} version={dataVersion} />
+            ) : null}
+            {plan.widgetsPinned ? (
+              <SectionSlot section="widgets" pinned dragLimit={dragLimit} version={dataVersion} />
+            ) : null}
           </div>
         ) : null}
         {plan.appsPinned ? (
@@ -128,10 +130,10 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         ) : (
           <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
             {plan.clockShown && !plan.clockPinned ? (
-              <ClockSlot pinned={false} dragLimit={dragLimit} version={dataVersion} />
+              <SectionSlot section="clock" pinned={false} dragLimit={dragLimit} version={dataVersion} />
             ) : null}
             {plan.widgetsShown && !plan.widgetsPinned ? (
-              <WidgetsSlot pinned={false} dragLimit={dragLimit} version={dataVersion} />
+              <SectionSlot section="widgets" pinned={false} dragLimit={dragLimit} version={dataVersion} />
             ) : null}
             <SectionBoundary name="apps" rebuild={rebuild}>
               <AllAppsHeader count={apps.length} searching={searching} />
