@@ -1,15 +1,31 @@
-import { lazyPart } from '../../shell/lazyPart';
+type EditParts = typeof import('./editParts');
 
-const parts = lazyPart(() => import('./editParts'));
+let loading: Promise<EditParts> | undefined;
+let loaded: EditParts | undefined;
 
 /** Fetches the edit-mode chunk once; edit mode begins only when it is here. */
-export const loadEditParts = parts.load;
+export function loadEditParts(): Promise<EditParts> {
+  loading ??= import('./editParts').then((parts) => {
+    loaded = parts;
+    return parts;
+  });
+  return loading;
+}
 
 /**
  * The edit-mode controls, once fetched. Edit mode is entered only after `loadEditParts`, so while
  * editing they are always there, and the page never changes shape under the finger as they arrive.
  */
-export const editParts = parts.loaded;
+export function editParts(): EditParts | undefined {
+  return loaded;
+}
 
 /** Fetches the chunk while the phone is idle, so that entering edit mode never waits. */
-export const preloadEditParts = parts.preload;
+export function preloadEditParts(): void {
+  const idle = (
+    window as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
+  ).requestIdleCallback;
+  // A phone that is never idle still gets it, a little later.
+  if (idle) idle(() => void loadEditParts(), { timeout: 5000 });
+  else setTimeout(() => void loadEditParts(), 1000);
+}
