@@ -1,74 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
-import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
-
-/** Each view a person reaches, opened as they would, and the element that shows it is open. */
-const views: { name: string; stored?: Record<string, unknown>; open: (page: Page) => Promise<Locator> }[] = [
-  { name: 'the home page', open: async (page) => page.getByRole('region', { name: 'Time and Date' }) },
-  {
-    name: 'edit mode',
-    open: async (page) => {
-      await enterEditMode(page);
-      return page.getByRole('slider', { name: 'App size' });
-    },
-  },
-  {
-    name: 'the All Apps menu',
-    open: async (page) => {
-      await page.getByRole('button', { name: /^All Apps/ }).click();
-      return page.getByRole('dialog', { name: 'All Apps' });
-    },
-  },
-  {
-    name: 'the pin dialog',
-    stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
-    open: async (page) => {
-      await enterEditMode(page);
-      await page.getByRole('button', { name: 'Pin All Apps' }).click();
-      return page.getByRole('dialog', { name: 'Pin All Apps?' });
-    },
-  },
-  {
-    name: 'the tool sheet',
-    open: async (page) => {
-      await enterEditMode(page);
-      await appTile(page, 'Add Kovalu Widget').click();
-      return page.getByRole('dialog', { name: 'Add Kovalu Widget' });
-    },
-  },
-  {
-    name: 'the bar kind sheet',
-    open: async (page) => {
-      await startEditing(page);
-      return openNewBarSheet(page, 'top');
-    },
-  },
-  {
-    name: 'the automatic bar dialog',
-    open: async (page) => {
-      await startEditing(page);
-      await chooseNewBarKind(page, 'top', 'Automatic: Recently Used');
-      return page.getByRole('dialog', { name: 'Automatic Quick Launch Bar' });
-    },
-  },
-  {
-    name: 'the settings page',
-    open: async (page) => {
-      await topBarButton(page, 'Settings').click();
-      return page.getByRole('heading', { name: 'Home Screen Settings' });
-    },
-  },
-  {
-    name: 'the bar apps page',
-    open: async (page) => {
-      await startEditing(page);
-      await chooseNewBarKind(page, 'top', 'Custom Quick Launch');
-      return page.getByRole('heading', { name: 'Quick Launch Bar apps' });
-    },
-  },
-];
+import { openView, views } from './support-views';
 
 /**
  * Hints whose colour the product fixes at white 38 % on the page background, a contrast of 3.5:1
@@ -83,43 +19,39 @@ const hintsOfFixedColour = [
   'Fills as you use apps',
 ];
 
-test.describe('an axe audit finds no serious or critical violation', () => {
-  for (const view of views) {
-    test(`in ${view.name}`, async ({ page }) => {
-      await openHome(page, { stored: view.stored });
-      await expect(await view.open(page)).toBeVisible();
-      // A tooltip opened under the mouse by the last click fades in over whatever the audit reads.
-      await page.mouse.move(0, 0);
-      await expect(page.getByRole('tooltip')).toHaveCount(0);
-      // Sheets and pages slide in, and the audit reads colours: it waits for every animation that
-      // ends (the save button pulses for as long as edit mode lasts).
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      );
-      const results = await new AxeBuilder({ page }).analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({
-          rule: violation.id,
-          nodes: violation.nodes
-            .filter(
-              (node) =>
-                violation.id !== 'color-contrast' ||
-                !hintsOfFixedColour.some((hint) => node.html.includes(`>${hint}<`)),
-            )
-            .map((node) => `${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`),
-        }))
-        .filter((violation) => violation.nodes.length > 0);
-      expect(serious).toEqual([]);
-    });
-  }
-});
+/**
+ * The project's own axe, not the older one bundled in its Playwright wrapper: in that one the rule
+ * that a control's name holds its visible text (label-content-name-mismatch) was still
+ * experimental and off by default.
+ */
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// A desktop screen and a phone's (Android's common 420 dpi): text and icons are measured anew.
+for (const pixelRatio of [1, 2.625]) {
+  test.describe(`at a pixel ratio of ${pixelRatio}, an axe audit finds no serious or critical violation`, () => {
+    test.use({ deviceScaleFactor: pixelRatio });
+    for (const view of views) {
+      test(`in ${view.name}`, async ({ page }) => {
+        await openView(page, view);
+        const results = await new AxeBuilder({ page, axeSource }).analyze();
+        const serious = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            rule: violation.id,
+            nodes: violation.nodes
+              .filter(
+                (node) =>
+                  violation.id !== 'color-contrast' ||
+                  !hintsOfFixedColour.some((hint) => node.html.includes(`>${hint}<`)),
+              )
+              .map((node) => `${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`),
+          }))
+          .filter((violation) => violation.nodes.length > 0);
+        expect(serious).toEqual([]);
+      });
+    }
+  });
+}
 
 interface Stop {
   role: string;
@@ -235,7 +167,7 @@ test.describe('with the keyboard alone', () => {
     ]) {
       expect(reached).toContain(name);
     }
-    expect(reached).toContain('All Apps, Sort A-Z');
+    expect(reached).toContain('All Apps, A-Z');
     for (const app of keyboardApps) expect(reached).toContain(app.label);
     // The bar's icons and their tiles in All Apps are each a stop of their own.
     expect(reached.filter((name) => name === 'Keyboard App 02')).toHaveLength(2);
@@ -269,7 +201,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Space');
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
 
-    await tabTo(page, 'All Apps, Sort A-Z');
+    await tabTo(page, 'All Apps, A-Z');
     await page.keyboard.press('Enter');
     const menu = page.getByRole('dialog', { name: 'All Apps' });
     await tabTo(page, 'Sort Z-A');
@@ -311,3 +243,110 @@ test.describe('with the keyboard alone', () => {
     await expect(page.getByRole('region', { name: 'Time and Date' })).toBeVisible();
   });
 });
+
+test.describe('a screen reader', () => {
+  const scrolling = { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false };
+  for (const [form, stored] of [
+    ['pinned', undefined],
+    ['scrolling', scrolling],
+  ] as const) {
+    test(`moves from section to section of the home page by their headings (${form})`, async ({ page }) => {
+      await openHome(page, { stored });
+      await expect(page.getByRole('heading', { level: 1, name: 'Kovalu Home Screen' })).toHaveCount(1);
+      const main = page.getByRole('main');
+      const headed = async () => {
+        for (const [section, title] of [
+          ['Time and Date', 'Time and Date'],
+          ['Kovalu Widgets', 'Kovalu Widgets'],
+          ['All Apps', 'All Apps, A-Z'],
+        ]) {
+          await expect(
+            main.getByRole('region', { name: section }).getByRole('heading', { level: 2, name: title }),
+          ).toHaveCount(1);
+        }
+      };
+      await headed();
+      await enterEditMode(page);
+      await headed();
+      // In edit mode the clock's title is drawn.
+      await expect(main.getByRole('heading', { level: 2, name: 'Time and Date' })).toBeVisible();
+    });
+  }
+
+  test('hears the count of a search while typing, the focus staying in the field', async ({ page }) => {
+    await openHome(page);
+    const allApps = page.getByRole('region', { name: 'All Apps' });
+    const status = allApps.getByRole('status');
+    // A status is told only when it changes: it must stand before the first key.
+    await expect(status).toHaveText('');
+    await status.evaluate((element) => element.setAttribute('data-before-typing', ''));
+    const field = page.getByRole('textbox', { name: 'Search apps' });
+    await field.focus();
+    await page.keyboard.type('c');
+    const count = allApps.getByRole('heading', { level: 2, name: /found$/ });
+    await expect(count).toBeVisible();
+    await expect(status).toHaveText((await count.textContent()) ?? '');
+    await page.keyboard.type('alc');
+    await expect(status).toHaveText('1 found');
+    await expect(field).toBeFocused();
+    await expect(status).toHaveAttribute('data-before-typing', '');
+    await field.fill('');
+    await expect(status).toHaveText('');
+  });
+});
+
+/** Every transition and animation that starts on the page from now on, as "what on which element". */
+async function watchMotion(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  await page.exposeFunction('reportMotion', (what: string) => seen.push(what));
+  await page.evaluate(() => {
+    const report = (window as unknown as { reportMotion: (what: string) => void }).reportMotion;
+    const nameOf = (target: EventTarget | null) =>
+      target instanceof Element ? `${target.tagName.toLowerCase()}.${target.className}` : 'the page';
+    document.addEventListener(
+      'transitionrun',
+      (event) => report(`transition of ${event.propertyName} on ${nameOf(event.target)}`),
+      true,
+    );
+    document.addEventListener(
+      'animationstart',
+      (event) => report(`animation ${event.animationName} on ${nameOf(event.target)}`),
+      true,
+    );
+  });
+  return seen;
+}
+
+// Without the setting the same path slides and pulses, which shows that the watch sees motion.
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  const reduced = reducedMotion === 'reduce';
+  test.describe(`with the system's reduced motion ${reduced ? 'on' : 'off'}`, () => {
+    test.use({ reducedMotion });
+    test(`the save button ${reduced ? 'stands still' : 'pulses'}, sheets and pages ${reduced ? 'appear in place' : 'slide'}`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      const motion = await watchMotion(page);
+      await enterEditMode(page);
+      await appTile(page, 'Add Kovalu Widget').click();
+      const sheet = page.getByRole('dialog', { name: 'Add Kovalu Widget' });
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await topBarButton(page, 'Settings').click();
+      const settingsTitle = page.getByRole('heading', { level: 1, name: 'Home Screen Settings' });
+      await expect(settingsTitle).toBeVisible();
+      await page.evaluate(() => window.kovaluPhone.pressBack());
+      await expect(settingsTitle).toHaveCount(0);
+
+      if (reduced) {
+        expect(motion).toEqual([]);
+        const save = page.getByRole('button', { name: 'Save and finish editing' }).getByText('Save');
+        expect(await save.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+      } else {
+        expect(motion.filter((what) => what.startsWith('transition of transform')).length).toBeGreaterThan(1);
+        expect(motion.some((what) => what.startsWith('animation save-pulse'))).toBe(true);
+      }
+    });
+  });
+}

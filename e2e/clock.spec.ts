@@ -12,7 +12,8 @@ function clock(page: Page): Locator {
 }
 
 function date(page: Page, place: 'beside' | 'under'): Locator {
-  return page.getByRole('button', { name: `Date, ${place} the time` });
+  // Read as it shows: the date itself first.
+  return page.getByRole('button', { name: `Wednesday, March 1, date, ${place} the time`, exact: true });
 }
 
 async function fontSizeOf(target: Locator): Promise<number> {

@@ -256,10 +256,15 @@ test.describe('edit mode', () => {
   test('drags the height of All Apps and a double tap returns it to automatic', async ({ page }) => {
     await openHome(page);
     await enterEditMode(page);
-    const handle = page.locator('[data-section="apps"]');
-    await expect(handle).toHaveAccessibleName('Drag to set the height');
+    // Each handle reads as it shows, then names the section it sets.
+    for (const section of ['Time and Date', 'Kovalu Widgets', 'All Apps']) {
+      await expect(
+        page.getByRole('slider', { name: `Drag to set the height, ${section}`, exact: true }),
+      ).toBeVisible();
+    }
+    const handle = page.getByRole('slider', { name: /, All Apps$/ });
     await touchDragBy(page, handle, 0, -150);
-    await expect(handle).toHaveAccessibleName('Drag to set the height · double tap for auto');
+    await expect(handle).toHaveAccessibleName('Drag to set the height · double tap for auto, All Apps');
     const height = (await storedValue(page, 'home.height.apps')) as number;
     expect(height).toBeGreaterThanOrEqual(48);
     expect(height).toBeLessThanOrEqual(0.7 * 915);
@@ -268,7 +273,7 @@ test.describe('edit mode', () => {
     await enterEditMode(page);
     await handle.tap();
     await handle.tap();
-    await expect(handle).toHaveAccessibleName('Drag to set the height');
+    await expect(handle).toHaveAccessibleName('Drag to set the height, All Apps');
     expect(await storedValue(page, 'home.height.apps')).toBeUndefined();
   });
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { QuickBar } from '../model/QuickBar';
+import { appTitle } from '../shell/appTitle';
 import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './edit/lazyEditParts';
@@ -100,7 +101,8 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
 
   return (
     <div className="home-body" ref={bodyRef}>
-      <div className="home-column">
+      <main className="home-column">
+        <h1 className="visually-hidden">{appTitle}</h1>
         <SectionBoundary name="top bar" rebuild={rebuild}>
           <TopBar visibleApps={apps} />
         </SectionBoundary>
@@ -136,8 +138,10 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
               <SectionSlot section="widgets" pinned={false} dragLimit={dragLimit} version={dataVersion} />
             ) : null}
             <SectionBoundary name="apps" rebuild={rebuild}>
-              <AllAppsHeader count={apps.length} searching={searching} />
-              <ScrollingAppGrid apps={apps} />
+              <section aria-label="All Apps">
+                <AllAppsHeader count={apps.length} searching={searching} />
+                <ScrollingAppGrid apps={apps} />
+              </section>
             </SectionBoundary>
           </div>
         )}
@@ -145,7 +149,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
         {bars.bottom.map((bar) => (
           <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
         ))}
-      </div>
+      </main>
       {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
     </div>
   );

@@ -116,7 +116,7 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
         <h1 className="bar-apps-title" id={titleId}>
           Quick Launch Bar apps
         </h1>
-        <Button onClick={() => done([...chosen])} sx={{ color: '#fff', textTransform: 'none', fontSize: 16 }}>
+        <Button onClick={() => done([...chosen])} sx={{ color: '#fff', fontSize: 16 }}>
           Done
         </Button>
       </header>

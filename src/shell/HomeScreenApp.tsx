@@ -3,10 +3,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import { appScreenId } from './appScreen';
+import { appTitle } from './appTitle';
 import { LayerHost, usePageOpen } from './navigator';
 import { createHomeTheme } from './theme';
-
-export const appTitle = 'Kovalu Home Screen';
 
 const theme = createHomeTheme();
 

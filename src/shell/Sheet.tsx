@@ -35,11 +35,11 @@ export function Sheet<T>({
   );
 }
 
-/** The sheet's title, which names it for screen readers. */
+/** The sheet's title, which names it for screen readers and heads it like a dialog's title. */
 export function SheetTitle({ id, size = 16, children }: { id: string; size?: number; children: ReactNode }) {
   return (
-    <div id={id} style={{ fontWeight: 800, padding: '12px 16px', fontSize: size }}>
+    <h2 id={id} style={{ margin: 0, fontWeight: 800, padding: '12px 16px', fontSize: size }}>
       {children}
-    </div>
+    </h2>
   );
 }

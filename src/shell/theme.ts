@@ -16,7 +16,13 @@ export function createHomeTheme(): Theme {
       divider: colours.outlineVariant,
     },
     shape: { borderRadius: 12 },
-    typography: { fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", sans-serif' },
+    typography: {
+      fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", sans-serif',
+      // Every text shows as it is written: "Allow", not the library's capitals.
+      button: { textTransform: 'none' },
+    },
+    // With the system's reduced motion, sheets, dialogs and ripples appear without moving.
+    motion: { reducedMotion: 'system' },
     components: {
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: colours.surfaceContainerHigh, borderRadius: 28 } },

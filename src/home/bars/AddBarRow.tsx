@@ -27,7 +27,6 @@ export function AddBarRow({ top }: { top: boolean }) {
         my: 0.5,
         color: '#fff',
         border: accentBorder(1),
-        textTransform: 'none',
         '&:hover': { border: accentBorder(1) },
       }}
     >

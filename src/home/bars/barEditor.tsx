@@ -189,13 +189,13 @@ function AutomaticBarDialog({
         </List>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => done()} sx={{ color: '#fff', textTransform: 'none' }}>
+        <Button onClick={() => done()} sx={{ color: '#fff' }}>
           Cancel
         </Button>
         <Button
           variant="contained"
           onClick={() => done(savedBar(working, count, width))}
-          sx={{ background: accentGradient, color: '#fff', textTransform: 'none' }}
+          sx={{ background: accentGradient, color: '#fff' }}
         >
           Save
         </Button>

@@ -5,6 +5,7 @@ import { accent, white } from '../../shell/palette';
 import { useHome } from '../HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
+import { SectionHeading } from './SectionHeading';
 
 /** The sort's label without its leading "Sort ", as the header shows it. */
 export function shortSortLabel(label: string): string {
@@ -14,9 +15,11 @@ export function shortSortLabel(label: string): string {
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
 export function AllAppsHeader({ count, searching }: { count: number; searching: boolean }) {
   const state = useHome();
+  const found = `${count} found`;
+  const sort = shortSortLabel(sortLabel[state.settings.sort]);
   const title = (
     <span style={{ color: '#fff', fontSize: 24, fontWeight: 800, whiteSpace: 'nowrap' }}>
-      {searching ? `${count} found` : 'All Apps'}
+      {searching ? found : 'All Apps'}
     </span>
   );
   return (
@@ -25,42 +28,50 @@ export function AllAppsHeader({ count, searching }: { count: number; searching: 
         section="apps"
         title={
           searching ? (
-            <h2 style={{ padding: '2px 6px', margin: 0, font: 'inherit' }}>{title}</h2>
+            <SectionHeading style={{ padding: '2px 6px' }}>{title}</SectionHeading>
           ) : (
-            <ButtonBase
-              aria-label={`All Apps, ${sortLabel[state.settings.sort]}`}
-              aria-haspopup="dialog"
-              onClick={() => void openAllAppsMenu(state)}
-              sx={{ borderRadius: '12px', padding: '2px 6px', justifyContent: 'flex-start', minWidth: 0 }}
-            >
-              {title}
-              <span
-                style={{
-                  marginLeft: 6,
-                  background: accent,
-                  borderRadius: 14,
-                  display: 'inline-flex',
-                  flex: 'none',
-                }}
+            <SectionHeading style={{ display: 'flex', minWidth: 0 }}>
+              <ButtonBase
+                // Named as it reads, the title and then the sort.
+                aria-label={`All Apps, ${sort}`}
+                aria-haspopup="dialog"
+                onClick={() => void openAllAppsMenu(state)}
+                sx={{ borderRadius: '12px', padding: '2px 6px', justifyContent: 'flex-start', minWidth: 0 }}
               >
-                <KeyboardArrowDown sx={{ fontSize: 26, color: '#fff' }} />
-              </span>
-              <span
-                style={{
-                  marginLeft: 10,
-                  color: white(0.54),
-                  fontSize: 12,
-                  textAlign: 'left',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {shortSortLabel(sortLabel[state.settings.sort])}
-              </span>
-            </ButtonBase>
+                {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
+                {title}{' '}
+                <span
+                  style={{
+                    marginLeft: 6,
+                    background: accent,
+                    borderRadius: 14,
+                    display: 'inline-flex',
+                    flex: 'none',
+                  }}
+                >
+                  <KeyboardArrowDown sx={{ fontSize: 26, color: '#fff' }} />
+                </span>{' '}
+                <span
+                  style={{
+                    marginLeft: 10,
+                    color: white(0.54),
+                    fontSize: 12,
+                    textAlign: 'left',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {sort}
+                </span>
+              </ButtonBase>
+            </SectionHeading>
           )
         }
       />
+      {/* There from the start, so that each count while typing is told without moving the focus. */}
+      <div role="status" className="visually-hidden">
+        {searching ? found : ''}
+      </div>
       {state.editing ? (
         <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>
           Tap − to hide an app, + to show it

@@ -20,6 +20,7 @@ import { besideGap, TimeText } from './clockParts';
 import { ClockSizeSlider } from './clockSizeSlider';
 import { DateBox, DraggableDate } from './DraggableDate';
 import { SectionHeader } from './SectionHeader';
+import { SectionHeading } from './SectionHeading';
 
 type Place = 'beside' | 'under';
 
@@ -139,7 +140,7 @@ export function ClockEditor() {
     >
       <SectionHeader
         section="clock"
-        title={<span style={{ color: white(0.7), fontWeight: 700 }}>Time and Date</span>}
+        title={<SectionHeading style={{ color: white(0.7), fontWeight: 700 }}>Time and Date</SectionHeading>}
       />
       <DropTarget place="beside" style={{ display: 'flex', alignItems: 'center', gap: besideGap }}>
         <TimeText time={time} size={timeSize} />

@@ -1,8 +1,10 @@
 import { type CSSProperties, useCallback } from 'react';
+import { sectionLabel } from '../../model/HomeSection';
 import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
+import { SectionHeading } from './SectionHeading';
 
 // Lines up with the All Apps title below it.
 const sectionPadding = '4px 14px';
@@ -33,10 +35,13 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
       beside={settings.dateBesideTime}
     />
   );
+  // Edit mode draws the title in its header; the display draws none, but a screen reader finds it.
+  const heading = editing ? null : <SectionHeading drawn={false}>{sectionLabel.clock}</SectionHeading>;
 
   if (!pinned) {
     return (
       <section aria-label="Time and Date" style={{ padding: sectionPadding }}>
+        {heading}
         {content}
       </section>
     );
@@ -52,6 +57,7 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
     : { overflowX: 'auto', overflowY: 'hidden' };
   return (
     <section aria-label="Time and Date">
+      {heading}
       <div
         ref={keyRef}
         data-section-key="clock"

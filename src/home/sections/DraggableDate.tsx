@@ -4,6 +4,7 @@ import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { accent } from '../../shell/palette';
 import { accentBorder } from '../AppTile';
 import { DateText } from './clockParts';
+import { dateUnderText } from './clockText';
 
 /** The one draggable of the clock editor; the drop targets accept any drag, so this only names it. */
 export const dateDragId = 'date';
@@ -65,7 +66,8 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
       {...attributes}
       {...listeners}
       type="button"
-      aria-label={beside ? 'Date, beside the time' : 'Date, under the time'}
+      // Read as it shows, the date itself first, then what it is and where it stands.
+      aria-label={`${dateUnderText(time)}, date, ${beside ? 'beside' : 'under'} the time`}
       onKeyDown={onKeyDown}
       style={{
         display: 'inline-flex',

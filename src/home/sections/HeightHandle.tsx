@@ -1,6 +1,6 @@
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
-import type { HomeSection } from '../../model/HomeSection';
+import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent } from '../../shell/palette';
 import { useHome } from '../HomeContext';
 import { draggedHeight, handleText } from './heightDrag';
@@ -79,7 +79,8 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
     <div
       role="slider"
       tabIndex={0}
-      aria-label={text}
+      // Read as it shows, then which section it sets: the three handles look alike.
+      aria-label={`${text}, ${sectionLabel[section]}`}
       aria-orientation="vertical"
       aria-valuemin={48}
       aria-valuemax={Math.round(dragLimit)}

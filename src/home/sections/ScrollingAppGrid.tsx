@@ -48,7 +48,8 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
     const sizes = new ResizeObserver(measure);
     const watchChildren = () => {
       sizes.disconnect();
-      for (const child of parent.children) if (child !== grid) sizes.observe(child);
+      // The grid's own section is among them: its header above the grid changes size too.
+      for (const child of parent.children) sizes.observe(child);
       measure();
     };
     const children = new MutationObserver(watchChildren);

@@ -5,6 +5,7 @@ import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
+import { SectionHeading } from './SectionHeading';
 import { widgetTiles } from './WidgetTiles';
 import { widgetCell, widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
@@ -24,7 +25,9 @@ function WidgetsHeader() {
   const ShowCheckbox = editParts()?.ShowWidgetsCheckbox ?? Nothing;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>Kovalu Widgets</span>
+      <SectionHeading style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>
+        Kovalu Widgets
+      </SectionHeading>
       {state.editing ? (
         <>
           <ShowCheckbox />

@@ -26,8 +26,8 @@ export function DateText({ time, size, beside }: { time: Date; size: number; bes
   const lines = dateBesideLines(time);
   return (
     <span style={{ ...style, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color: '#fff' }}>{lines.weekday}</span>
-      <span>{lines.monthDay}</span>
+      {/* The space keeps the lines apart where the date is read out; the column draws none. */}
+      <span style={{ color: '#fff' }}>{lines.weekday}</span> <span>{lines.monthDay}</span>
     </span>
   );
 }

@@ -1,0 +1,105 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { appTile, enterEditMode, openHome } from './fixtures';
+import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
+import { topBarButton } from './support-clock';
+
+/** A view a person reaches, opened as they would, and the element that shows it is open. */
+export interface View {
+  name: string;
+  stored?: Record<string, unknown>;
+  open: (page: Page) => Promise<Locator>;
+}
+
+/** Every view of the app: the home page, edit mode, each sheet and dialog, each page. */
+export const views: View[] = [
+  { name: 'the home page', open: async (page) => page.getByRole('region', { name: 'Time and Date' }) },
+  {
+    name: 'edit mode',
+    open: async (page) => {
+      await enterEditMode(page);
+      return page.getByRole('slider', { name: 'App size' });
+    },
+  },
+  {
+    name: 'the All Apps menu',
+    open: async (page) => {
+      await page.getByRole('button', { name: /^All Apps/ }).click();
+      return page.getByRole('dialog', { name: 'All Apps' });
+    },
+  },
+  {
+    name: 'the All Apps menu with its usage hint',
+    stored: { 'home.sort': 'recent' },
+    open: async (page) => {
+      await page.getByRole('button', { name: /^All Apps/ }).click();
+      return page.getByRole('dialog', { name: 'All Apps' }).getByRole('button', { name: 'Allow' });
+    },
+  },
+  {
+    name: 'the pin dialog',
+    stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
+    open: async (page) => {
+      await enterEditMode(page);
+      await page.getByRole('button', { name: 'Pin All Apps' }).click();
+      return page.getByRole('dialog', { name: 'Pin All Apps?' });
+    },
+  },
+  {
+    name: 'the tool sheet',
+    open: async (page) => {
+      await enterEditMode(page);
+      await appTile(page, 'Add Kovalu Widget').click();
+      return page.getByRole('dialog', { name: 'Add Kovalu Widget' });
+    },
+  },
+  {
+    name: 'the bar kind sheet',
+    open: async (page) => {
+      await startEditing(page);
+      return openNewBarSheet(page, 'top');
+    },
+  },
+  {
+    name: 'the automatic bar dialog',
+    open: async (page) => {
+      await startEditing(page);
+      await chooseNewBarKind(page, 'top', 'Automatic: Recently Used');
+      return page.getByRole('dialog', { name: 'Automatic Quick Launch Bar' });
+    },
+  },
+  {
+    name: 'the settings page',
+    open: async (page) => {
+      await topBarButton(page, 'Settings').click();
+      return page.getByRole('heading', { level: 1, name: 'Home Screen Settings' });
+    },
+  },
+  {
+    name: 'the bar apps page',
+    open: async (page) => {
+      await startEditing(page);
+      await chooseNewBarKind(page, 'top', 'Custom Quick Launch');
+      return page.getByRole('heading', { level: 1, name: 'Quick Launch Bar apps' });
+    },
+  },
+];
+
+/** Opens a view and waits until it stands still, as it is when a person reads it. */
+export async function openView(page: Page, view: View): Promise<void> {
+  await openHome(page, { stored: view.stored });
+  await expect(await view.open(page)).toBeVisible();
+  // A tooltip opened under the mouse by the last click fades in over whatever is read.
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  // Sheets and pages slide in: wait for every animation that ends (the save button pulses for as
+  // long as edit mode lasts).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
