@@ -252,8 +252,10 @@ test.describe('a screen reader', () => {
   ] as const) {
     test(`moves from section to section of the home page by their headings (${form})`, async ({ page }) => {
       await openHome(page, { stored });
-      await expect(page.getByRole('heading', { level: 1, name: 'Kovalu Home Screen' })).toHaveCount(1);
       const main = page.getByRole('main');
+      await expect(main.getByRole('heading', { level: 1, name: 'Kovalu Home Screen' })).toHaveCount(1);
+      // The top row with the search stands above the main part, as the page's banner.
+      await expect(page.getByRole('banner').getByRole('textbox', { name: 'Search apps' })).toBeVisible();
       const headed = async () => {
         for (const [section, title] of [
           ['Time and Date', 'Time and Date'],

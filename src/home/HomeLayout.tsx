@@ -65,7 +65,10 @@ const SectionSlot = memo(function SectionSlot({
   );
 });
 
-/** The home page's column: top row, top bars, pinned block, All Apps or the scrolling area, bottom bars. */
+/**
+ * The home page's column: the top row, then the page's main landmark with the top bars, the pinned
+ * block, All Apps or the scrolling area, and the bottom bars.
+ */
 export function HomeLayout({ state }: { state: HomeScreenState }) {
   const settings = state.settings;
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
@@ -101,55 +104,57 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
 
   return (
     <div className="home-body" ref={bodyRef}>
-      <main className="home-column">
-        <h1 className="visually-hidden">{appTitle}</h1>
+      <div className="home-column">
         <SectionBoundary name="top bar" rebuild={rebuild}>
           <TopBar visibleApps={apps} />
         </SectionBoundary>
-        {bars.top.map((bar) => (
-          <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
-        ))}
-        {editing ? <AddBarRow top /> : null}
-        {plan.clockPinned || plan.widgetsPinned ? (
-          <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
-            {plan.clockPinned ? (
-              <SectionSlot section="clock" pinned dragLimit={dragLimit} version={dataVersion} />
-            ) : null}
-            {plan.widgetsPinned ? (
-              <SectionSlot section="widgets" pinned dragLimit={dragLimit} version={dataVersion} />
-            ) : null}
-          </div>
-        ) : null}
-        {plan.appsPinned ? (
-          <>
-            <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
+        <main className="home-main">
+          <h1 className="visually-hidden">{appTitle}</h1>
+          {bars.top.map((bar) => (
+            <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
+          ))}
+          {editing ? <AddBarRow top /> : null}
+          {plan.clockPinned || plan.widgetsPinned ? (
+            <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
+              {plan.clockPinned ? (
+                <SectionSlot section="clock" pinned dragLimit={dragLimit} version={dataVersion} />
+              ) : null}
+              {plan.widgetsPinned ? (
+                <SectionSlot section="widgets" pinned dragLimit={dragLimit} version={dataVersion} />
+              ) : null}
+            </div>
+          ) : null}
+          {plan.appsPinned ? (
+            <>
+              <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
+                <SectionBoundary name="apps" rebuild={rebuild}>
+                  <PinnedAllApps apps={apps} searching={searching} dragLimit={dragLimit} />
+                </SectionBoundary>
+              </div>
+              {appsHeight === undefined ? null : <div className="apps-gap" />}
+            </>
+          ) : (
+            <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
+              {plan.clockShown && !plan.clockPinned ? (
+                <SectionSlot section="clock" pinned={false} dragLimit={dragLimit} version={dataVersion} />
+              ) : null}
+              {plan.widgetsShown && !plan.widgetsPinned ? (
+                <SectionSlot section="widgets" pinned={false} dragLimit={dragLimit} version={dataVersion} />
+              ) : null}
               <SectionBoundary name="apps" rebuild={rebuild}>
-                <PinnedAllApps apps={apps} searching={searching} dragLimit={dragLimit} />
+                <section aria-label="All Apps">
+                  <AllAppsHeader count={apps.length} searching={searching} />
+                  <ScrollingAppGrid apps={apps} />
+                </section>
               </SectionBoundary>
             </div>
-            {appsHeight === undefined ? null : <div className="apps-gap" />}
-          </>
-        ) : (
-          <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
-            {plan.clockShown && !plan.clockPinned ? (
-              <SectionSlot section="clock" pinned={false} dragLimit={dragLimit} version={dataVersion} />
-            ) : null}
-            {plan.widgetsShown && !plan.widgetsPinned ? (
-              <SectionSlot section="widgets" pinned={false} dragLimit={dragLimit} version={dataVersion} />
-            ) : null}
-            <SectionBoundary name="apps" rebuild={rebuild}>
-              <section aria-label="All Apps">
-                <AllAppsHeader count={apps.length} searching={searching} />
-                <ScrollingAppGrid apps={apps} />
-              </section>
-            </SectionBoundary>
-          </div>
-        )}
-        {editing ? <AddBarRow top={false} /> : null}
-        {bars.bottom.map((bar) => (
-          <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
-        ))}
-      </main>
+          )}
+          {editing ? <AddBarRow top={false} /> : null}
+          {bars.bottom.map((bar) => (
+            <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
+          ))}
+        </main>
+      </div>
       {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
     </div>
   );
