@@ -26,7 +26,7 @@ const hintsOfFixedColour = [
  */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-// A desktop screen and a phone's (Android's common 420 dpi): text and icons are measured anew.
+// A desktop screen's ratio and a phone's (420 dpi): axe draws text to tell icon glyphs from words.
 for (const pixelRatio of [1, 2.625]) {
   test.describe(`at a pixel ratio of ${pixelRatio}, an axe audit finds no serious or critical violation`, () => {
     test.use({ deviceScaleFactor: pixelRatio });

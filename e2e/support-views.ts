@@ -14,6 +14,18 @@ export interface View {
 export const views: View[] = [
   { name: 'the home page', open: async (page) => page.getByRole('region', { name: 'Time and Date' }) },
   {
+    name: 'the home page while searching',
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'Search apps' }).fill('c');
+      return page.getByRole('heading', { level: 2, name: /found$/ });
+    },
+  },
+  {
+    name: 'the home page scrolling as a whole',
+    stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
+    open: async (page) => page.getByTestId('home-scroll').getByRole('region', { name: 'All Apps' }),
+  },
+  {
     name: 'edit mode',
     open: async (page) => {
       await enterEditMode(page);
