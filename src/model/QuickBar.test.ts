@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShapeError } from '../host/codecRead';
-import {
-  barsToJson,
-  copyWith,
-  fromJson,
-  newBarId,
-  type QuickBar,
-  readBars,
-  toJson,
-} from './QuickBar';
+import { barsToJson, copyWith, fromJson, newBarId, type QuickBar, readBars, toJson } from './QuickBar';
 
 const pinned: QuickBar = {
   id: '1700000000000000',
