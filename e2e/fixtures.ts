@@ -97,6 +97,8 @@ export async function touchDrag(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  /** Keeps the finger resting at `to` until this holds (a list scrolling by itself under it). */
+  holdUntil?: () => Promise<boolean>,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
@@ -109,7 +111,7 @@ export async function touchDrag(
   }
   // The finger rests before it lifts: a lift in motion starts a fling, and Chromium swallows the
   // next tap, which only stops the fling.
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 3 || (holdUntil && !(await holdUntil())); i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to.x, y: to.y }] });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
