@@ -45,18 +45,7 @@ test('with the system insets, the page is measured inside the safe area', async 
   const insets = { top: 24, bottom: 48, left: 20, right: 20 };
   await setInsets(page, insets);
   const now = Date.now();
-  const used = [
-    'com.android.chrome',
-    'com.facebook.katana',
-    'com.google.android.youtube',
-    'com.android.vending',
-    'com.google.android.apps.maps',
-    'com.google.android.apps.photos',
-    'com.facebook.orca',
-    'com.whatsapp',
-    'com.google.android.gm',
-    'com.android.calculator2',
-  ];
+  const used = Array.from({ length: 10 }, (_, i) => `test.app${i}`);
   await openHome(page, {
     stored: {
       'home.bars': JSON.stringify([{ id: 'r', top: true, kind: 'recent', packages: [], cap: 0 }]),
@@ -64,7 +53,12 @@ test('with the system insets, the page is measured inside the safe area', async 
       'home.height.clock': 500,
       'home.height.widgets': 300,
     },
+    waitForApps: false,
   });
+  await page.evaluate((packages) => {
+    window.kovaluPhone.setApps(packages.map((pkg, i) => ({ label: `App ${i}`, package: pkg })));
+    window.kovaluPhone.resume();
+  }, used);
   const safe = {
     top: insets.top,
     bottom: screen.height - insets.bottom,
