@@ -179,4 +179,33 @@ test.describe('the bar apps page', () => {
     ).toBeVisible();
     expect(JSON.parse(String(await storedValue(page, 'home.bars')))[0].packages).toEqual([]);
   });
+
+  const defaultTop = ['Chrome', 'Facebook', 'YouTube', 'Play Store', 'Maps', 'Photos'];
+  for (const [where, row, aim, expected] of [
+    ['past the end of the list', 'Chrome', 'below', [...defaultTop.slice(1), 'Chrome']],
+    ['before its start', 'Photos', 'above', ['Photos', ...defaultTop.slice(0, 5)]],
+    ['after the page scrolled away from the list', 'Chrome', 'scrolled', [...defaultTop.slice(1), 'Chrome']],
+  ] as const) {
+    test(`a row dropped ${where} goes to the nearest end of the list`, async ({ page }) => {
+      await openHome(page);
+      await startEditing(page);
+      await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
+      await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
+      expect(await chosenTitles(page)).toEqual(defaultTop);
+
+      const list = chosenList(page);
+      const from = await centreOf(list.getByRole('button', { name: `Drag ${row}` }));
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the list is not drawn');
+      const scroller = list.locator('xpath=ancestor::div[1]');
+      const listOutOfView = async () => ((await list.boundingBox())?.y ?? 0) + box.height < 0;
+      if (aim === 'below') await touchDrag(page, from, { x: from.x, y: box.y + box.height + 150 }, 16);
+      else if (aim === 'above') await touchDrag(page, from, { x: from.x, y: box.y - 60 }, 16);
+      // Held at the foot of the screen, the page scrolls down by itself until the list is gone.
+      else await touchDrag(page, from, { x: from.x, y: 905 }, 16, listOutOfView);
+      if (aim === 'scrolled')
+        expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      await expect.poll(() => chosenTitles(page)).toEqual(expected);
+    });
+  }
 });

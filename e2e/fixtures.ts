@@ -97,6 +97,8 @@ export async function touchDrag(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 12,
+  /** Keeps the finger resting at `to` until this holds (a list scrolling by itself under it). */
+  holdUntil?: () => Promise<boolean>,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
@@ -109,7 +111,7 @@ export async function touchDrag(
   }
   // The finger rests before it lifts: a lift in motion starts a fling, and Chromium swallows the
   // next tap, which only stops the fling.
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 3 || (holdUntil && !(await holdUntil())); i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to.x, y: to.y }] });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
   }
@@ -156,4 +158,46 @@ export async function enterEditMode(page: Page): Promise<void> {
 export async function leaveEditMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Save and finish editing' }).click();
   await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+}
+
+/** Counts every click the page receives, before the app sees it; read with `clicksSeen`. */
+export async function countClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { clicksSeen: number };
+    counted.clicksSeen = 0;
+    window.addEventListener('click', () => counted.clicksSeen++, true);
+  });
+}
+
+/**
+ * A finger's tap on an element, returning once the browser's click that follows the lift has been
+ * handed to the page: what that click does is done by then. Needs `countClicks` before the page
+ * loads.
+ */
+export async function tapAndSettle(page: Page, target: Locator): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
+  await target.tap();
+  await page.waitForFunction(
+    (count) => (window as unknown as { clicksSeen: number }).clicksSeen > count,
+    before,
+  );
+}
+
+/**
+ * Two taps of a finger on one spot in quick succession, through the DevTools protocol (a locator's
+ * tap waits for the element between the two, which can stretch them past a double tap on a busy
+ * machine). Returns once both taps' clicks reached the page; needs `countClicks`.
+ */
+export async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+  await page.waitForFunction(
+    (count) => (window as unknown as { clicksSeen: number }).clicksSeen >= count + 2,
+    before,
+  );
 }

@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appMethods } from '../src/host/HostChannel';
-import { appTile, enterEditMode, expectCall, openHome, storedValue, touchDragBy } from './fixtures';
+import {
+  appTile,
+  enterEditMode,
+  expectCall,
+  longPress,
+  openHome,
+  storedValue,
+  touchDragBy,
+} from './fixtures';
 import { bar } from './support-bars';
 import { topBarButton } from './support-clock';
 
@@ -264,4 +272,72 @@ test('a host that refuses every call leaves the page as it last was', async ({ p
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('region', { name: 'Time and Date' })).toBeVisible();
   await expect(appTile(page, 'Calculator')).toBeVisible();
+});
+
+/** The page's uncaught errors and unhandled rejections, as they arrive. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const settingsRow = async (page: Page, name: RegExp) => {
+  await topBarButton(page, 'Settings').click();
+  await page.getByRole('button', { name }).click();
+};
+
+test.describe('a refused request whose answer is not used', () => {
+  for (const [method, ask] of [
+    ['launch', (page: Page) => appTile(page, 'Chrome').tap()],
+    [
+      'appInfo',
+      (page: Page) => longPress(page, appTile(page, 'Calculator'), () => expectCall(page, 'appInfo')),
+    ],
+    ['useWidget', (page: Page) => page.getByRole('button', { name: 'Glow Clock' }).tap()],
+    ['askUsage', (page: Page) => settingsRow(page, /^Usage access/)],
+    ['homeSettings', (page: Page) => settingsRow(page, /^Change home screen app/)],
+  ] as const) {
+    test(`"${method}" goes to the debug log and nowhere else`, async ({ page }) => {
+      const log = debugLog(page);
+      const errors = pageErrors(page);
+      await openHome(page);
+      await page.evaluate((name) => window.kovaluPhone.failNext(name, `${name} refused`), method);
+      await ask(page);
+      await expect.poll(() => log.includes(`home: ${method} refused`)).toBe(true);
+      // One more round trip: a rejection left unhandled would have been reported by now.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(errors).toEqual([]);
+      if (method === 'launch')
+        expect(await storedValue(page, 'home.launches')).toContain('com.android.chrome');
+    });
+  }
+});
+
+test('a "home" call whose handling fails goes to the debug log, and the host is still answered', async ({
+  page,
+}) => {
+  const log = debugLog(page);
+  const errors = pageErrors(page);
+  // Closing the keyboard fails once, in the middle of the handling.
+  await page.addInitScript(() => {
+    const blur = HTMLElement.prototype.blur;
+    let failed = false;
+    HTMLElement.prototype.blur = function (this: HTMLElement) {
+      if (!failed && this instanceof HTMLInputElement) {
+        failed = true;
+        throw new Error('the keyboard would not close');
+      }
+      blur.call(this);
+    };
+  });
+  await openHome(page);
+  await search(page).fill('calc');
+  // The host calls and goes on; it never looks at a failure.
+  await page.evaluate(() => {
+    void window.kovaluPhone.pressHome();
+  });
+  await expect.poll(() => log.includes('home: the keyboard would not close')).toBe(true);
+  expect(await page.evaluate(() => window.kovaluPhone.pressHome())).toBeUndefined();
+  await expect(search(page)).not.toBeFocused();
+  expect(errors).toEqual([]);
 });

@@ -71,6 +71,8 @@ const SectionSlot = memo(function SectionSlot({
  */
 export function HomeLayout({ state }: { state: HomeScreenState }) {
   const settings = state.settings;
+  // The column lies inside the safe area (the body less the system's insets): heights, the pinned
+  // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const screenHeight = useScreenHeight();
   const searchText = state.searchController.text;
@@ -103,8 +105,8 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
   const dataVersion = `${state.dataVersion}.${settings.version}`;
 
   return (
-    <div className="home-body" ref={bodyRef}>
-      <div className="home-column">
+    <div className="home-body">
+      <div className="home-column" ref={bodyRef}>
         <SectionBoundary name="top bar" rebuild={rebuild}>
           <TopBar visibleApps={apps} />
         </SectionBoundary>
@@ -154,8 +156,8 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
             <BarSlot key={bar.id} bar={bar} width={body.width} version={dataVersion} />
           ))}
         </main>
+        {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
       </div>
-      {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
     </div>
   );
 }

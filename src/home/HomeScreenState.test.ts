@@ -280,13 +280,15 @@ describe('tools', () => {
 });
 
 describe('launching', () => {
-  it('records the launch before asking the host, even when the host then fails', async () => {
-    const channel = new FakeChannel().answer('apps', [chrome]).fail('launch');
+  it('records the launch before asking the host, and only logs when the host then refuses', async () => {
+    const channel = new FakeChannel().answer('apps', [chrome]).fail('launch', 'no activity');
     const { state, settings } = setUp({ channel });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     state.init();
     await settle();
-    await expect(state.launchApp('com.android.chrome')).rejects.toThrow();
+    await state.launchApp('com.android.chrome');
     expect(settings.launches.get('com.android.chrome')).toHaveLength(1);
+    expect(debug).toHaveBeenCalledWith('home: no activity');
     state.dispose();
   });
 });

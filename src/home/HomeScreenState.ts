@@ -1,3 +1,4 @@
+import { sendUnanswered } from '../host/callFailures';
 import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
 import { boolOrFalse } from '../host/codecRead';
 import { type CompanionWidget, readWidgets } from '../host/companion';
@@ -280,14 +281,21 @@ export class HomeScreenState {
 
   // ---- apps -----------------------------------------------------------------------------------
 
-  /** Records the launch (not awaited: the launch never waits for the save), then asks the host. */
+  /**
+   * Records the launch (not awaited: the launch never waits for the save), then asks the host. A
+   * refusal only goes to the debug log: the launch stays recorded and the page stays as it is.
+   */
   async launchApp(pkg: string): Promise<void> {
     void this.settings.recordLaunch(pkg).catch(logError);
-    await this.channel.invoke('launch', { package: pkg });
+    try {
+      await this.channel.invoke('launch', { package: pkg });
+    } catch (error) {
+      logError(error);
+    }
   }
 
   showAppInfo(pkg: string): void {
-    void this.channel.invoke('appInfo', { package: pkg });
+    sendUnanswered(this.channel, 'appInfo', { package: pkg });
   }
 
   /** Sends a request whose answer the app does not use. */
@@ -295,7 +303,7 @@ export class HomeScreenState {
     method: 'createWidget' | 'useWidget' | 'editWidget' | 'askUsage' | 'homeSettings',
     args?: { id: string },
   ): void {
-    void this.channel.invoke(method, args);
+    sendUnanswered(this.channel, method, args);
   }
 
   statsOf = (pkg: string): LaunchStats =>

@@ -1,4 +1,5 @@
 import { type MouseEvent, type PointerEvent, useRef } from 'react';
+import { claimGestureClick } from './gestureClick';
 
 const holdMillis = 500;
 const slopPixels = 10;
@@ -15,16 +16,17 @@ interface Press {
  *
  * A tap acts when the finger lifts, as a native launcher does, rather than on the click that the
  * browser makes of it a gesture later: the lift that ends a still, short press is the tap. The
- * lift decides, so the click the browser may send after it is always swallowed: a press that
- * moved, or that was held for the long-press time, never taps, even where no long press is offered
- * (a bar icon's hold shows its tooltip and must not launch it). A press the browser took for a
- * scroll is cancelled and never taps. Keyboard activation has no pointer: its click taps.
+ * lift decides, so the press claims the click the browser may send after it (`claimGestureClick`),
+ * wherever that click lands: a press that moved, or that was held for the long-press time, never
+ * taps, even where no long press is offered (a bar icon's hold shows its tooltip and must not
+ * launch it). A press the browser took for a scroll is cancelled and never taps. Keyboard
+ * activation has no pointer: its click taps.
  */
 export function usePress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const press = useRef<Press | null>(null);
-  /** The press has been decided (a tap, a long press, or neither): its click is not a tap. */
-  const spent = useRef(false);
+  /** The long press has run: the context menu of the same press must not run it again. */
+  const heldOut = useRef(false);
 
   if (!onTap && !onLongPress) return {};
 
@@ -34,14 +36,15 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
   };
   const longPress = () => {
     drop();
-    spent.current = true;
+    heldOut.current = true;
+    claimGestureClick();
     onLongPress?.();
   };
 
   return {
     onPointerDown: (event: PointerEvent) => {
       drop();
-      spent.current = false;
+      heldOut.current = false;
       if (event.button !== 0) return;
       press.current = { x: event.clientX, y: event.clientY, at: event.timeStamp, still: true };
       if (onLongPress) timer.current = setTimeout(longPress, holdMillis);
@@ -57,22 +60,16 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
       const origin = press.current;
       drop();
       if (!origin) return;
-      spent.current = true;
+      claimGestureClick();
       if (origin.still && event.timeStamp - origin.at < holdMillis) onTap?.();
     },
     onPointerCancel: drop,
     onPointerLeave: drop,
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
-      if (!spent.current && onLongPress) longPress();
+      if (!heldOut.current && onLongPress) longPress();
     },
-    onClick: (event: MouseEvent) => {
-      // A click from a pointer (detail counts its presses) ends a press decided at its lift.
-      const fromPointer = event.detail > 0;
-      const decided = spent.current;
-      spent.current = false;
-      if (decided && fromPointer) return;
-      onTap?.();
-    },
+    // Only clicks that no press claimed arrive here: the keyboard's and a screen reader's.
+    onClick: () => onTap?.(),
   };
 }

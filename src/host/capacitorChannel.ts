@@ -1,4 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
+import { logError } from '../platform/debugLog';
+import { answerHostCall } from './callFailures';
 import { decodeFromBridge, encodeForBridge } from './codecTransport';
 import {
   type AppMethod,
@@ -33,7 +35,7 @@ export class CapacitorChannel implements HostChannel {
   private handler: HostCallHandler = answerNone;
 
   constructor() {
-    void KovaluHome.addListener('hostCall', (call) => void this.answer(call));
+    KovaluHome.addListener('hostCall', (call) => void this.answer(call)).catch(logError);
   }
 
   async invoke(method: AppMethod, args?: CodecMap): Promise<CodecValue> {
@@ -51,11 +53,7 @@ export class CapacitorChannel implements HostChannel {
   }
 
   private async answer(call: HostCall): Promise<void> {
-    let value: CodecValue = null;
-    try {
-      value = await this.handler(call.method, decodeFromBridge(call.args));
-    } finally {
-      await KovaluHome.answer({ callId: call.callId, value: encodeForBridge(value) });
-    }
+    const value = await answerHostCall(this.handler, call.method, () => decodeFromBridge(call.args));
+    await KovaluHome.answer({ callId: call.callId, value: encodeForBridge(value) }).catch(logError);
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { HomeSettings } from './HomeSettings';
 import type { QuickBar } from './QuickBar';
@@ -467,6 +467,30 @@ describe('the operations', () => {
     });
     await settings.recordLaunch('a.app');
     expect([...settings.launches]).toEqual([['a.app', [nowMs - 5, nowMs]]]);
+  });
+
+  it('record launches at the wall clock time, days apart, and prune by it a week on', async () => {
+    const day = 86_400_000;
+    const start = Date.UTC(2026, 11, 20, 9, 30);
+    // Only the wall clock moves, as it does across a phone's deep sleep.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(start);
+      const store = new PreferenceStore(new MemoryBackend(), new Map());
+      const settings = new HomeSettings({ openStore: async () => store });
+      await settings.recordLaunch('a.app');
+      vi.setSystemTime(start + 3 * day);
+      await settings.recordLaunch('b.app');
+      expect([...settings.launches]).toEqual([
+        ['a.app', [start]],
+        ['b.app', [start + 3 * day]],
+      ]);
+      vi.setSystemTime(start + 8 * day);
+      await settings.recordLaunch('b.app');
+      expect([...settings.launches]).toEqual([['b.app', [start + 3 * day, start + 8 * day]]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keep the new history in memory when its save fails', async () => {

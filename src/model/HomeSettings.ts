@@ -1,11 +1,12 @@
 import { logError } from '../platform/debugLog';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
+import { nowMicros as wallClockMicros } from '../platform/wallClock';
 import { type AppSort, sortNamed } from './AppSort';
 import { defaultBars } from './defaultBars';
 import { type HomeSection, homeSections } from './HomeSection';
 import { type HomeTool, toolNamed } from './HomeTool';
 import { type Launches, launchesToJson, readLaunches, withLaunch } from './launches';
-import { barsToJson, type QuickBar, readBars, nowMicros as realNowMicros } from './QuickBar';
+import { barsToJson, type QuickBar, readBars } from './QuickBar';
 
 /** The preference keys; the phone's existing data is stored under exactly these. */
 export const settingsKeys = {
@@ -40,7 +41,7 @@ export const minSectionHeight = 48;
 export interface HomeSettingsOptions {
   /** The preference store; `openPreferences` unless a test gives its own. */
   openStore?: () => Promise<PreferenceStore>;
-  /** The clock in microseconds since the epoch. */
+  /** The clock in microseconds since the epoch; the wall clock unless a test gives its own. */
   nowMicros?: () => number;
 }
 
@@ -97,7 +98,7 @@ export class HomeSettings {
 
   constructor(options: HomeSettingsOptions = {}) {
     this.openStore = options.openStore ?? openPreferences;
-    this.nowMicros = options.nowMicros ?? realNowMicros;
+    this.nowMicros = options.nowMicros ?? wallClockMicros;
   }
 
   addListener(listener: Listener): () => void {

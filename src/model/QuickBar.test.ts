@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShapeError } from '../host/codecRead';
-import {
-  barsToJson,
-  copyWith,
-  fromJson,
-  newBarId,
-  nowMicros,
-  type QuickBar,
-  readBars,
-  toJson,
-} from './QuickBar';
+import { barsToJson, copyWith, fromJson, newBarId, type QuickBar, readBars, toJson } from './QuickBar';
 
 const pinned: QuickBar = {
   id: '1700000000000000',
@@ -140,12 +131,5 @@ describe('copying a bar', () => {
 describe('bar ids', () => {
   it('are the microseconds as whole decimal text', () => {
     expect(newBarId(1_765_000_000_123_456)).toBe('1765000000123456');
-  });
-
-  it('read the clock in whole microseconds since the epoch', () => {
-    const before = Date.now() * 1000;
-    const now = nowMicros();
-    expect(Number.isInteger(now)).toBe(true);
-    expect(Math.abs(now - before)).toBeLessThan(5_000_000);
   });
 });

@@ -130,8 +130,3 @@ export function readBars(text: string | undefined): QuickBar[] {
 export function newBarId(nowMicros: number): string {
   return Math.trunc(nowMicros).toString();
 }
-
-/** The current time in whole microseconds since the epoch. */
-export function nowMicros(): number {
-  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
-}

@@ -1,5 +1,6 @@
 import {
   type Announcements,
+  closestCenter,
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
@@ -126,6 +127,9 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
         </h2>
         <DndContext
           sensors={sensors}
+          // The nearest row is always the target: a row dropped past either end of the list, or
+          // after the page scrolled the list away, goes to the nearer end instead of back home.
+          collisionDetection={closestCenter}
           modifiers={[alongTheList]}
           onDragEnd={dropped}
           accessibility={{ announcements }}

@@ -16,6 +16,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useSettingsVersion } from '../home/HomeContext';
+import { sendUnanswered } from '../host/callFailures';
 import type { HostChannel } from '../host/HostChannel';
 import type { HomeSettings } from '../model/HomeSettings';
 import { restoreDefaultBars, restoredMessage } from './settingsRestore';
@@ -187,7 +188,7 @@ export function SettingsPage({
               ? 'Allowed: sorts and automatic bars use all app use'
               : 'Not allowed: they count only apps opened from here'
           }
-          onClick={() => void channel.invoke('askUsage')}
+          onClick={() => sendUnanswered(channel, 'askUsage')}
         />
         <ActionRow
           icon={<Restore />}
@@ -199,7 +200,7 @@ export function SettingsPage({
           icon={<HomeOutlined />}
           title="Change home screen app"
           secondary="Android's choice of home screen"
-          onClick={() => void channel.invoke('homeSettings')}
+          onClick={() => sendUnanswered(channel, 'homeSettings')}
         />
       </List>
       <Snackbar

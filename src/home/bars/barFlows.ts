@@ -1,7 +1,8 @@
 import type { App } from '../../host/catalogue';
 import type { HomeSettings } from '../../model/HomeSettings';
-import { type BarKind, copyWith, newBarId, nowMicros, type QuickBar } from '../../model/QuickBar';
+import { type BarKind, copyWith, newBarId, type QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { nowMicros } from '../../platform/wallClock';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
 export interface BarSteps {

@@ -6,13 +6,21 @@ import { accent, panelColour, white } from '../../shell/palette';
 import { accentBorder } from '../AppTile';
 import { useHome } from '../HomeContext';
 import { kovaluImage } from '../iconImages';
+import { useElementSize } from '../useElementSize';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
 /** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
   const state = useHome();
   const settings = state.settings;
-  const geometry = sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight);
+  const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
+  const geometry = sizePanelGeometry(
+    settings.appScale,
+    state.sizePanelOffset,
+    bodyWidth,
+    bodyHeight,
+    drawn.height,
+  );
   const pan = useRef<{ pointer: number; x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -29,7 +37,13 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
     current.x = event.clientX;
     current.y = event.clientY;
     // The delta goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
-    const now = sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight);
+    const now = sizePanelGeometry(
+      settings.appScale,
+      state.sizePanelOffset,
+      bodyWidth,
+      bodyHeight,
+      drawn.height,
+    );
     state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
   };
   const onPointerUp = () => {
@@ -38,6 +52,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
 
   return (
     <section
+      ref={drawnRef}
       aria-label="App size"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

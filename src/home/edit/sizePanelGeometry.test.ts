@@ -19,5 +19,13 @@ describe('the app size panel', () => {
 
   it('puts the panel at the top when the body is shorter than the panel', () => {
     expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 150).top).toBe(0);
+    expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 300, 320).top).toBe(0);
+  });
+
+  it.each([
+    ['before it is drawn, by the sample and the room around it', 0, 800 - 112 - 110],
+    ['once drawn, by its own height, a wrapped hint and all', 251, 800 - 251],
+  ])('holds its bottom inside the body %s', (_, drawnHeight, top) => {
+    expect(sizePanelGeometry(1, { x: 24, y: 5000 }, 412, 800, drawnHeight).top).toBeCloseTo(top);
   });
 });

@@ -22,12 +22,19 @@ interface GridTileProps {
   switched: boolean;
 }
 
-/** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
-export function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+/**
+ * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
+ * cell height is in pixels, or a CSS length (a share of the canvas).
+ */
+export function gridCellVars(
+  iconSize: number,
+  cellWidth: number,
+  cellHeight: number | string,
+): CSSProperties {
   return {
     ...tileSizeVars(iconSize),
     '--cell-width': `${cellWidth}px`,
-    '--cell-height': `${cellHeight}px`,
+    '--cell-height': typeof cellHeight === 'number' ? `${cellHeight}px` : cellHeight,
   } as CSSProperties;
 }
 

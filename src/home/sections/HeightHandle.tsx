@@ -2,6 +2,7 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent } from '../../shell/palette';
+import { claimGestureClick } from '../gestureClick';
 import { useHome } from '../HomeContext';
 import { draggedHeight, handleText } from './heightDrag';
 
@@ -54,6 +55,9 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
     const now = performance.now();
     if (now - lastTap.current < doubleTapMillis) {
       lastTap.current = 0;
+      // The section shrinks back and the strip moves up: the tap's click would land on what comes
+      // up under the finger.
+      claimGestureClick();
       settings.setHeight(section, undefined);
       void settings.save();
     } else {

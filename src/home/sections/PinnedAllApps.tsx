@@ -50,7 +50,9 @@ export function PinnedAllApps({
   const columnWidth = gridColumnWidth(scale);
   const areaHeight = stored ?? area.height;
   const rows = sidewaysRows(areaHeight, gridRowHeight(scale));
-  const cellHeight = areaHeight / rows;
+  // The rows share the canvas, which is the height left beside the scrollbar that always shows;
+  // the area's own height would cut the last row by the scrollbar's thickness.
+  const cellHeight = `calc(100% / ${rows})`;
   // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
   const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const columns = Math.ceil(tiles.length / rows);
@@ -70,7 +72,11 @@ export function PinnedAllApps({
     const tile = tiles[index];
     const { column, row } = sidewaysCell(index, rows);
     cells.push(
-      <div key={tile.key} className="grid-cell" style={{ left: column * columnWidth, top: row * cellHeight }}>
+      <div
+        key={tile.key}
+        className="grid-cell"
+        style={{ left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` }}
+      >
         <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
       </div>,
     );

@@ -88,7 +88,8 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
             overflowX: 'auto',
             overflowY: 'hidden',
             display: 'grid',
-            gridTemplateRows: `repeat(${grid.rows}, ${grid.rowHeight}px)`,
+            // The rows share the height left beside the scrollbar, not the area's.
+            gridTemplateRows: `repeat(${grid.rows}, minmax(0, 1fr))`,
             gridAutoColumns: `${widgetColumnWidth}px`,
             ...alwaysVisibleScrollbar,
           }}

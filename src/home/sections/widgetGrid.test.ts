@@ -3,12 +3,12 @@ import { widgetCell, widgetGrid } from './widgetGrid';
 
 describe('widgetGrid', () => {
   it.each([
-    ['no stored height', undefined, { areaHeight: 108, rows: 1, rowHeight: 108 }],
-    ['230', 230, { areaHeight: 230, rows: 2, rowHeight: 115 }],
-    ['the lowest drag height, 48', 48, { areaHeight: 48, rows: 1, rowHeight: 48 }],
-    ['just under two rows, 215', 215, { areaHeight: 215, rows: 1, rowHeight: 215 }],
-    ['exactly three rows, 324', 324, { areaHeight: 324, rows: 3, rowHeight: 108 }],
-    ['room for 27 rows, 3000', 3000, { areaHeight: 3000, rows: 20, rowHeight: 150 }],
+    ['no stored height', undefined, { areaHeight: 108, rows: 1 }],
+    ['230', 230, { areaHeight: 230, rows: 2 }],
+    ['the lowest drag height, 48', 48, { areaHeight: 48, rows: 1 }],
+    ['just under two rows, 215', 215, { areaHeight: 215, rows: 1 }],
+    ['exactly three rows, 324', 324, { areaHeight: 324, rows: 3 }],
+    ['room for 27 rows, 3000', 3000, { areaHeight: 3000, rows: 20 }],
   ])('%s', (_name, stored, grid) => {
     expect(widgetGrid(stored)).toEqual(grid);
   });

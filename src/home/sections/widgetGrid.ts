@@ -9,16 +9,15 @@ export const widgetTileWidth = 80;
 
 export interface WidgetGrid {
   readonly areaHeight: number;
+  /** The rows share the height beside the scrollbar equally, whatever is left of one row height. */
   readonly rows: number;
-  /** The rows share the area equally, so a row may be taller than `widgetRowHeight`. */
-  readonly rowHeight: number;
 }
 
 /** The pinned tile area: its stored height (or one row), cut into as many whole rows as fit. */
 export function widgetGrid(storedHeight: number | undefined): WidgetGrid {
   const areaHeight = storedHeight ?? widgetRowHeight;
   const rows = clamp(Math.floor(areaHeight / widgetRowHeight), 1, maxGridRows);
-  return { areaHeight, rows, rowHeight: areaHeight / rows };
+  return { areaHeight, rows };
 }
 
 /** Tiles fill the pinned grid column by column. */

@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../../platform/lifecycle';
+import { answerHostCall } from '../callFailures';
 import {
   type AppMethod,
   appMethods,
@@ -280,7 +281,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const control: KovaluPhone = {
     scenario,
     async pressHome() {
-      await handler?.('home', null);
+      await answerHostCall(handler, 'home', () => null);
     },
     pressBack() {
       lifecycle.emitBack();
