@@ -1,15 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectCall, openHome, storedValue } from './fixtures';
 import { topBarButton } from './support-clock';
-
-async function openSettings(page: Page): Promise<void> {
-  await topBarButton(page, 'Settings').click();
-  await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toBeVisible();
-}
-
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}`) });
-}
+import { openSettings, row } from './support-settings';
 
 test('turning the clock off takes it off the home page, seen on going back', async ({ page }) => {
   await openHome(page);
