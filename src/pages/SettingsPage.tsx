@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import History from '@mui/icons-material/History';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -6,16 +5,12 @@ import QueryStats from '@mui/icons-material/QueryStats';
 import Restore from '@mui/icons-material/Restore';
 import SaveAlt from '@mui/icons-material/SaveAlt';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useSettingsVersion } from '../home/HomeContext';
 import type { HostChannel } from '../host/HostChannel';
@@ -24,6 +19,7 @@ import { chooseFile } from '../platform/files';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { confirmGoBack } from './GoBackDialog';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
+import { PageFrame } from './PageFrame';
 import { restoreDefaultBars, restoredMessage } from './settingsRestore';
 import { usePageMessage } from './usePageMessage';
 
@@ -140,9 +136,6 @@ export function SettingsPage({
   const keptCount = useSyncExternalStore(kept.subscribe, () => kept.layouts.length);
   const message = usePageMessage();
   const shown = useRef(open);
-  const back = useRef<HTMLButtonElement>(null);
-  // The home page beneath turns inert, which drops the focus: it starts again on this page.
-  useEffect(() => back.current?.focus(), []);
   useEffect(() => void kept.load(), [kept]);
   useEffect(() => {
     shown.current = open;
@@ -162,22 +155,7 @@ export function SettingsPage({
   const hiddenCount = settings.hidden.size;
 
   return (
-    // A closing page stays drawn for its exit transition; it no longer takes input or focus.
-    <div
-      inert={!open}
-      aria-hidden={!open || undefined}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" elevation={0} color="transparent">
-        <Toolbar>
-          <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {settingsTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PageFrame title={settingsTitle} open={open} onBack={onBack}>
       <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <SwitchRow
           title="Show the clock"
@@ -241,6 +219,6 @@ export function SettingsPage({
         />
       </List>
       {message.snackbar}
-    </div>
+    </PageFrame>
   );
 }
