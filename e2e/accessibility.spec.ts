@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
 import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
+import { openSettings, row } from './support-settings';
 
 /** Each view a person reaches, opened as they would, and the element that shows it is open. */
 const views: { name: string; stored?: Record<string, unknown>; open: (page: Page) => Promise<Locator> }[] = [
@@ -61,6 +62,23 @@ const views: { name: string; stored?: Record<string, unknown>; open: (page: Page
     },
   },
   {
+    name: 'the earlier layouts page',
+    stored: { 'home.bars': '[]' },
+    open: async (page) => {
+      await openEarlierLayoutsAfterRestore(page);
+      return page.getByRole('heading', { name: 'Earlier layouts' });
+    },
+  },
+  {
+    name: 'the go back dialog',
+    stored: { 'home.bars': '[]' },
+    open: async (page) => {
+      await openEarlierLayoutsAfterRestore(page);
+      await page.getByRole('button', { name: /0 bars · 0 hidden apps · 0 tools$/ }).click();
+      return page.getByRole('dialog', { name: 'Go back to this layout?' });
+    },
+  },
+  {
     name: 'the bar apps page',
     open: async (page) => {
       await startEditing(page);
@@ -69,6 +87,13 @@ const views: { name: string; stored?: Record<string, unknown>; open: (page: Page
     },
   },
 ];
+
+/** Restoring the default bars keeps the layout before, which the earlier layouts page then lists. */
+async function openEarlierLayoutsAfterRestore(page: Page): Promise<void> {
+  await openSettings(page);
+  await row(page, 'Restore default Quick Launch Bars').click();
+  await row(page, 'Earlier layouts').click();
+}
 
 /**
  * Hints whose colour the product fixes at white 38 % on the page background, a contrast of 3.5:1
