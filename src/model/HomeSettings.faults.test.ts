@@ -2,48 +2,43 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../platform/preferences';
 import { propertySeed } from '../testing/arbitraries';
-import { settingsFields } from '../testing/settingsFields';
+import { settingsFields as fields } from '../testing/settingsFields';
 import { everyStoredKey, FailingBackend, rawIn, rawOf } from '../testing/settingsStore';
 import { HomeSettings } from './HomeSettings';
 
 describe('a save on a store that refuses one key', () => {
   it('stops at that key, keeps the new values in memory, and the next save writes every key', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        settingsFields,
-        settingsFields,
-        fc.nat(everyStoredKey.length - 1),
-        async (before, after, failing) => {
-          const backend = new FailingBackend();
-          const store = new PreferenceStore(backend, new Map());
-          const settings = new HomeSettings({ openStore: async () => store });
-          Object.assign(settings, before);
-          await settings.save();
-          const saved = rawOf(settings);
-          const order = [...backend.order];
-          expect(new Set(order)).toEqual(new Set(everyStoredKey));
+      fc.asyncProperty(fields, fields, fc.nat(everyStoredKey.length - 1), async (before, after, failing) => {
+        const backend = new FailingBackend();
+        const store = new PreferenceStore(backend, new Map());
+        const settings = new HomeSettings({ openStore: async () => store });
+        Object.assign(settings, before);
+        await settings.save();
+        const saved = rawOf(settings);
+        const order = [...backend.order];
+        expect(new Set(order)).toEqual(new Set(everyStoredKey));
 
-          Object.assign(settings, after);
-          const wanted = rawOf(settings);
-          const failAt = order[failing];
-          backend.failAt = failAt;
-          backend.order.length = 0;
-          await expect(settings.save()).rejects.toThrow(`disk full at ${failAt}`);
+        Object.assign(settings, after);
+        const wanted = rawOf(settings);
+        const failAt = order[failing];
+        backend.failAt = failAt;
+        backend.order.length = 0;
+        await expect(settings.save()).rejects.toThrow(`disk full at ${failAt}`);
 
-          // The save ended at the refused key: the keys before it hold the new values, the rest the old.
-          expect(backend.order).toEqual(order.slice(0, failing + 1));
-          const onDisk = rawIn(backend);
-          for (const [index, key] of order.entries()) {
-            expect([key, onDisk.get(key)]).toEqual([key, (index < failing ? wanted : saved).get(key)]);
-          }
-          expect(rawOf(settings)).toEqual(wanted);
+        // The save ended at the refused key: the keys before it hold the new values, the rest the old.
+        expect(backend.order).toEqual(order.slice(0, failing + 1));
+        const onDisk = rawIn(backend);
+        for (const [index, key] of order.entries()) {
+          expect([key, onDisk.get(key)]).toEqual([key, (index < failing ? wanted : saved).get(key)]);
+        }
+        expect(rawOf(settings)).toEqual(wanted);
 
-          backend.order.length = 0;
-          await settings.save();
-          expect(backend.order).toEqual(order);
-          expect(rawIn(backend)).toEqual(wanted);
-        },
-      ),
+        backend.order.length = 0;
+        await settings.save();
+        expect(backend.order).toEqual(order);
+        expect(rawIn(backend)).toEqual(wanted);
+      }),
       { seed: propertySeed, numRuns: 300 },
     );
   });

@@ -167,7 +167,8 @@ export class HomeSettings {
   /**
    * Notifies, then writes every key, each write finished before the next. Each write reads its
    * field when it runs, so overlapping saves leave the latest values. A failing write ends the
-   * save (the promise rejects); the next save writes everything again.
+   * save (the promise rejects); the next save writes everything again. The day's first save also
+   * keeps the layout among the earlier ones.
    */
   async save(): Promise<void> {
     this.notifyListeners();
