@@ -128,13 +128,13 @@ test('a double tap that gives the widgets back their automatic height leaves wha
   });
   await enterEditMode(page);
   const handle = page.getByRole('region', { name: 'Kovalu Widgets' }).getByRole('slider');
-  await expect(handle).toHaveAccessibleName('Drag to set the height · double tap for auto');
+  await expect(handle).toHaveAccessibleName('Drag to set the height · double tap for auto, Kovalu Widgets');
   // Where the first column of All Apps crosses the strip.
   const firstTile = page.getByTestId('apps-grid').getByRole('button').first();
   const before = { x: (await centreOf(firstTile)).x, y: (await centreOf(handle)).y };
 
   await doubleTap(page, before);
-  await expect(handle).toHaveAccessibleName('Drag to set the height');
+  await expect(handle).toHaveAccessibleName('Drag to set the height, Kovalu Widgets');
   // The strip went up with the section: what was below it now stands under the finger.
   const under = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.ariaLabel,

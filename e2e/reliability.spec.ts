@@ -269,7 +269,7 @@ test('a host that refuses every call leaves the page as it last was', async ({ p
   await search(page).fill('');
   await topBarButton(page, 'Settings').click();
   await page.getByRole('button', { name: /^Usage access/ }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('region', { name: 'Time and Date' })).toBeVisible();
   await expect(appTile(page, 'Calculator')).toBeVisible();
 });

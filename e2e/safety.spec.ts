@@ -118,7 +118,7 @@ test('a long session sends no request outside the app’s own origin', async ({ 
   await page.getByRole('button', { name: /^Usage access/ }).click();
   await page.getByRole('button', { name: /^Restore default Quick Launch Bars/ }).click();
   await expect(page.getByText('Default Quick Launch Bars restored')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.evaluate(() => {
     window.kovaluPhone.setCompanion(true, [{ id: 'n', name: 'Headlines' }], 'n');

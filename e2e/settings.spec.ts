@@ -1,15 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectCall, openHome, storedValue } from './fixtures';
 import { topBarButton } from './support-clock';
-
-async function openSettings(page: Page): Promise<void> {
-  await topBarButton(page, 'Settings').click();
-  await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toBeVisible();
-}
-
-function row(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}`) });
-}
+import { openSettings, row } from './support-settings';
 
 test('turning the clock off takes it off the home page, seen on going back', async ({ page }) => {
   await openHome(page);
@@ -20,7 +12,7 @@ test('turning the clock off takes it off the home page, seen on going back', asy
   await clockSwitch.uncheck();
   await expect.poll(() => storedValue(page, 'home.showClock')).toBe(false);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Time and Date' })).toHaveCount(0);
 });
@@ -43,7 +35,7 @@ test('without the companion app the widgets switch is disabled and says why', as
   await openSettings(page);
   await expect(page.getByRole('switch', { name: 'Show Kovalu Widgets' })).toBeEnabled();
   await expect(page.getByText('From Kovalu Ombrix')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.evaluate(() => {
     window.kovaluPhone.setCompanion(false);
@@ -121,7 +113,7 @@ test('usage access and the home app choice go to the host; back returns home', a
   await openHome(page);
   await openSettings(page);
   // The page takes the focus from the home page beneath it, so a keyboard starts on it.
-  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
   await expect(row(page, 'Usage access')).toContainText('Not allowed: they count only apps opened from here');
   await row(page, 'Usage access').click();
   await expectCall(page, 'askUsage');

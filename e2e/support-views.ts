@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { appTile, enterEditMode, openHome } from './fixtures';
 import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
+import { openSettings, row } from './support-settings';
 
 /** A view a person reaches, opened as they would, and the element that shows it is open. */
 export interface View {
@@ -87,6 +88,23 @@ export const views: View[] = [
     },
   },
   {
+    name: 'the earlier layouts page',
+    stored: { 'home.bars': '[]' },
+    open: async (page) => {
+      await openEarlierLayoutsAfterRestore(page);
+      return page.getByRole('heading', { name: 'Earlier layouts' });
+    },
+  },
+  {
+    name: 'the go back dialog',
+    stored: { 'home.bars': '[]' },
+    open: async (page) => {
+      await openEarlierLayoutsAfterRestore(page);
+      await page.getByRole('button', { name: /0 bars · 0 hidden apps · 0 tools$/ }).click();
+      return page.getByRole('dialog', { name: 'Go back to this layout?' });
+    },
+  },
+  {
     name: 'the bar apps page',
     open: async (page) => {
       await startEditing(page);
@@ -95,6 +113,13 @@ export const views: View[] = [
     },
   },
 ];
+
+/** Restoring the default bars keeps the layout before, which the earlier layouts page then lists. */
+async function openEarlierLayoutsAfterRestore(page: Page): Promise<void> {
+  await openSettings(page);
+  await row(page, 'Restore default Quick Launch Bars').click();
+  await row(page, 'Earlier layouts').click();
+}
 
 /** Opens a view and waits until it stands still, as it is when a person reads it. */
 export async function openView(page: Page, view: View): Promise<void> {

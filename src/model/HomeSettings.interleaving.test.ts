@@ -123,7 +123,13 @@ async function drain(s: fc.Scheduler): Promise<void> {
 
 function loadedFields(settings: HomeSettings) {
   const { version: _, ...fields } = settings as HomeSettings & Record<string, unknown>;
-  return { ...fields, listeners: undefined, openStore: undefined, nowMicros: undefined };
+  return {
+    ...fields,
+    listeners: undefined,
+    openStore: undefined,
+    nowMicros: undefined,
+    keptLayouts: undefined,
+  };
 }
 
 describe('saves overlapping on a slow store', () => {

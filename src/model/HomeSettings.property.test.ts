@@ -2,11 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
-import { appSorts } from './AppSort';
+import { expectSettingsInvariants } from '../testing/settingsInvariants';
 import { homeSections } from './HomeSection';
 import { HomeSettings, heightKey, settingsKeys } from './HomeSettings';
-import { homeTools } from './HomeTool';
-import { barKinds } from './QuickBar';
 
 const keys = [...Object.values(settingsKeys), ...homeSections.map(heightKey)];
 
@@ -32,30 +30,7 @@ describe('loading arbitrary stored data', () => {
         const settings = new HomeSettings({ openStore: async () => store });
         await settings.load();
 
-        expect(settings.timeSize).toBeGreaterThanOrEqual(32);
-        expect(settings.timeSize).toBeLessThanOrEqual(120);
-        expect(settings.dateSize).toBeGreaterThanOrEqual(12);
-        expect(settings.dateSize).toBeLessThanOrEqual(40);
-        expect(settings.appScale).toBeGreaterThanOrEqual(0.6);
-        expect(settings.appScale).toBeLessThanOrEqual(1.6);
-        for (const height of settings.heights.values()) {
-          expect(Number.isFinite(height) && height >= 48).toBe(true);
-        }
-        // Pinned sections form a leading run.
-        expect(!settings.appsPinned || settings.widgetsPinned).toBe(true);
-        expect(!settings.widgetsPinned || settings.clockPinned).toBe(true);
-        expect(settings.tools.every((tool) => homeTools.includes(tool))).toBe(true);
-        expect(appSorts).toContain(settings.sort);
-        expect([...settings.hidden].every((pkg) => typeof pkg === 'string')).toBe(true);
-        for (const bar of settings.bars) {
-          expect(barKinds).toContain(bar.kind);
-          expect(typeof bar.id).toBe('string');
-          expect(Number.isInteger(bar.cap)).toBe(true);
-          expect(bar.packages.every((pkg) => typeof pkg === 'string')).toBe(true);
-        }
-        for (const times of settings.launches.values()) {
-          expect(times.every((time) => Number.isInteger(time))).toBe(true);
-        }
+        expectSettingsInvariants(settings);
         expect(settings.needsDefaultBars).toBe(
           !Object.hasOwn(raw, settingsKeys.bars) || !isJson(raw[settingsKeys.bars]),
         );

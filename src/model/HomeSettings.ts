@@ -1,12 +1,15 @@
+import { MemoryAppDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
-import { openPreferences, type PreferenceStore } from '../platform/preferences';
+import { MemoryBackend, openPreferences, PreferenceStore } from '../platform/preferences';
 import { nowMicros as wallClockMicros } from '../platform/wallClock';
 import { type AppSort, sortNamed } from './AppSort';
 import { defaultBars } from './defaultBars';
 import { type HomeSection, homeSections } from './HomeSection';
 import { type HomeTool, toolNamed } from './HomeTool';
+import { KeptLayouts } from './keptLayouts';
 import { type Launches, launchesToJson, readLaunches, withLaunch } from './launches';
 import { barsToJson, type QuickBar, readBars } from './QuickBar';
+import type { StoredForm, StoredValue } from './storedForm';
 
 /** The preference keys; the phone's existing data is stored under exactly these. */
 export const settingsKeys = {
@@ -43,6 +46,8 @@ export interface HomeSettingsOptions {
   openStore?: () => Promise<PreferenceStore>;
   /** The clock in microseconds since the epoch; the wall clock unless a test gives its own. */
   nowMicros?: () => number;
+  /** Where earlier layouts are kept; a list of its own in memory unless one is given. */
+  keptLayouts?: KeptLayouts;
 }
 
 export interface SizeChanges {
@@ -64,7 +69,7 @@ export class HomeSettings {
 
   /** The one process-wide settings object, created on first use. */
   static get instance(): HomeSettings {
-    HomeSettings.shared ??= new HomeSettings();
+    HomeSettings.shared ??= new HomeSettings({ keptLayouts: KeptLayouts.instance });
     return HomeSettings.shared;
   }
 
@@ -92,6 +97,13 @@ export class HomeSettings {
   /** Counts notifications; React's external-store snapshot. */
   version = 0;
 
+  /**
+   * The earlier layouts. One is kept before every change that replaces many choices at once
+   * (restoring the default bars, a backup or an earlier layout, removing a bar) and at the first
+   * save of each day.
+   */
+  readonly keptLayouts: KeptLayouts;
+
   private readonly listeners = new Set<Listener>();
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
@@ -99,6 +111,8 @@ export class HomeSettings {
   constructor(options: HomeSettingsOptions = {}) {
     this.openStore = options.openStore ?? openPreferences;
     this.nowMicros = options.nowMicros ?? wallClockMicros;
+    const ownLayouts = new MemoryAppDataStore();
+    this.keptLayouts = options.keptLayouts ?? new KeptLayouts(() => ownLayouts);
   }
 
   addListener(listener: Listener): () => void {
@@ -144,80 +158,46 @@ export class HomeSettings {
    */
   async load(): Promise<void> {
     try {
-      this.readFrom(await this.openStore());
+      Object.assign(this, readSettings(await this.openStore()));
     } catch (error) {
       logError(error);
     }
     this.notifyListeners();
   }
 
-  private readFrom(store: PreferenceStore): void {
-    const k = settingsKeys;
-    this.showClock = store.getBool(k.showClock) ?? true;
-    this.dateBesideTime = store.getBool(k.dateBesideTime) ?? true;
-    this.showWidgets = store.getBool(k.showWidgets) ?? true;
-    this.hidden = new Set(store.getStringList(k.hidden) ?? []);
-    this.timeSize = clamp(store.getDouble(k.timeSize) ?? 32, timeSizeRange);
-    this.dateSize = clamp(store.getDouble(k.dateSize) ?? 12, dateSizeRange);
-    this.appScale = clamp(store.getDouble(k.appScale) ?? 1.0, appScaleRange);
-    this.showHiddenApps = store.getBool(k.showHiddenApps) ?? false;
-    this.sort = sortNamed(store.getString(k.sort) ?? '') ?? 'az';
-
-    // Only true values are taken as stored for the upper sections: pinned sections must run from
-    // the top, so a pinned section below pins everything above it.
-    this.clockPinned = store.getBool(k.clockPinned) ?? true;
-    this.appsPinned = store.getBool(k.appsPinned) ?? true;
-    this.widgetsPinned = store.getBool(k.widgetsPinned) === true || this.appsPinned;
-    this.clockPinned = this.clockPinned || this.widgetsPinned;
-
-    const heights = new Map<HomeSection, number>();
-    for (const section of homeSections) {
-      const height = store.getDouble(heightKey(section));
-      if (height !== undefined) heights.set(section, Math.max(height, minSectionHeight));
-    }
-    this.heights = heights;
-
-    const tools: HomeTool[] = [];
-    for (const name of store.getStringList(k.tools) ?? []) {
-      const tool = toolNamed(name);
-      if (tool) tools.push(tool);
-    }
-    this.tools = tools;
-
-    this.needsDefaultBars = !store.has(k.bars);
-    this.bars = readBars(store.getString(k.bars));
-    this.launches = readLaunches(store.getString(k.launches));
-  }
-
   /**
    * Notifies, then writes every key, each write finished before the next. Each write reads its
    * field when it runs, so overlapping saves leave the latest values. A failing write ends the
-   * save (the promise rejects); the next save writes everything again.
+   * save (the promise rejects); the next save writes everything again. The day's first save also
+   * keeps the layout among the earlier ones.
    */
   async save(): Promise<void> {
     this.notifyListeners();
+    void this.keptLayouts.keepDaily(() => this.storedForm());
     const store = await this.openStore();
-    const k = settingsKeys;
-    await store.setBool(k.showClock, this.showClock);
-    await store.setBool(k.dateBesideTime, this.dateBesideTime);
-    await store.setBool(k.showWidgets, this.showWidgets);
-    await store.setStringList(k.hidden, [...this.hidden]);
-    await store.setDouble(k.timeSize, this.timeSize);
-    await store.setDouble(k.dateSize, this.dateSize);
-    await store.setDouble(k.appScale, this.appScale);
-    await store.setBool(k.showHiddenApps, this.showHiddenApps);
-    await store.setString(k.sort, this.sort);
-    await store.setBool(k.clockPinned, this.clockPinned);
-    await store.setBool(k.appsPinned, this.appsPinned);
-    await store.setBool(k.widgetsPinned, this.widgetsPinned);
-    for (const section of homeSections) {
-      const height = this.heights.get(section);
-      if (height === undefined) await store.remove(heightKey(section));
-      else await store.setDouble(heightKey(section), height);
+    for (const [key, read] of storedFields) {
+      const value = read(this);
+      if (value === undefined) await store.remove(key);
+      else await writeValue(store, key, value);
     }
-    await store.setStringList(k.tools, this.tools);
-    await store.setString(k.bars, barsToJson(this.bars));
-    await store.setString(k.launches, launchesToJson(this.launches));
+  }
+
+  /** The layout as `save` writes it now. */
+  storedForm(): StoredForm {
+    return formOf(this);
+  }
+
+  /**
+   * Goes back to a layout, from the earlier ones or from a backup: the current layout is kept
+   * first, so this can be undone the same way. Only the known keys are taken, each through the
+   * readers of `load`, so a value of the wrong type reads as absent and its default applies. Then
+   * every key is saved; the kept layout stays even when the save fails.
+   */
+  restoreLayout(keys: StoredForm): Promise<void> {
+    const kept = this.keepLayout();
+    // The layout now holds "home.bars", so the first start's default bars are no longer due.
+    Object.assign(this, readLayout(keys), { needsDefaultBars: false });
+    return this.saveAfterKeeping(kept);
   }
 
   setShowClock(value: boolean): Promise<void> {
@@ -327,10 +307,11 @@ export class HomeSettings {
     return this.save();
   }
 
-  /** Removes every bar with the bar's id. */
+  /** Removes every bar with the bar's id, keeping the layout before. */
   removeBar(bar: QuickBar): Promise<void> {
+    const kept = this.keepLayout();
     this.bars = this.bars.filter((each) => each.id !== bar.id);
-    return this.save();
+    return this.saveAfterKeeping(kept);
   }
 
   /** Records a launch of the package now, pruning the history to the last seven days, and saves. */
@@ -340,17 +321,155 @@ export class HomeSettings {
     return this.save();
   }
 
-  /** Replaces every bar with the two default bars, from one reading of the clock, and saves. */
+  /**
+   * Replaces every bar with the two default bars, from one reading of the clock, and saves. The
+   * layout before is kept, unless this is the first start, which has no bars to lose.
+   */
   applyDefaultBars(
     installed: ReadonlySet<string>,
     phone: string | null,
     sms: string | null,
     camera: string | null,
   ): Promise<void> {
+    const kept = this.needsDefaultBars ? undefined : this.keepLayout();
     this.bars = defaultBars(installed, { phone, sms, camera }, this.nowMicros());
     this.needsDefaultBars = false;
-    return this.save();
+    return this.saveAfterKeeping(kept);
   }
+
+  /** Keeps the layout as it is now, before a change that replaces many choices at once. */
+  private keepLayout(): Promise<void> {
+    return this.keptLayouts.keep(this.storedForm());
+  }
+
+  /**
+   * Saves, and completes once the layout kept before the change is stored too; a failing save
+   * rejects only then, so its caller finds that layout in the list.
+   */
+  private async saveAfterKeeping(kept: Promise<void> | undefined): Promise<void> {
+    const [, saved] = await Promise.allSettled([kept, this.save()]);
+    if (saved.status === 'rejected') throw saved.reason;
+  }
+}
+
+/** The fields that `load` reads and `save` writes. */
+export type StoredSettings = Pick<
+  HomeSettings,
+  | 'showClock'
+  | 'dateBesideTime'
+  | 'showWidgets'
+  | 'hidden'
+  | 'timeSize'
+  | 'dateSize'
+  | 'appScale'
+  | 'showHiddenApps'
+  | 'sort'
+  | 'bars'
+  | 'clockPinned'
+  | 'widgetsPinned'
+  | 'appsPinned'
+  | 'heights'
+  | 'tools'
+  | 'launches'
+>;
+
+/**
+ * The load algorithm: every field from the store. Never throws: a value of the wrong type reads
+ * as absent, and broken bars and a broken launch history are read apart so each survives the
+ * other.
+ */
+export function readSettings(store: PreferenceStore): StoredSettings & { needsDefaultBars: boolean } {
+  const k = settingsKeys;
+  // Only true values are taken as stored for the upper sections: pinned sections must run from
+  // the top, so a pinned section below pins everything above it.
+  const appsPinned = store.getBool(k.appsPinned) ?? true;
+  const widgetsPinned = store.getBool(k.widgetsPinned) === true || appsPinned;
+  const clockPinned = (store.getBool(k.clockPinned) ?? true) || widgetsPinned;
+
+  const heights = new Map<HomeSection, number>();
+  for (const section of homeSections) {
+    const height = store.getDouble(heightKey(section));
+    if (height !== undefined) heights.set(section, Math.max(height, minSectionHeight));
+  }
+
+  const tools: HomeTool[] = [];
+  for (const name of store.getStringList(k.tools) ?? []) {
+    const tool = toolNamed(name);
+    if (tool) tools.push(tool);
+  }
+
+  return {
+    showClock: store.getBool(k.showClock) ?? true,
+    dateBesideTime: store.getBool(k.dateBesideTime) ?? true,
+    showWidgets: store.getBool(k.showWidgets) ?? true,
+    hidden: new Set(store.getStringList(k.hidden) ?? []),
+    timeSize: clamp(store.getDouble(k.timeSize) ?? 32, timeSizeRange),
+    dateSize: clamp(store.getDouble(k.dateSize) ?? 12, dateSizeRange),
+    appScale: clamp(store.getDouble(k.appScale) ?? 1.0, appScaleRange),
+    showHiddenApps: store.getBool(k.showHiddenApps) ?? false,
+    sort: sortNamed(store.getString(k.sort) ?? '') ?? 'az',
+    clockPinned,
+    widgetsPinned,
+    appsPinned,
+    heights,
+    tools,
+    needsDefaultBars: !store.has(k.bars),
+    bars: readBars(store.getString(k.bars)),
+    launches: readLaunches(store.getString(k.launches)),
+  };
+}
+
+/**
+ * Every key with the value `save` gives it, in the order it writes them. None removes the key: a
+ * section without a height has no key.
+ */
+const storedFields: readonly (readonly [string, (settings: StoredSettings) => StoredValue | undefined])[] = [
+  [settingsKeys.showClock, (s) => s.showClock],
+  [settingsKeys.dateBesideTime, (s) => s.dateBesideTime],
+  [settingsKeys.showWidgets, (s) => s.showWidgets],
+  [settingsKeys.hidden, (s) => [...s.hidden]],
+  [settingsKeys.timeSize, (s) => s.timeSize],
+  [settingsKeys.dateSize, (s) => s.dateSize],
+  [settingsKeys.appScale, (s) => s.appScale],
+  [settingsKeys.showHiddenApps, (s) => s.showHiddenApps],
+  [settingsKeys.sort, (s) => s.sort],
+  [settingsKeys.clockPinned, (s) => s.clockPinned],
+  [settingsKeys.appsPinned, (s) => s.appsPinned],
+  [settingsKeys.widgetsPinned, (s) => s.widgetsPinned],
+  ...homeSections.map(
+    (section) => [heightKey(section), (s: StoredSettings) => s.heights.get(section)] as const,
+  ),
+  [settingsKeys.tools, (s) => [...s.tools]],
+  [settingsKeys.bars, (s) => barsToJson(s.bars)],
+  [settingsKeys.launches, (s) => launchesToJson(s.launches)],
+];
+
+/** Every "home." key the settings keep. */
+export const storedKeys: readonly string[] = storedFields.map(([key]) => key);
+
+/** The stored form of the fields: the layout they make. */
+export function formOf(settings: StoredSettings): StoredForm {
+  const form: Record<string, StoredValue> = {};
+  for (const [key, read] of storedFields) {
+    const value = read(settings);
+    if (value !== undefined) form[key] = value;
+  }
+  return form;
+}
+
+/** The fields a layout gives: only the known keys, each through the readers of `load`. */
+export function readLayout(keys: StoredForm): StoredSettings {
+  const known = storedKeys.filter((key) => Object.hasOwn(keys, key));
+  // A store of its own that is only read: the same readers apply as to the phone's stored values.
+  const raw = new Map(known.map((key) => [key, JSON.stringify(keys[key])]));
+  return readSettings(new PreferenceStore(new MemoryBackend(), raw));
+}
+
+function writeValue(store: PreferenceStore, key: string, value: StoredValue): Promise<void> {
+  if (typeof value === 'boolean') return store.setBool(key, value);
+  if (typeof value === 'number') return store.setDouble(key, value);
+  if (typeof value === 'string') return store.setString(key, value);
+  return store.setStringList(key, value);
 }
 
 function clamp(value: number, range: { readonly min: number; readonly max: number }): number {

@@ -1,25 +1,28 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
+import History from '@mui/icons-material/History';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import QueryStats from '@mui/icons-material/QueryStats';
 import Restore from '@mui/icons-material/Restore';
+import SaveAlt from '@mui/icons-material/SaveAlt';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Snackbar from '@mui/material/Snackbar';
 import Switch from '@mui/material/Switch';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useSettingsVersion } from '../home/HomeContext';
 import { sendUnanswered } from '../host/callFailures';
 import type { HostChannel } from '../host/HostChannel';
 import type { HomeSettings } from '../model/HomeSettings';
+import { chooseFile } from '../platform/files';
+import { openEarlierLayouts } from './EarlierLayoutsPage';
+import { confirmGoBack } from './GoBackDialog';
+import { backUpLayout, restoreFromFile } from './layoutFlows';
+import { PageFrame } from './PageFrame';
 import { restoreDefaultBars, restoredMessage } from './settingsRestore';
+import { usePageMessage } from './usePageMessage';
 
 export interface SettingsPageProps {
   /** The installed packages when the page was opened. */
@@ -115,6 +118,10 @@ export function hiddenLine(count: number): string {
   return count === 0 ? 'No apps hidden' : `${count} hidden. Hide apps with Edit, top right.`;
 }
 
+export function keptLine(count: number): string {
+  return count === 0 ? 'None yet' : `${count} kept`;
+}
+
 /** The settings that are not changed on the home page itself. It writes only through the settings. */
 export function SettingsPage({
   installed,
@@ -126,11 +133,11 @@ export function SettingsPage({
   onBack,
 }: SettingsPageProps) {
   useSettingsVersion(settings);
-  const [confirmed, setConfirmed] = useState(false);
+  const kept = settings.keptLayouts;
+  const keptCount = useSyncExternalStore(kept.subscribe, () => kept.layouts.length);
+  const message = usePageMessage();
   const shown = useRef(open);
-  const back = useRef<HTMLButtonElement>(null);
-  // The home page beneath turns inert, which drops the focus: it starts again on this page.
-  useEffect(() => back.current?.focus(), []);
+  useEffect(() => void kept.load(), [kept]);
   useEffect(() => {
     shown.current = open;
     return () => {
@@ -139,27 +146,17 @@ export function SettingsPage({
   }, [open]);
 
   const restore = async () => {
-    if (await restoreDefaultBars(settings, channel, installed, () => shown.current)) setConfirmed(true);
+    const confirmed = await restoreDefaultBars(settings, channel, installed, () => shown.current);
+    if (confirmed) message.show(restoredMessage);
+  };
+  const restoreBackup = async () => {
+    const outcome = await restoreFromFile(settings, await chooseFile(), confirmGoBack);
+    if (outcome) message.show(outcome);
   };
   const hiddenCount = settings.hidden.size;
 
   return (
-    // A closing page stays drawn for its exit transition; it no longer takes input or focus.
-    <div
-      inert={!open}
-      aria-hidden={!open || undefined}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" elevation={0} color="transparent">
-        <Toolbar>
-          <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {settingsTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PageFrame title={settingsTitle} open={open} onBack={onBack}>
       <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <SwitchRow
           title="Show the clock"
@@ -202,15 +199,27 @@ export function SettingsPage({
           secondary="Android's choice of home screen"
           onClick={() => sendUnanswered(channel, 'homeSettings')}
         />
+        <ActionRow
+          icon={<History />}
+          title="Earlier layouts"
+          secondary={keptLine(keptCount)}
+          disabled={keptCount === 0}
+          onClick={() => openEarlierLayouts(settings)}
+        />
+        <ActionRow
+          icon={<SaveAlt />}
+          title="Back up the home screen"
+          secondary="Save the layout to a file"
+          onClick={() => void backUpLayout(settings)}
+        />
+        <ActionRow
+          icon={<FileOpenOutlined />}
+          title="Restore from a backup"
+          secondary="Bring back a layout saved to a file"
+          onClick={() => void restoreBackup()}
+        />
       </List>
-      <Snackbar
-        open={confirmed}
-        message={restoredMessage}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setConfirmed(false);
-        }}
-      />
-    </div>
+      {message.snackbar}
+    </PageFrame>
   );
 }

@@ -84,11 +84,19 @@ export function openModal<T>(render: (props: LayerProps<T>) => ReactNode): Promi
 /** Draws the open layers above the home page. */
 export function LayerHost() {
   const current = useSyncExternalStore(layers.subscribe, layers.snapshot);
+  // Only the topmost page takes input; a page beneath it is out of reach, as the home page is.
+  const topPage = current.findLast((layer) => layer.kind === 'page' && layer.open);
   return (
     <>
       {current.map((layer) =>
         layer.kind === 'page' ? (
-          <div key={layer.id} className="page-layer" data-open={layer.open} inert={!layer.open}>
+          <div
+            key={layer.id}
+            className="page-layer"
+            data-open={layer.open}
+            inert={layer !== topPage}
+            aria-hidden={(layer.open && layer !== topPage) || undefined}
+          >
             {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
           </div>
         ) : (

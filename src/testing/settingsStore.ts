@@ -1,9 +1,11 @@
 import type fc from 'fast-check';
 import { homeSections } from '../model/HomeSection';
-import { type HomeSettings, heightKey, settingsKeys } from '../model/HomeSettings';
+import { HomeSettings, heightKey, settingsKeys } from '../model/HomeSettings';
+import { KeptLayouts } from '../model/keptLayouts';
 import { launchesToJson } from '../model/launches';
 import { barsToJson } from '../model/QuickBar';
-import { MemoryBackend } from '../platform/preferences';
+import { MemoryAppDataStore } from '../platform/appDataStore';
+import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 
 /**
  * The raw text every "home." key must hold once the settings' last save has finished, or
@@ -63,4 +65,49 @@ export class SlowBackend extends MemoryBackend {
     await super.remove(key);
     await this.scheduler?.schedule(Promise.resolve(), `remove ${key}`);
   }
+}
+
+/** A disk that refuses the write or removal of one chosen key, once, and records the order of all of them. */
+export class FailingBackend extends MemoryBackend {
+  failAt: string | undefined;
+  readonly order: string[] = [];
+
+  override async write(key: string, raw: string): Promise<void> {
+    this.refuse(key);
+    await super.write(key, raw);
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.refuse(key);
+    await super.remove(key);
+  }
+
+  private refuse(key: string): void {
+    this.order.push(key);
+    if (key !== this.failAt) return;
+    this.failAt = undefined;
+    throw new Error(`disk full at ${key}`);
+  }
+}
+
+/** When the layouts of `phoneWith` are kept. */
+export const layoutClock = new Date(2026, 11, 20, 12).getTime();
+
+/**
+ * Loaded settings on a store of their own, with their own earlier layouts kept in memory and a
+ * fixed clock; the fields given are assigned and saved.
+ */
+export async function phoneWith(fields?: object, backend: MemoryBackend = new FailingBackend()) {
+  const store = new PreferenceStore(backend, await backend.readAll());
+  const keptLayouts = new KeptLayouts(
+    () => new MemoryAppDataStore(),
+    () => layoutClock,
+  );
+  const settings = new HomeSettings({ openStore: async () => store, keptLayouts });
+  await settings.load();
+  if (fields) {
+    Object.assign(settings, fields);
+    await settings.save();
+  }
+  return { settings, backend };
 }

@@ -1,0 +1,52 @@
+import fc from 'fast-check';
+import { appSorts } from '../model/AppSort';
+import { homeSections } from '../model/HomeSection';
+import { homeTools } from '../model/HomeTool';
+import { barKinds } from '../model/QuickBar';
+
+const pkg = fc.constantFrom('a.app', 'b.app', 'c.app', 'd.app');
+
+/** Every stored field, each set to any value the operations can give it. */
+export const settingsFields = fc.record({
+  showClock: fc.boolean(),
+  dateBesideTime: fc.boolean(),
+  showWidgets: fc.boolean(),
+  hidden: fc.uniqueArray(pkg).map((list) => new Set(list)),
+  timeSize: fc.integer({ min: 32, max: 120 }),
+  dateSize: fc.integer({ min: 12, max: 40 }),
+  appScale: fc.double({ min: 0.6, max: 1.6, noNaN: true }),
+  showHiddenApps: fc.boolean(),
+  sort: fc.constantFrom(...appSorts),
+  clockPinned: fc.boolean(),
+  widgetsPinned: fc.boolean(),
+  appsPinned: fc.boolean(),
+  heights: fc
+    .dictionary(fc.constantFrom(...homeSections), fc.integer({ min: 48, max: 600 }))
+    .map((entries) => new Map(Object.entries(entries))),
+  tools: fc.subarray([...homeTools]),
+  bars: fc.array(
+    fc.record({
+      id: fc.string({ minLength: 1, maxLength: 4 }),
+      top: fc.boolean(),
+      kind: fc.constantFrom(...barKinds),
+      packages: fc.array(pkg, { maxLength: 3 }),
+      cap: fc.nat(9),
+      pinLeft: fc.option(pkg),
+      pinRight: fc.option(pkg),
+    }),
+    { maxLength: 3 },
+  ),
+  launches: fc
+    .dictionary(pkg, fc.array(fc.nat(), { minLength: 1, maxLength: 3 }))
+    .map((entries) => new Map(Object.entries(entries))),
+});
+
+/** Settings the operations can make: any fields, with the pinned sections a run from the top. */
+export const reachableSettings = fc
+  .tuple(settingsFields, fc.integer({ min: 0, max: 3 }))
+  .map(([fields, pinned]) => ({
+    ...fields,
+    clockPinned: pinned >= 1,
+    widgetsPinned: pinned >= 2,
+    appsPinned: pinned >= 3,
+  }));
