@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { decodeFromBridge, encodeForBridge } from './codecTransport';
 import {
   type AppMethod,
@@ -9,41 +8,30 @@ import {
   type HostChannel,
   PlatformError,
 } from './HostChannel';
+import type { HostCall, KovaluHomePlugin } from './kovaluHomePlugin';
 
-interface HostCall {
-  callId: string;
-  method: string;
-  args?: unknown;
-}
-
-/** The native side of "kovalu_home" as a Capacitor plugin. */
-interface KovaluHomePlugin {
-  invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }>;
-  answer(options: { callId: string; value: unknown }): Promise<void>;
-  addListener(
-    event: 'hostCall',
-    listener: (call: HostCall) => void,
-  ): Promise<{ remove: () => Promise<void> }>;
-}
-
-const KovaluHome = registerPlugin<KovaluHomePlugin>('KovaluHome');
-
-/** The channel on a phone: every call goes to the native plugin, byte arrays as base64. */
+/**
+ * The channel over the `KovaluHome` plugin: the native host on a phone, the simulated phone's web
+ * implementation in a browser. Byte arrays cross as base64 and are turned back at this edge.
+ */
 export class CapacitorChannel implements HostChannel {
   private handler: HostCallHandler = answerNone;
+  private readonly plugin: KovaluHomePlugin;
 
-  constructor() {
-    void KovaluHome.addListener('hostCall', (call) => void this.answer(call));
+  constructor(plugin: KovaluHomePlugin) {
+    this.plugin = plugin;
+    void plugin.addListener('hostCall', (call) => void this.answer(call));
   }
 
   async invoke(method: AppMethod, args?: CodecMap): Promise<CodecValue> {
+    let result: { value?: unknown } | undefined;
     try {
-      const result = await KovaluHome.invoke({ method, args: args ? encodeForBridge(args) : undefined });
-      return decodeFromBridge(result?.value);
+      result = await this.plugin.invoke({ method, args: args ? encodeForBridge(args) : undefined });
     } catch (error) {
       const code = (error as { code?: unknown })?.code;
       throw new PlatformError(typeof code === 'string' ? code : 'error', (error as Error)?.message);
     }
+    return decodeFromBridge(result?.value);
   }
 
   setCallHandler(handler: HostCallHandler | null): void {
@@ -55,7 +43,7 @@ export class CapacitorChannel implements HostChannel {
     try {
       value = await this.handler(call.method, decodeFromBridge(call.args));
     } finally {
-      await KovaluHome.answer({ callId: call.callId, value: encodeForBridge(value) });
+      await this.plugin.answer({ callId: call.callId, value: encodeForBridge(value) });
     }
   }
 }

@@ -1,40 +1,37 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import type { HostChannel } from '../host/HostChannel';
+import { CapacitorChannel } from '../host/capacitorChannel';
 import { setHostChannel } from '../host/hostChannelInstance';
+import { type KovaluHomePlugin, registerKovaluHome } from '../host/kovaluHomePlugin';
 import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
+import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
-import { LocalStorageBackend, registerPreferenceBackend } from '../platform/preferences';
+import { registerPreferenceBackend } from '../platform/preferences';
 import { HomeScreenApp } from './HomeScreenApp';
 import { layers } from './navigator';
 import './styles.css';
 
 async function start(): Promise<void> {
-  const native = Capacitor.isNativePlatform();
+  // Capacitor Preferences everywhere: SharedPreferences on a phone, its own web implementation
+  // (localStorage under "CapacitorStorage.") in a browser.
+  registerPreferenceBackend(new CapacitorPreferencesBackend());
   let wrap = (app: React.ReactNode) => app;
-  let channel: HostChannel;
+  let plugin: KovaluHomePlugin;
 
-  if (native) {
-    const [{ CapacitorPreferencesBackend }, { CapacitorChannel }, { routeNativeLifecycle }] =
-      await Promise.all([
-        import('../platform/capacitorPreferences'),
-        import('../host/capacitorChannel'),
-        import('../platform/nativeLifecycle'),
-      ]);
-    registerPreferenceBackend(new CapacitorPreferencesBackend());
-    channel = new CapacitorChannel();
+  if (Capacitor.isNativePlatform()) {
+    const { routeNativeLifecycle } = await import('../platform/nativeLifecycle');
+    plugin = registerKovaluHome();
     routeNativeLifecycle(appLifecycle);
   } else {
-    registerPreferenceBackend(new LocalStorageBackend(window.localStorage));
     const phone = await import('../host/phone/browserPhone');
     const started = phone.startBrowserPhone(window, appLifecycle);
-    channel = started.channel;
+    plugin = registerKovaluHome(started.plugin);
     wrap = started.wrap;
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
-  setHostChannel(channel);
+  setHostChannel(new CapacitorChannel(plugin));
   appLifecycle.onBack(() => layers.back());
   requestPortrait();
 
