@@ -1,13 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { CapacitorChannel } from '../host/capacitorChannel';
 import { setHostChannel } from '../host/hostChannelInstance';
-import { type KovaluHomePlugin, registerKovaluHome } from '../host/kovaluHomePlugin';
 import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
 import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { registerPreferenceBackend } from '../platform/preferences';
+import { chooseHost } from './chooseHost';
 import { HomeScreenApp } from './HomeScreenApp';
 import { layers } from './navigator';
 import './styles.css';
@@ -16,18 +15,11 @@ async function start(): Promise<void> {
   // Capacitor Preferences everywhere: SharedPreferences on a phone, its own web implementation
   // (localStorage under "CapacitorStorage.") in a browser.
   registerPreferenceBackend(new CapacitorPreferencesBackend());
-  let wrap = (app: React.ReactNode) => app;
-  let plugin: KovaluHomePlugin;
-
-  if (Capacitor.isNativePlatform()) {
+  const { native, plugin, wrap } = await chooseHost(window, appLifecycle);
+  if (native) {
     const { routeNativeLifecycle } = await import('../platform/nativeLifecycle');
-    plugin = registerKovaluHome();
     routeNativeLifecycle(appLifecycle);
   } else {
-    const phone = await import('../host/phone/browserPhone');
-    const started = phone.startBrowserPhone(window, appLifecycle);
-    plugin = registerKovaluHome(started.plugin);
-    wrap = started.wrap;
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }

@@ -59,6 +59,18 @@ describe('the simulated phone behind the KovaluHome plugin', () => {
     await expect(refused).rejects.toThrow('camera busy');
   });
 
+  it('carries a set answer in bridge form as it stands, so that a broken base64 text fails the decoding', async () => {
+    const { plugin, control, channel } = bridged();
+    control.answerNext('apps', [{ label: 'A', package: 'a', icon }]);
+    expect(await channel.invoke('apps')).toEqual([{ label: 'A', package: 'a', icon }]);
+    const broken = [{ label: 'B', package: 'b', icon: { $bytes: 'not*base64' } }];
+    control.answerNext('apps', broken);
+    expect((await plugin.invoke({ method: 'apps' })).value).toEqual(broken);
+    control.answerNext('apps', broken);
+    await expect(channel.invoke('apps')).rejects.toThrow();
+    expect(await channel.invoke('apps')).toEqual([]);
+  });
+
   it('sends "home" to the app as a host call and waits for its answer', async () => {
     const { channel, control } = bridged();
     await expect(control.pressHome()).resolves.toBeUndefined();

@@ -139,6 +139,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   let state = firstState(scenario);
   let calls: PhoneCall[] = [];
   let failures: { method: string; message: string | undefined }[] = [];
+  let setAnswers: { method: string; value: unknown }[] = [];
   let foreground = true;
   let notice: PhoneView['notice'] = null;
   let noticeCount = 0;
@@ -306,6 +307,11 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
           const [{ message }] = failures.splice(failure, 1);
           throw new PlatformError('simulated', message ?? `"${method}" failed on the simulated phone`);
         }
+        const setAnswer = setAnswers.findIndex((entry) => entry.method === method);
+        if (setAnswer >= 0) {
+          const [{ value }] = setAnswers.splice(setAnswer, 1);
+          return await deliver({ compute: async () => value as CodecValue, from: null });
+        }
         if (!knownMethods.has(method)) {
           throw new PlatformError('notImplemented', `the simulated phone has no method "${method}"`);
         }
@@ -382,6 +388,10 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       failures = [...failures, { method, message }];
       changed();
     },
+    answerNext(method, value) {
+      setAnswers = [...setAnswers, { method, value }];
+      changed();
+    },
     get calls() {
       return calls.map((call) => ({ method: call.method, args: copyValue(call.args) }));
     },
@@ -389,6 +399,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       state = firstState(scenario);
       calls = [];
       failures = [];
+      setAnswers = [];
       foreground = true;
       notice = null;
       changed();
@@ -418,6 +429,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
             }))
             .reverse(),
           failing: failures.map((entry) => entry.method),
+          answering: setAnswers.map((entry) => entry.method),
         };
       }
       return view;
