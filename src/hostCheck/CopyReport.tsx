@@ -28,7 +28,7 @@ export function CopyReport({ report }: { report: () => string }) {
       <button type="button" className="check-button" onClick={() => void copy()}>
         Copy report
       </button>
-      <p className="check-copied" role="status">
+      <p className="check-copied" role="status" aria-label="Copying the report">
         {copied.state === 'copied' && 'The report is on the clipboard, as JSON.'}
         {copied.state === 'byHand' &&
           'The clipboard is shut to this page: the report is below, to copy by hand.'}

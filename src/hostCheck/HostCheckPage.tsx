@@ -29,7 +29,7 @@ export function HostCheckPage({ check, place }: HostCheckPageProps) {
       </header>
 
       <section className="check-summary" aria-label="Summary" data-failing={failing}>
-        <p className="check-summary-line" role="status">
+        <p className="check-summary-line" role="status" aria-label="Summary">
           {summaryLine(snapshot.rows, snapshot.running)}
         </p>
         <div className="check-allow">

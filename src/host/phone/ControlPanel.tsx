@@ -156,8 +156,8 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
               Next to fail: {view.failing.join(', ')}
             </Typography>
           )}
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'center', pt: 1 }}>
-            <FormControl size="small" sx={{ flex: 1, minWidth: 0 }}>
+          <Stack spacing={1} sx={{ alignItems: 'flex-start', pt: 1 }}>
+            <FormControl size="small" fullWidth>
               <InputLabel id="phone-wrong-answer">Wrong answer</InputLabel>
               <Select
                 labelId="phone-wrong-answer"
@@ -177,7 +177,7 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
               size="small"
               onClick={() => control.answerNext(wrongAnswers[wrong].method, wrongAnswers[wrong].value)}
             >
-              Answer next call
+              Answer next call wrongly
             </Button>
           </Stack>
           {view.answering.length > 0 && (
