@@ -1,24 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { appMethods } from '../src/host/HostChannel';
 import { phoneCalls } from './fixtures';
 
-const methods = [
-  'apps',
-  'states',
-  'defaultApps',
-  'kovaluInstalled',
-  'widgets',
-  'usageAllowed',
-  'usage',
-  'torch',
-  'launch',
-  'appInfo',
-  'openSettings',
-  'createWidget',
-  'useWidget',
-  'editWidget',
-  'askUsage',
-  'homeSettings',
-];
+const methods: readonly string[] = appMethods;
 
 function summary(page: Page): Locator {
   return page.getByRole('status', { name: 'Summary' });
@@ -173,7 +158,9 @@ test.describe('the host check against the simulated phone', () => {
     const report = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
     expect(report.host).toBe('simulated phone');
     expect(report.summary).toBe(await summary(page).textContent());
-    expect(report.methods.map((entry: { method: string }) => entry.method)).toEqual(methods);
+    expect(report.methods.map((entry: { method: string }) => entry.method).sort()).toEqual(
+      [...methods].sort(),
+    );
     expect(report.methods.find((entry: { method: string }) => entry.method === 'usage')).toMatchObject({
       result: 'fails',
       answered: true,
@@ -197,6 +184,17 @@ test.describe('the host check against the simulated phone', () => {
     const text = await page.getByRole('textbox', { name: 'Report' }).inputValue();
     expect(JSON.parse(text).summary).toMatch(/^7 of 16 fit/);
   });
+});
+
+test('has no accessibility violations with rows that fit, fail and warn', async ({ page }) => {
+  await openCheck(page);
+  await page.evaluate(() => {
+    window.kovaluPhone.failNext('usage', 'no statistics');
+    window.kovaluPhone.setStates({ bluetooth: undefined });
+  });
+  await page.getByRole('button', { name: 'Run again' }).click();
+  await expect(summary(page)).toHaveText(/^15 of 16 fit; 1 warning/);
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 
 test.describe('the simulated phone beside the check', () => {

@@ -91,6 +91,17 @@ async function torchFollows(session: CallSession, on: boolean): Promise<void> {
   }
 }
 
+/** A boolean answer, none read as false, read as the home page's refresh reads it. */
+function yesOrNo(method: AppMethod, yes: string, no: string): MethodCheck {
+  return {
+    method,
+    opens: false,
+    async check(session) {
+      return { detail: boolOrFalse(await session.call(), `"${method}"`) ? yes : no };
+    },
+  };
+}
+
 /** A call whose answer the app ignores: any answer fits, a refusal or silence does not. */
 function ignored(
   method: AppMethod,
@@ -145,14 +156,7 @@ export const methodChecks: readonly MethodCheck[] = [
       };
     },
   },
-  {
-    method: 'kovaluInstalled',
-    opens: false,
-    async check(session) {
-      const installed = boolOrFalse(await session.call(), '"kovaluInstalled"');
-      return { detail: installed ? 'Kovalu Ombrix is installed' : 'Kovalu Ombrix is not installed' };
-    },
-  },
+  yesOrNo('kovaluInstalled', 'Kovalu Ombrix is installed', 'Kovalu Ombrix is not installed'),
   {
     method: 'widgets',
     opens: false,
@@ -163,14 +167,7 @@ export const methodChecks: readonly MethodCheck[] = [
       return { detail: `${countOf(companion.widgets.length, 'widget', 'widgets')}, ${inUse}` };
     },
   },
-  {
-    method: 'usageAllowed',
-    opens: false,
-    async check(session) {
-      const allowed = boolOrFalse(await session.call(), '"usageAllowed"');
-      return { detail: allowed ? 'usage access granted' : 'usage access not granted' };
-    },
-  },
+  yesOrNo('usageAllowed', 'usage access granted', 'usage access not granted'),
   {
     method: 'usage',
     opens: false,
