@@ -13,10 +13,14 @@ function row(page: Page, method: string): Locator {
   return page.getByRole('listitem', { name: method, exact: true });
 }
 
-/** Opens the check on the simulated phone and waits for the reads it runs at once. */
+/**
+ * Opens the check on the simulated phone and waits for the reads it runs at once. Usage access is
+ * granted for the runs after the first, so that "usage" is a call the app would make.
+ */
 async function openCheck(page: Page, alsoOpen = true): Promise<void> {
   await page.goto('./host-check.html');
   await expect(summary(page)).toHaveText(/^7 of 16 fit; 9 not run/);
+  await page.evaluate(() => window.kovaluPhone.setUsage(true));
   if (alsoOpen) {
     await page.getByRole('checkbox', { name: /Also run calls that open things/ }).check();
     await expect(summary(page)).toHaveText(/^16 of 16 fit/);

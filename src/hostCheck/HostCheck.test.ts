@@ -18,7 +18,7 @@ function statesOf(check: HostCheck): Record<string, string> {
   return Object.fromEntries(check.getSnapshot().rows.map((row) => [row.method, row.state]));
 }
 
-/** A host that answers every read as the simulated phone does, from a fake whose answers a test changes. */
+/** A host whose every answer fits, with the companion installed and usage access granted. */
 function fittingFake(): FakeChannel {
   let torch = false;
   return new FakeChannel()
@@ -31,7 +31,7 @@ function fittingFake(): FakeChannel {
     .answer('defaultApps', { phone: 'p', sms: null })
     .answer('kovaluInstalled', true)
     .answer('widgets', { active: 'w', json: '[{"id": "w", "name": "W"}]' })
-    .answer('usageAllowed', false)
+    .answer('usageAllowed', true)
     .answer('usage', {});
 }
 
@@ -91,6 +91,28 @@ describe('the host check', () => {
       'unexpected shape: "usage" number of uses of a is a text, not a number',
     );
     expect(rowOf(check, 'widgets').state).toBe('fits');
+  });
+
+  it('only warns of a failing "widgets" or "usage" while the app would not ask them', async () => {
+    const fake = fittingFake()
+      .answer('kovaluInstalled', false)
+      .fail('widgets', 'no companion')
+      .answer('usageAllowed', null)
+      .answer('usage', 'none');
+    const check = new HostCheck(fake, noSizes);
+    await check.start();
+    expect(rowOf(check, 'widgets')).toMatchObject({
+      state: 'fits',
+      detail: 'the app asks only while Kovalu Ombrix is installed, which it is not',
+      warnings: ['asked anyway: the host refused it: no companion (code "error")'],
+    });
+    expect(rowOf(check, 'usage').warnings).toEqual([
+      'asked anyway: unexpected shape: "usage" answer is a text, not a map',
+    ]);
+
+    fake.answer('kovaluInstalled', true).answer('usageAllowed', true);
+    await check.runAgain();
+    expect([rowOf(check, 'widgets').state, rowOf(check, 'usage').state]).toEqual(['fails', 'fails']);
   });
 
   it('switches the torch back when "states" does not follow, and says what "states" said', async () => {

@@ -53,7 +53,7 @@ export class HostCheck {
   private readonly now: () => number;
   private readonly clock: () => number;
   private queue: Promise<void> = Promise.resolve();
-  private learned: Learned = { apps: null, widgets: null };
+  private learned: Learned = { apps: null, widgets: null, gates: {} };
 
   constructor(channel: HostChannel, sizes: AnswerSizes, options: HostCheckOptions = {}) {
     this.channel = channel;
@@ -106,7 +106,7 @@ export class HostCheck {
   private async run(checks: readonly MethodCheck[]): Promise<void> {
     if (checks.length === 0) return;
     const everything = checks.some((check) => !check.opens);
-    if (everything) this.learned = { apps: null, widgets: null };
+    if (everything) this.learned = { apps: null, widgets: null, gates: {} };
     for (const check of checks) {
       this.setRow(
         emptyRow(check.method, check.opens, !check.opens || this.snapshot.alsoOpen ? 'waiting' : 'notRun'),

@@ -7,14 +7,19 @@ import { readToolStates } from '../host/toolStates';
 import { readUsage } from '../host/usage';
 import { readDefaultApps } from '../model/defaultBars';
 import { homeTools } from '../model/HomeTool';
+import { errorText } from '../platform/debugLog';
 import { type AppsFigures, appsDetail, appsFigures, appsWarnings } from './appsFigures';
 import { CallProblem, type CallSession } from './callSession';
 import { countOf } from './units';
 
-/** What the reads found that the calls after them use: an app to open, the widget in use. */
+/** The two reads that decide whether the home page asks "widgets" and "usage" at all. */
+type Gate = 'kovaluInstalled' | 'usageAllowed';
+
+/** What the reads found that the calls after them use: an app to open, the widget in use, the gates. */
 export interface Learned {
   apps: readonly App[] | null;
   widgets: CompanionData | null;
+  gates: Partial<Record<Gate, boolean>>;
 }
 
 /** What a method's answer held, when it fits. */
@@ -92,12 +97,35 @@ async function torchFollows(session: CallSession, on: boolean): Promise<void> {
 }
 
 /** A boolean answer, none read as false, read as the home page's refresh reads it. */
-function yesOrNo(method: AppMethod, yes: string, no: string): MethodCheck {
+function yesOrNo(method: Gate, yes: string, no: string): MethodCheck {
   return {
     method,
     opens: false,
-    async check(session) {
-      return { detail: boolOrFalse(await session.call(), `"${method}"`) ? yes : no };
+    async check(session, learned) {
+      const value = boolOrFalse(await session.call(), `"${method}"`);
+      learned.gates[method] = value;
+      return { detail: value ? yes : no };
+    },
+  };
+}
+
+/**
+ * A read the home page makes only while `gate` answered true. Asked anyway, since a host's author
+ * wants to see it; while the gate is false, what goes wrong is a warning: the app never meets it.
+ */
+function onlyWhile(gate: Gate, condition: string, read: MethodCheck): MethodCheck {
+  return {
+    ...read,
+    async check(session, learned) {
+      if (learned.gates[gate] !== false) return read.check(session, learned);
+      try {
+        return await read.check(session, learned);
+      } catch (error) {
+        return {
+          detail: `the app asks only while ${condition}, which it is not`,
+          warnings: [`asked anyway: ${errorText(error)}`],
+        };
+      }
     },
   };
 }
@@ -157,7 +185,7 @@ export const methodChecks: readonly MethodCheck[] = [
     },
   },
   yesOrNo('kovaluInstalled', 'Kovalu Ombrix is installed', 'Kovalu Ombrix is not installed'),
-  {
+  onlyWhile('kovaluInstalled', 'Kovalu Ombrix is installed', {
     method: 'widgets',
     opens: false,
     async check(session, learned) {
@@ -166,9 +194,9 @@ export const methodChecks: readonly MethodCheck[] = [
       const inUse = companion.activeId === '' ? 'none in use' : `${companion.activeId} in use`;
       return { detail: `${countOf(companion.widgets.length, 'widget', 'widgets')}, ${inUse}` };
     },
-  },
+  }),
   yesOrNo('usageAllowed', 'usage access granted', 'usage access not granted'),
-  {
+  onlyWhile('usageAllowed', 'usage access is granted', {
     method: 'usage',
     opens: false,
     async check(session) {
@@ -184,7 +212,7 @@ export const methodChecks: readonly MethodCheck[] = [
         ),
       };
     },
-  },
+  }),
   {
     method: 'torch',
     opens: true,
