@@ -161,6 +161,7 @@ test.describe('the host check against the simulated phone', () => {
     );
     const report = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
     expect(report.host).toBe('simulated phone');
+    expect(Date.parse(report.checkedAt)).toBeGreaterThan(Date.now() - 60_000);
     expect(report.summary).toBe(await summary(page).textContent());
     expect(report.methods.map((entry: { method: string }) => entry.method).sort()).toEqual(
       [...methods].sort(),

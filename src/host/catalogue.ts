@@ -15,7 +15,9 @@ export interface App {
  */
 export function readApps(answer: CodecValue | undefined): App[] {
   const apps: App[] = [];
-  for (const [index, element] of listOrEmpty(answer, '"apps" answer').entries()) {
+  const list = listOrEmpty(answer, '"apps" answer');
+  for (let index = 0; index < list.length; index++) {
+    const element = list[index];
     if (!isMap(element)) continue;
     const icon = element.icon;
     if (icon !== null && icon !== undefined && !(icon instanceof Uint8Array)) {

@@ -7,14 +7,15 @@ function timeOf(at: number): string {
 
 /** The call the host makes on the page ("home"), and any other it makes, each answered with none. */
 export function HostCallsPanel({ calls, native }: { calls: readonly HostCallRecord[]; native: boolean }) {
+  const sectionId = useId();
   const homeId = useId();
   const othersId = useId();
   const home = calls.filter((call) => call.method === 'home');
   const others = calls.filter((call) => call.method !== 'home');
   const last = home.at(-1);
   return (
-    <section className="check-section" aria-labelledby={`${homeId}-section`}>
-      <h2 id={`${homeId}-section`}>From the host</h2>
+    <section className="check-section" aria-labelledby={sectionId}>
+      <h2 id={sectionId}>From the host</h2>
       <ul className="check-rows">
         <li className="check-row" aria-labelledby={homeId} data-state={last ? 'fits' : 'waiting'}>
           <div className="check-row-head">

@@ -15,6 +15,8 @@ export interface HostCheckPageProps {
 export function HostCheckPage({ check, place }: HostCheckPageProps) {
   const snapshot = useSyncExternalStore(check.subscribe, check.getSnapshot);
   const allowId = useId();
+  const readsId = useId();
+  const opensId = useId();
   const reads = snapshot.rows.filter((row) => !row.opens);
   const opens = snapshot.rows.filter((row) => row.opens);
   const failing = snapshot.rows.some((row) => row.state === 'fails');
@@ -56,12 +58,12 @@ export function HostCheckPage({ check, place }: HostCheckPageProps) {
           >
             Run again
           </button>
-          <CopyReport report={() => reportText(check.getSnapshot(), place, Date.now())} />
+          <CopyReport report={() => reportText(check.getSnapshot(), place)} />
         </div>
       </section>
 
-      <section className="check-section" aria-labelledby={`${allowId}-reads`}>
-        <h2 id={`${allowId}-reads`}>Calls that only read</h2>
+      <section className="check-section" aria-labelledby={readsId}>
+        <h2 id={readsId}>Calls that only read</h2>
         <ul className="check-rows">
           {reads.map((row) => (
             <CheckRowItem key={row.method} row={row} />
@@ -69,8 +71,8 @@ export function HostCheckPage({ check, place }: HostCheckPageProps) {
         </ul>
       </section>
 
-      <section className="check-section" aria-labelledby={`${allowId}-opens`}>
-        <h2 id={`${allowId}-opens`}>Calls that open or change things</h2>
+      <section className="check-section" aria-labelledby={opensId}>
+        <h2 id={opensId}>Calls that open or change things</h2>
         <ul className="check-rows">
           {opens.map((row) => (
             <CheckRowItem key={row.method} row={row} />

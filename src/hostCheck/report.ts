@@ -9,11 +9,11 @@ export interface CheckPlace {
 }
 
 /** The whole result as JSON text, for a host's author to keep or to send along with a fault. */
-export function reportText(snapshot: CheckSnapshot, place: CheckPlace, at: number): string {
+export function reportText(snapshot: CheckSnapshot, place: CheckPlace): string {
   const home = snapshot.hostCalls.filter((call) => call.method === 'home');
   const report = {
     check: 'Kovalu Home Screen host check of the channel "kovalu_home"',
-    at: new Date(at).toISOString(),
+    checkedAt: snapshot.finishedAt === null ? null : new Date(snapshot.finishedAt).toISOString(),
     host: place.native ? 'native host' : 'simulated phone',
     userAgent: place.userAgent,
     summary: summaryLine(snapshot.rows, snapshot.running),
