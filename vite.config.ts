@@ -33,11 +33,16 @@ function securityPolicy(): Plugin {
 }
 
 // `base: './'` keeps every asset path relative, so dist/ works from the root of any static server
-// and from Capacitor's WebView alike.
+// and from Capacitor's WebView alike. The host check is a page of its own, reached by no link.
 export default defineConfig({
   base: './',
   plugins: [react(), securityPolicy()],
-  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { input: { app: 'index.html', hostCheck: 'host-check.html' } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { logError } from '../platform/debugLog';
 import { answerHostCall } from './callFailures';
 import { decodeFromBridge, encodeForBridge } from './codecTransport';
@@ -11,41 +10,30 @@ import {
   type HostChannel,
   PlatformError,
 } from './HostChannel';
+import type { HostCall, KovaluHomePlugin } from './kovaluHomePlugin';
 
-interface HostCall {
-  callId: string;
-  method: string;
-  args?: unknown;
-}
-
-/** The native side of "kovalu_home" as a Capacitor plugin. */
-interface KovaluHomePlugin {
-  invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }>;
-  answer(options: { callId: string; value: unknown }): Promise<void>;
-  addListener(
-    event: 'hostCall',
-    listener: (call: HostCall) => void,
-  ): Promise<{ remove: () => Promise<void> }>;
-}
-
-const KovaluHome = registerPlugin<KovaluHomePlugin>('KovaluHome');
-
-/** The channel on a phone: every call goes to the native plugin, byte arrays as base64. */
+/**
+ * The channel over the `KovaluHome` plugin: the native host on a phone, the simulated phone's web
+ * implementation in a browser. Byte arrays cross as base64 and are turned back at this edge.
+ */
 export class CapacitorChannel implements HostChannel {
   private handler: HostCallHandler = answerNone;
+  private readonly plugin: KovaluHomePlugin;
 
-  constructor() {
-    KovaluHome.addListener('hostCall', (call) => void this.answer(call)).catch(logError);
+  constructor(plugin: KovaluHomePlugin) {
+    this.plugin = plugin;
+    plugin.addListener('hostCall', (call) => void this.answer(call)).catch(logError);
   }
 
   async invoke(method: AppMethod, args?: CodecMap): Promise<CodecValue> {
+    let result: { value?: unknown } | undefined;
     try {
-      const result = await KovaluHome.invoke({ method, args: args ? encodeForBridge(args) : undefined });
-      return decodeFromBridge(result?.value);
+      result = await this.plugin.invoke({ method, args: args ? encodeForBridge(args) : undefined });
     } catch (error) {
       const code = (error as { code?: unknown })?.code;
       throw new PlatformError(typeof code === 'string' ? code : 'error', (error as Error)?.message);
     }
+    return decodeFromBridge(result?.value);
   }
 
   setCallHandler(handler: HostCallHandler | null): void {
@@ -54,6 +42,6 @@ export class CapacitorChannel implements HostChannel {
 
   private async answer(call: HostCall): Promise<void> {
     const value = await answerHostCall(this.handler, call.method, () => decodeFromBridge(call.args));
-    await KovaluHome.answer({ callId: call.callId, value: encodeForBridge(value) }).catch(logError);
+    await this.plugin.answer({ callId: call.callId, value: encodeForBridge(value) }).catch(logError);
   }
 }

@@ -1,4 +1,4 @@
-import { isMap, listOrEmpty, ShapeError, textOf } from './codecRead';
+import { isMap, kindOf, listOrEmpty, ShapeError, textOf } from './codecRead';
 import type { CodecValue, HostChannel } from './HostChannel';
 
 /** One installed, launchable app. Apps are told apart by `package` everywhere. */
@@ -15,11 +15,15 @@ export interface App {
  */
 export function readApps(answer: CodecValue | undefined): App[] {
   const apps: App[] = [];
-  for (const element of listOrEmpty(answer, '"apps" answer')) {
+  const list = listOrEmpty(answer, '"apps" answer');
+  for (let index = 0; index < list.length; index++) {
+    const element = list[index];
     if (!isMap(element)) continue;
     const icon = element.icon;
     if (icon !== null && icon !== undefined && !(icon instanceof Uint8Array)) {
-      throw new ShapeError('"apps" icon');
+      throw new ShapeError(
+        `"apps" element ${index} (${textOf(element.package)}) has an icon that is ${kindOf(icon)}, not bytes`,
+      );
     }
     apps.push({ label: textOf(element.label), package: textOf(element.package), icon: icon ?? null });
   }

@@ -32,29 +32,43 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+/** What kind of value this is, as the readers' messages name it. */
+export function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (typeof value === 'boolean') return 'a boolean';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'string') return 'a text';
+  if (value instanceof Uint8Array) return 'bytes';
+  if (Array.isArray(value)) return 'a list';
+  return 'a map';
+}
+
 /** A list, or none read as empty; anything else fails. */
 export function listOrEmpty(value: CodecValue | undefined, what: string): CodecValue[] {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new ShapeError(what);
+  if (!Array.isArray(value)) throw new ShapeError(`${what} is ${kindOf(value)}, not a list`);
   return value;
 }
 
 /** A map, or none read as empty; anything else fails. */
 export function mapOrEmpty(value: CodecValue | undefined, what: string): CodecMap {
   if (value === null || value === undefined) return {};
-  if (!isMap(value)) throw new ShapeError(what);
+  if (!isMap(value)) throw new ShapeError(`${what} is ${kindOf(value)}, not a map`);
   return value;
 }
 
 /** A boolean, or none read as false; anything else fails. */
 export function boolOrFalse(value: CodecValue | undefined, what: string): boolean {
   if (value === null || value === undefined) return false;
-  if (typeof value !== 'boolean') throw new ShapeError(what);
+  if (typeof value !== 'boolean') throw new ShapeError(`${what} is ${kindOf(value)}, not a boolean`);
   return value;
 }
 
 /** A finite number truncated to an integer; anything else fails. */
 export function integerOf(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ShapeError(what);
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    throw new ShapeError(`${what} is ${value}, not a finite number`);
+  }
+  if (typeof value !== 'number') throw new ShapeError(`${what} is ${kindOf(value)}, not a number`);
   return Math.trunc(value);
 }

@@ -25,26 +25,35 @@ export function readWidgets(answer: CodecValue | undefined): CompanionData {
   const active = map.active;
   const activeId = active === null || active === undefined ? '' : textOf(active);
   const json = map.json;
-  const parsed: unknown = JSON.parse(json === null || json === undefined ? '[]' : textOf(json));
+  const parsed = parseJson(json === null || json === undefined ? '[]' : textOf(json));
   const widgets: CompanionWidget[] = [];
   if (Array.isArray(parsed)) {
     for (const element of parsed) {
       if (!isMap(element)) continue;
+      const id = textOf(element.id);
       const png = element.png;
       widgets.push({
-        id: textOf(element.id),
+        id,
         name: textOf(element.name),
-        png: typeof png === 'string' ? decodePreview(png) : null,
+        png: typeof png === 'string' ? decodePreview(png, id) : null,
       });
     }
   }
   return { widgets, activeId };
 }
 
-function decodePreview(text: string): Uint8Array {
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ShapeError(`"widgets" json is not JSON (${(error as Error).message})`);
+  }
+}
+
+function decodePreview(text: string, id: string): Uint8Array {
   try {
     return base64ToBytes(text);
   } catch {
-    throw new ShapeError('widget preview is not base64');
+    throw new ShapeError(`"widgets" preview of widget ${id} is not base64`);
   }
 }

@@ -116,3 +116,28 @@ describe('the tool states reader', () => {
     expect(() => readToolStates([true])).toThrow(ShapeError);
   });
 });
+
+describe('what the readers say does not fit', () => {
+  it.each<[string, () => unknown, string]>([
+    ['"apps" of another type', () => readApps('apps'), '"apps" answer is a text, not a list'],
+    [
+      'an icon, naming its element and package',
+      () => readApps([{ label: 'A', package: 'a' }, 'skipped', { package: 'x.b', icon: 'iVBOR' }]),
+      '"apps" element 2 (x.b) has an icon that is a text, not bytes',
+    ],
+    ['"states" of another type', () => readToolStates([true]), '"states" answer is a list, not a map'],
+    ['"widgets" json', () => readWidgets({ json: '[{' }), '"widgets" json is not JSON ('],
+    [
+      'a widget preview, naming the widget',
+      () => readWidgets({ json: '[{"id": "w1", "png": "***"}]' }),
+      '"widgets" preview of widget w1 is not base64',
+    ],
+    [
+      'a usage figure, naming the package',
+      () => readUsage({ 'x.a': [Number.POSITIVE_INFINITY, 1] }),
+      '"usage" time of last use of x.a is Infinity, not a finite number',
+    ],
+  ])('names %s', (_, read, words) => {
+    expect(read).toThrow(`unexpected shape: ${words}`);
+  });
+});

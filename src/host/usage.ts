@@ -10,7 +10,10 @@ export function readUsage(answer: CodecValue | undefined): Map<string, LaunchSta
   const usage = new Map<string, LaunchStats>();
   for (const [pkg, value] of Object.entries(mapOrEmpty(answer, '"usage" answer'))) {
     if (!Array.isArray(value) || value.length !== 2) continue;
-    usage.set(pkg, { last: integerOf(value[0], 'usage time'), count: integerOf(value[1], 'usage count') });
+    usage.set(pkg, {
+      last: integerOf(value[0], `"usage" time of last use of ${pkg}`),
+      count: integerOf(value[1], `"usage" number of uses of ${pkg}`),
+    });
   }
   return usage;
 }

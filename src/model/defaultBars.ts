@@ -1,4 +1,4 @@
-import { mapOrEmpty, ShapeError } from '../host/codecRead';
+import { kindOf, mapOrEmpty, ShapeError } from '../host/codecRead';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
 import type { HomeSettings } from './HomeSettings';
 import { newBarId, type QuickBar } from './QuickBar';
@@ -96,6 +96,6 @@ export function readDefaultApps(answer: CodecValue | undefined): DefaultApps {
 
 function textOrNone(value: CodecValue | undefined, what: string): string | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new ShapeError(what);
+  if (typeof value !== 'string') throw new ShapeError(`${what} is ${kindOf(value)}, not a text`);
   return value;
 }

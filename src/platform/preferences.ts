@@ -100,35 +100,6 @@ export class MemoryBackend implements PreferenceBackend {
   }
 }
 
-/**
- * The browser's localStorage, under the same "CapacitorStorage." prefix that Capacitor Preferences
- * uses on the web, so data written by either stays readable by the other.
- */
-export class LocalStorageBackend implements PreferenceBackend {
-  static readonly prefix = 'CapacitorStorage.';
-  private readonly storage: Storage;
-  constructor(storage: Storage) {
-    this.storage = storage;
-  }
-  async readAll(): Promise<Map<string, string>> {
-    const all = new Map<string, string>();
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key?.startsWith(LocalStorageBackend.prefix)) {
-        const raw = this.storage.getItem(key);
-        if (raw !== null) all.set(key.slice(LocalStorageBackend.prefix.length), raw);
-      }
-    }
-    return all;
-  }
-  async write(key: string, raw: string): Promise<void> {
-    this.storage.setItem(LocalStorageBackend.prefix + key, raw);
-  }
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(LocalStorageBackend.prefix + key);
-  }
-}
-
 let backend: PreferenceBackend = new MemoryBackend();
 let opened: Promise<PreferenceStore> | undefined;
 

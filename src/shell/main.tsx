@@ -1,40 +1,29 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import type { HostChannel } from '../host/HostChannel';
+import { CapacitorChannel } from '../host/capacitorChannel';
 import { setHostChannel } from '../host/hostChannelInstance';
 import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
+import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
-import { LocalStorageBackend, registerPreferenceBackend } from '../platform/preferences';
+import { registerPreferenceBackend } from '../platform/preferences';
+import { chooseHost } from './chooseHost';
 import { HomeScreenApp } from './HomeScreenApp';
 import { layers } from './navigator';
 import './styles.css';
 
 async function start(): Promise<void> {
-  const native = Capacitor.isNativePlatform();
-  let wrap = (app: React.ReactNode) => app;
-  let channel: HostChannel;
-
+  // Capacitor Preferences everywhere: SharedPreferences on a phone, its own web implementation
+  // (localStorage under "CapacitorStorage.") in a browser.
+  registerPreferenceBackend(new CapacitorPreferencesBackend());
+  const { native, plugin, wrap } = await chooseHost(window, appLifecycle);
   if (native) {
-    const [{ CapacitorPreferencesBackend }, { CapacitorChannel }, { routeNativeLifecycle }] =
-      await Promise.all([
-        import('../platform/capacitorPreferences'),
-        import('../host/capacitorChannel'),
-        import('../platform/nativeLifecycle'),
-      ]);
-    registerPreferenceBackend(new CapacitorPreferencesBackend());
-    channel = new CapacitorChannel();
+    const { routeNativeLifecycle } = await import('../platform/nativeLifecycle');
     routeNativeLifecycle(appLifecycle);
   } else {
-    registerPreferenceBackend(new LocalStorageBackend(window.localStorage));
-    const phone = await import('../host/phone/browserPhone');
-    const started = phone.startBrowserPhone(window, appLifecycle);
-    channel = started.channel;
-    wrap = started.wrap;
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
-  setHostChannel(channel);
+  setHostChannel(new CapacitorChannel(plugin));
   appLifecycle.onBack(() => layers.back());
   requestPortrait();
 

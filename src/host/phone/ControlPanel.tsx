@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { type AppMethod, appMethods } from '../HostChannel';
 import type { KovaluPhone, PhoneView, ToolState } from './control';
+import { wrongAnswers } from './wrongAnswers';
 
 const theme = createTheme({
   palette: {
@@ -42,12 +43,13 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 /**
- * The panel beside the phone frame on a desktop: the phone's buttons, its switches and a way to
- * make the next call of a method fail. Like a phone's own settings, a change reaches the app at
+ * The panel beside the phone frame on a desktop: the phone's buttons, its switches and ways to
+ * make the next call of a method fail or answer wrongly. Like a phone's own settings, a change reaches the app at
  * its next refresh, which "Resume" starts.
  */
 export default function ControlPanel({ control, view }: { control: KovaluPhone; view: PhoneView }) {
   const [method, setMethod] = useState<AppMethod>('apps');
+  const [wrong, setWrong] = useState(0);
   const other = view.scenario === 'demo' ? 'empty' : 'demo';
   return (
     <ThemeProvider theme={theme}>
@@ -152,6 +154,35 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
           {view.failing.length > 0 && (
             <Typography variant="caption" color="text.secondary">
               Next to fail: {view.failing.join(', ')}
+            </Typography>
+          )}
+          <Stack spacing={1} sx={{ alignItems: 'flex-start', pt: 1 }}>
+            <FormControl size="small" fullWidth>
+              <InputLabel id="phone-wrong-answer">Wrong answer</InputLabel>
+              <Select
+                labelId="phone-wrong-answer"
+                label="Wrong answer"
+                value={wrong}
+                onChange={(event) => setWrong(Number(event.target.value))}
+              >
+                {wrongAnswers.map((answer, index) => (
+                  <MenuItem key={`${answer.method} ${answer.name}`} value={index}>
+                    {answer.method}: {answer.name}
+                  </MenuItem>
+                ))}
+              </Select>
+            </FormControl>
+            <Button
+              variant="outlined"
+              size="small"
+              onClick={() => control.answerNext(wrongAnswers[wrong].method, wrongAnswers[wrong].value)}
+            >
+              Answer next call wrongly
+            </Button>
+          </Stack>
+          {view.answering.length > 0 && (
+            <Typography variant="caption" color="text.secondary">
+              Next to answer wrongly: {view.answering.join(', ')}
             </Typography>
           )}
         </Section>

@@ -218,6 +218,29 @@ describe('failNext', () => {
   });
 });
 
+describe('answerNext', () => {
+  it('gives exactly the next call of that method the value as it stands, after any failure set first', async () => {
+    const { channel, control } = phone();
+    control.failNext('states');
+    control.answerNext('states', ['torch']);
+    control.answerNext('states', 'second');
+    expect(control.view().answering).toEqual(['states', 'states']);
+    await expect(channel.invoke('states')).rejects.toBeInstanceOf(PlatformError);
+    expect(await channel.invoke('states')).toEqual(['torch']);
+    expect(await channel.invoke('states')).toBe('second');
+    expect(asMap(await channel.invoke('states')).wifi).toBe(true);
+    expect(control.calls.map((call) => call.method)).toEqual(['states', 'states', 'states', 'states']);
+  });
+
+  it('is forgotten by a reset', async () => {
+    const { channel, control } = phone();
+    control.answerNext('kovaluInstalled', 'yes');
+    control.reset();
+    expect(control.view().answering).toEqual([]);
+    expect(await channel.invoke('kovaluInstalled')).toBe(true);
+  });
+});
+
 describe('the control surface', () => {
   it('passes what it is given through to the answers, malformed or not', async () => {
     const { channel, control } = phone();

@@ -31,9 +31,33 @@ export interface SimulatedPhoneOptions {
   generatedApps?: number;
 }
 
+/** One answer the phone is about to give, computed only when the transport asks for it. */
+export interface PendingAnswer {
+  compute(): Promise<CodecValue>;
+  /**
+   * For a question about the phone's state, the state it is answered from (replaced as a whole on
+   * every change), so that a transport may keep its encoded answer until the state changes; `null`
+   * for an action, whose answer must be computed every time.
+   */
+  readonly from: object | null;
+}
+
+/** What a transport needs of the phone: calls in, and the phone's own calls out to the app. */
+export interface PhoneService {
+  /**
+   * Serves one call of the app: records it, fails it when told to, and hands its answer to
+   * `deliver`, which gives it the transport's form. A failure rejects with `PlatformError`.
+   */
+  serve<T>(method: string, args: CodecValue, deliver: (answer: PendingAnswer) => Promise<T>): Promise<T>;
+  /** Sends the phone's calls to the app ("home") through `send` from now on. */
+  routeHostCalls(send: (method: string, args: CodecValue) => Promise<CodecValue>): void;
+}
+
 export interface SimulatedPhone {
-  /** The host the app talks to. */
+  /** The host as an object in memory, for unit tests in Node. */
   channel: HostChannel;
+  /** The phone as a transport sees it; a browser puts the bridge in front of it. */
+  service: PhoneService;
   /** The control surface of tests, developers and the control panel. */
   control: KovaluPhone;
 }
@@ -61,16 +85,17 @@ function isPlainMap(value: unknown): value is CodecMap {
 /** Not drawn yet: the demo's icons and widget previews are made on first use, not at start. */
 const notYet = Symbol('demo, not drawn yet');
 
+/** Never changed in place: every change makes a new state, which tells a transport's cache apart. */
 interface PhoneState {
-  apps: CodecValue | typeof notYet;
-  companionInstalled: CodecValue;
+  readonly apps: CodecValue | typeof notYet;
+  readonly companionInstalled: CodecValue;
   /** A list of widgets, or a JSON text handed out as it is. */
-  widgets: CodecValue | typeof notYet;
-  activeWidget: CodecValue;
-  usageAllowed: CodecValue;
-  usage: CodecValue;
-  states: CodecValue;
-  defaultApps: CodecValue;
+  readonly widgets: CodecValue | typeof notYet;
+  readonly activeWidget: CodecValue;
+  readonly usageAllowed: CodecValue;
+  readonly usage: CodecValue;
+  readonly states: CodecValue;
+  readonly defaultApps: CodecValue;
 }
 
 function firstState(scenario: Scenario): PhoneState {
@@ -115,16 +140,24 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   let state = firstState(scenario);
   let calls: PhoneCall[] = [];
   let failures: { method: string; message: string | undefined }[] = [];
+  let setAnswers: { method: string; value: unknown }[] = [];
   let foreground = true;
   let notice: PhoneView['notice'] = null;
   let noticeCount = 0;
   let handler: HostCallHandler | null = null;
+  // Without the bridge, the app's handler is reached directly, behind the same guard as the bridge's.
+  let sendToApp = (method: string, args: CodecValue): Promise<CodecValue> =>
+    answerHostCall(handler, method, () => args);
   const listeners = new Set<() => void>();
   let view: PhoneView | undefined;
 
   const changed = () => {
     view = undefined;
     for (const listener of [...listeners]) listener();
+  };
+
+  const update = (change: Partial<PhoneState>) => {
+    state = { ...state, ...change };
   };
 
   const tell = (text: string) => {
@@ -137,11 +170,13 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     const drawn = await drawingOnce();
     // A reset or a setter may have come in while the drawing code loaded.
     if (state.apps === notYet) {
-      state.apps = copyValue(
-        options.generatedApps ? drawn.generatedAppsOnce(options.generatedApps) : drawn.demoCatalogueOnce(),
-      );
+      update({
+        apps: copyValue(
+          options.generatedApps ? drawn.generatedAppsOnce(options.generatedApps) : drawn.demoCatalogueOnce(),
+        ),
+      });
     }
-    if (state.widgets === notYet) state.widgets = copyValue(drawn.demoWidgets());
+    if (state.widgets === notYet) update({ widgets: copyValue(drawn.demoWidgets()) });
   };
 
   const apps = (): CodecValue => (state.apps === notYet ? null : state.apps);
@@ -183,7 +218,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       if (typeof pkg === 'string' && isPlainMap(state.usage)) {
         const before = state.usage[pkg];
         const count = Array.isArray(before) && typeof before[1] === 'number' ? before[1] : 0;
-        state.usage = { ...state.usage, [pkg]: [now(), count + 1] };
+        update({ usage: { ...state.usage, [pkg]: [now(), count + 1] } });
       }
       tell(`Opening ${label}`);
       return null;
@@ -199,7 +234,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       return null;
     },
     torch: (args) => {
-      if (isPlainMap(state.states)) state.states = { ...state.states, torch: argument(args, 'on') === true };
+      if (isPlainMap(state.states))
+        update({ states: { ...state.states, torch: argument(args, 'on') === true } });
       return null;
     },
     states: () => copyValue(state.states),
@@ -219,7 +255,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       const list = widgets();
       if (state.companionInstalled === true && Array.isArray(list)) {
         const widget = newWidget(list.length);
-        state.widgets = [...list, copyValue(widget)];
+        update({ widgets: [...list, copyValue(widget)] });
         tell(`Kovalu Ombrix made ${widget.name}`);
       } else {
         tell('Kovalu Ombrix is not installed');
@@ -227,7 +263,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       return null;
     },
     useWidget: (args) => {
-      if (isPlainMap(args) && 'id' in args) state.activeWidget = copyValue(args.id);
+      if (isPlainMap(args) && 'id' in args) update({ activeWidget: copyValue(args.id) });
       const id = argument(args, 'id');
       tell(id === '' ? 'Opening Kovalu Ombrix' : `Kovalu Ombrix now shows ${widgetName(id)}`);
       return null;
@@ -240,7 +276,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     // Without access a phone hands out no figures at all.
     usage: () => (state.usageAllowed === true ? copyValue(state.usage) : {}),
     askUsage: () => {
-      state.usageAllowed = true;
+      update({ usageAllowed: true });
       tell('Usage access: allowed');
       return null;
     },
@@ -253,25 +289,52 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const knownMethods = new Set<string>(appMethods);
   // The answers that hold pictures or change the widgets; the rest never wait for drawing code.
   const picturing = new Set<string>(['apps', 'widgets', 'createWidget', 'useWidget', 'editWidget']);
+  // Questions whose answer follows from the state alone, with no effect of their own.
+  const questions = new Set<string>([
+    'apps',
+    'states',
+    'defaultApps',
+    'kovaluInstalled',
+    'widgets',
+    'usageAllowed',
+    'usage',
+  ]);
 
-  const channel: HostChannel = {
-    async invoke(method, args) {
-      const received = args === undefined ? null : copyValue(args);
-      calls.push({ method, args: received });
+  const service: PhoneService = {
+    async serve(method, args, deliver) {
+      calls.push({ method, args });
       try {
         const failure = failures.findIndex((entry) => entry.method === method);
         if (failure >= 0) {
           const [{ message }] = failures.splice(failure, 1);
           throw new PlatformError('simulated', message ?? `"${method}" failed on the simulated phone`);
         }
+        const setAnswer = setAnswers.findIndex((entry) => entry.method === method);
+        if (setAnswer >= 0) {
+          const [{ value }] = setAnswers.splice(setAnswer, 1);
+          return await deliver({ compute: async () => value as CodecValue, from: null });
+        }
         if (!knownMethods.has(method)) {
           throw new PlatformError('notImplemented', `the simulated phone has no method "${method}"`);
         }
         if (picturing.has(method)) await drawDemo();
-        return await answers[method](received);
+        const answer = answers[method as AppMethod];
+        return await deliver({
+          compute: async () => answer(args),
+          from: questions.has(method) && args === null ? state : null,
+        });
       } finally {
         changed();
       }
+    },
+    routeHostCalls(send) {
+      sendToApp = send;
+    },
+  };
+
+  const channel: HostChannel = {
+    invoke(method, args) {
+      return service.serve(method, args === undefined ? null : copyValue(args), (answer) => answer.compute());
     },
     setCallHandler(next) {
       handler = next;
@@ -281,7 +344,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const control: KovaluPhone = {
     scenario,
     async pressHome() {
-      await answerHostCall(handler, 'home', () => null);
+      await sendToApp('home', null);
     },
     pressBack() {
       lifecycle.emitBack();
@@ -296,31 +359,39 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       lifecycle.emitResume();
     },
     setApps(list) {
-      state.apps = copyValue(list);
+      update({ apps: copyValue(list) });
       changed();
     },
     setCompanion(installed, list, activeId) {
-      state.companionInstalled = copyValue(installed);
-      if (list !== undefined) state.widgets = copyValue(list);
-      if (activeId !== undefined) state.activeWidget = copyValue(activeId);
+      update({ companionInstalled: copyValue(installed) });
+      if (list !== undefined) update({ widgets: copyValue(list) });
+      if (activeId !== undefined) update({ activeWidget: copyValue(activeId) });
       changed();
     },
     setUsage(allowed, usage) {
-      state.usageAllowed = copyValue(allowed);
-      if (usage !== undefined) state.usage = copyValue(usage);
+      update({ usageAllowed: copyValue(allowed) });
+      if (usage !== undefined) update({ usage: copyValue(usage) });
       changed();
     },
     setStates(map) {
-      state.states =
-        isPlainMap(map) && isPlainMap(state.states) ? copyValue({ ...state.states, ...map }) : copyValue(map);
+      update({
+        states:
+          isPlainMap(map) && isPlainMap(state.states)
+            ? copyValue({ ...state.states, ...map })
+            : copyValue(map),
+      });
       changed();
     },
     setDefaultApps(defaults) {
-      state.defaultApps = copyValue(defaults);
+      update({ defaultApps: copyValue(defaults) });
       changed();
     },
     failNext(method, message) {
       failures = [...failures, { method, message }];
+      changed();
+    },
+    answerNext(method, value) {
+      setAnswers = [...setAnswers, { method, value }];
       changed();
     },
     get calls() {
@@ -330,6 +401,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       state = firstState(scenario);
       calls = [];
       failures = [];
+      setAnswers = [];
       foreground = true;
       notice = null;
       changed();
@@ -359,6 +431,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
             }))
             .reverse(),
           failing: failures.map((entry) => entry.method),
+          answering: setAnswers.map((entry) => entry.method),
         };
       }
       return view;
@@ -371,7 +444,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     },
   };
 
-  return { channel, control };
+  return { channel, service, control };
 }
 
 /** The number of generated apps a page address asks for with `&apps=N` (1 to 20 000), if any. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import type { AppLifecycle } from '../../platform/lifecycle';
-import type { HostChannel } from '../HostChannel';
+import type { KovaluHomePlugin } from '../kovaluHomePlugin';
 import { installPhoneControl, type KovaluPhone } from './control';
+import { KovaluHomeWeb } from './KovaluHomeWeb';
 import { PhoneStage } from './PhoneStage';
 import { createSimulatedPhone, generatedAppsFromUrl, scenarioFromUrl } from './SimulatedPhone';
 
 export interface BrowserPhone {
-  channel: HostChannel;
+  /** The web implementation of the `KovaluHome` plugin. */
+  plugin: KovaluHomePlugin;
   control: KovaluPhone;
   /** Puts the app on the phone's screen (in a phone frame on a wide window). */
   wrap: (app: ReactNode) => ReactNode;
@@ -17,14 +19,14 @@ export interface BrowserPhone {
  * address, and the control surface goes on the window as `kovaluPhone`.
  */
 export function startBrowserPhone(win: Window, lifecycle: AppLifecycle): BrowserPhone {
-  const { channel, control } = createSimulatedPhone({
+  const { service, control } = createSimulatedPhone({
     scenario: scenarioFromUrl(win.location.search),
     generatedApps: generatedAppsFromUrl(win.location.search),
     lifecycle,
   });
   installPhoneControl(win, control);
   return {
-    channel,
+    plugin: new KovaluHomeWeb(service),
     control,
     wrap: (app) => (
       <PhoneStage control={control} win={win}>

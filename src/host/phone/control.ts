@@ -37,6 +37,8 @@ export interface PhoneView {
   readonly recentCalls: readonly { readonly number: number; readonly text: string }[];
   /** Methods whose next call fails, one entry per failure still to come. */
   readonly failing: readonly string[];
+  /** Methods whose next call gives an answer set by `answerNext`, one entry per answer to come. */
+  readonly answering: readonly string[];
 }
 
 /**
@@ -72,9 +74,15 @@ export interface KovaluPhone {
   setDefaultApps(apps: DefaultApps | CodecValue): void;
   /** The next call of `method` fails with a `PlatformError` carrying `message`; calls add up. */
   failNext(method: AppMethod | string, message?: string): void;
+  /**
+   * The next call of `method` answers with `value` as it stands, unchecked: a wrong shape, or in
+   * bridge form a broken base64 text (`{"$bytes": "***"}`); byte arrays may also be given as
+   * `Uint8Array`. A failure set with `failNext` comes first; answers add up like failures.
+   */
+  answerNext(method: AppMethod | string, value: unknown): void;
   /** Every call received since the start or the last `reset()`, in order (a copy). */
   readonly calls: readonly PhoneCall[];
-  /** Back to the scenario's first state: apps, companion, usage, switches, calls and failures. */
+  /** Back to the scenario's first state: apps, companion, usage, switches, calls, failures and set answers. */
   reset(): void;
   readonly scenario: Scenario;
   /** The current state as the phone's screen and panel show it. */

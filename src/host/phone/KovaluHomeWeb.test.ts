@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { CapacitorChannel } from '../capacitorChannel';
+import { PlatformError } from '../HostChannel';
+import { KovaluHomeWeb } from './KovaluHomeWeb';
+import { createSimulatedPhone } from './SimulatedPhone';
+
+/** The app's channel over the phone's web plugin: the bridge path a browser runs. */
+function bridged() {
+  const lifecycle = new AppLifecycle();
+  const { service, control } = createSimulatedPhone({ scenario: 'empty', lifecycle });
+  const plugin = new KovaluHomeWeb(service);
+  return { plugin, control, channel: new CapacitorChannel(plugin) };
+}
+
+const icon = new Uint8Array([137, 80, 78, 71, 0, 255]);
+
+describe('the simulated phone behind the KovaluHome plugin', () => {
+  it('carries answers as JSON text, byte arrays as base64, back to the codec values', async () => {
+    const { plugin, control, channel } = bridged();
+    control.setApps([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Clock', package: 'clock' },
+    ]);
+    const raw = await plugin.invoke({ method: 'apps' });
+    expect(raw.value).toEqual([
+      { label: 'Camera', package: 'camera', icon: { $bytes: 'iVBORwD/' } },
+      { label: 'Clock', package: 'clock' },
+    ]);
+    expect(await channel.invoke('apps')).toEqual([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Clock', package: 'clock' },
+    ]);
+  });
+
+  it('parses its kept text anew for every call, and encodes again once the state changed', async () => {
+    const { plugin, control } = bridged();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    control.setApps([{ label: 'A', package: 'a', icon }]);
+    const first = await plugin.invoke({ method: 'apps' });
+    const second = await plugin.invoke({ method: 'apps' });
+    expect(second).toEqual(first);
+    expect(second.value).not.toBe(first.value);
+    const encodings = stringify.mock.calls.length;
+    control.setApps([{ label: 'B', package: 'b' }]);
+    expect((await plugin.invoke({ method: 'apps' })).value).toEqual([{ label: 'B', package: 'b' }]);
+    expect(stringify.mock.calls.length).toBeGreaterThan(encodings);
+    stringify.mockRestore();
+  });
+
+  it('takes arguments across the bridge and reports a refusal as a PlatformError with its text', async () => {
+    const { channel, control } = bridged();
+    control.setApps([{ label: 'Chrome', package: 'com.android.chrome' }]);
+    await channel.invoke('launch', { package: 'com.android.chrome' });
+    expect(control.calls.at(-1)).toEqual({ method: 'launch', args: { package: 'com.android.chrome' } });
+    control.failNext('torch', 'camera busy');
+    const refused = channel.invoke('torch', { on: true });
+    await expect(refused).rejects.toBeInstanceOf(PlatformError);
+    await expect(refused).rejects.toThrow('camera busy');
+  });
+
+  it('carries a set answer in bridge form as it stands, so that a broken base64 text fails the decoding', async () => {
+    const { plugin, control, channel } = bridged();
+    control.answerNext('apps', [{ label: 'A', package: 'a', icon }]);
+    expect(await channel.invoke('apps')).toEqual([{ label: 'A', package: 'a', icon }]);
+    const broken = [{ label: 'B', package: 'b', icon: { $bytes: 'not*base64' } }];
+    control.answerNext('apps', broken);
+    expect((await plugin.invoke({ method: 'apps' })).value).toEqual(broken);
+    control.answerNext('apps', broken);
+    await expect(channel.invoke('apps')).rejects.toThrow();
+    expect(await channel.invoke('apps')).toEqual([]);
+  });
+
+  it('sends "home" to the app as a host call and waits for its answer', async () => {
+    const { channel, control } = bridged();
+    await expect(control.pressHome()).resolves.toBeUndefined();
+    const handler = vi.fn(async () => null);
+    channel.setCallHandler(handler);
+    await control.pressHome();
+    expect(handler).toHaveBeenCalledWith('home', null);
+  });
+});

@@ -1,0 +1,65 @@
+import { WebPlugin } from '@capacitor/core';
+import { decodeFromBridge, encodeForBridge } from '../codecTransport';
+import type { CodecValue } from '../HostChannel';
+import { PlatformError } from '../HostChannel';
+import type { HostCall, KovaluHomePlugin } from '../kovaluHomePlugin';
+import type { PhoneService } from './SimulatedPhone';
+
+/** A value as it comes out of the bridge on the other side: JSON text, parsed again. */
+function acrossTheBridge(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+}
+
+/**
+ * The simulated phone as the web implementation of the `KovaluHome` plugin, so that a browser runs
+ * the phone's own path: each answer is JSON text with byte arrays as {"$bytes": base64}, parsed on
+ * every call, as Android's bridge hands it over. The text of a question is kept until the phone's
+ * state changes: a phone's host does its own encoding, which is not the app's work.
+ */
+export class KovaluHomeWeb extends WebPlugin implements KovaluHomePlugin {
+  private readonly phone: PhoneService;
+  private readonly texts = new Map<string, { from: object; text: string }>();
+  private readonly waiting = new Map<string, (value: CodecValue) => void>();
+  private nextCallId = 0;
+
+  constructor(phone: PhoneService) {
+    super();
+    this.phone = phone;
+    phone.routeHostCalls((method, args) => this.callApp(method, args));
+  }
+
+  async invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }> {
+    const method = String(options.method);
+    const args = decodeFromBridge(acrossTheBridge(options.args));
+    try {
+      return await this.phone.serve(method, args, async (answer) => {
+        const kept = this.texts.get(method);
+        if (answer.from && kept?.from === answer.from) return JSON.parse(kept.text);
+        const text = JSON.stringify({ value: encodeForBridge(await answer.compute()) });
+        if (answer.from) this.texts.set(method, { from: answer.from, text });
+        return JSON.parse(text);
+      });
+    } catch (error) {
+      // A refusal leaves the bridge as a native one does: an error with the host's code and message.
+      if (error instanceof PlatformError) throw Object.assign(new Error(error.message), { code: error.code });
+      throw error;
+    }
+  }
+
+  async answer(options: { callId: string; value: unknown }): Promise<void> {
+    const resolve = this.waiting.get(options.callId);
+    this.waiting.delete(options.callId);
+    resolve?.(decodeFromBridge(acrossTheBridge(options.value)));
+  }
+
+  /** A call of the phone's on the app; answered at once with none while the app is not listening. */
+  private callApp(method: string, args: CodecValue): Promise<CodecValue> {
+    if (!this.hasListeners('hostCall')) return Promise.resolve(null);
+    const callId = `call-${++this.nextCallId}`;
+    return new Promise((resolve) => {
+      this.waiting.set(callId, resolve);
+      const call: HostCall = { callId, method, args: acrossTheBridge(encodeForBridge(args)) };
+      this.notifyListeners('hostCall', call);
+    });
+  }
+}

@@ -1,0 +1,91 @@
+import {
+  type AppMethod,
+  type CodecMap,
+  type CodecValue,
+  type HostChannel,
+  PlatformError,
+} from '../host/HostChannel';
+import { errorText } from '../platform/debugLog';
+import type { AnswerSizes } from './answerSizes';
+
+/** A call that left nothing to read: refused by the host, unanswered in time, or not decodable. */
+export class CallProblem extends Error {
+  /** False when no answer came at all. */
+  readonly answered: boolean;
+  constructor(message: string, answered: boolean) {
+    super(message);
+    this.name = 'CallProblem';
+    this.answered = answered;
+  }
+}
+
+/** One call of a row's own method: how long it took, and how big its answer was. */
+export interface CallRecord {
+  readonly ms: number;
+  readonly bytes: number | null;
+  readonly answered: boolean;
+}
+
+export interface CallOptions {
+  channel: HostChannel;
+  sizes: AnswerSizes;
+  /** How long a call may take before the check gives up on it and goes on. */
+  timeoutMs: number;
+  /** A clock in milliseconds, for the time of each call. */
+  now: () => number;
+}
+
+/** The calls one row of the check makes, through the app's channel, each bounded in time. */
+export class CallSession {
+  readonly records: CallRecord[] = [];
+  private readonly options: CallOptions;
+  private readonly method: AppMethod;
+
+  constructor(method: AppMethod, options: CallOptions) {
+    this.method = method;
+    this.options = options;
+  }
+
+  /** Calls the row's own method; its time and size count for the row. */
+  call(args?: CodecMap): Promise<CodecValue> {
+    return this.invoke(this.method, args, true);
+  }
+
+  /** Asks another method that the row's check needs to see ("states" for the torch); not counted. */
+  ask(method: AppMethod): Promise<CodecValue> {
+    return this.invoke(method, undefined, false);
+  }
+
+  private async invoke(method: AppMethod, args: CodecMap | undefined, counted: boolean): Promise<CodecValue> {
+    const { channel, sizes, timeoutMs, now } = this.options;
+    const started = now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new CallProblem(`no answer within ${timeoutMs / 1000} s`, false)),
+        timeoutMs,
+      );
+    });
+    let answered = true;
+    try {
+      return await Promise.race([channel.invoke(method, args).catch(asProblem), late]);
+    } catch (error) {
+      if (error instanceof CallProblem) answered = error.answered;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      const ms = now() - started;
+      const bytes = sizes.take(method);
+      if (counted) this.records.push({ ms, bytes, answered });
+    }
+  }
+}
+
+/** The channel's failures in the words a host's author needs. */
+function asProblem(error: unknown): never {
+  if (error instanceof PlatformError) {
+    throw new CallProblem(`the host refused it: ${error.message} (code "${error.code}")`, true);
+  }
+  // The channel turns every refusal into a PlatformError; what is left failed to decode.
+  throw new CallProblem(`the answer does not decode: ${errorText(error)}`, true);
+}
