@@ -1,6 +1,5 @@
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { appSorts } from './AppSort';
-import type { HomeSection } from './HomeSection';
 import { homeTools } from './HomeTool';
 import { launchesToJson, readLaunches } from './launches';
 import type { QuickBar } from './QuickBar';
@@ -40,13 +39,12 @@ export const settingFields = {
   appScale: double('home.appScale', 1.0, appScaleRange),
   showHiddenApps: flag('home.showHiddenApps', false),
   sort: memberName('home.sort', appSorts, 'az'),
-  // Written clock, apps, widgets: the order the phone's existing data was written in.
-  pinned: sectionPins({ clock: 'home.clockPinned', widgets: 'home.widgetsPinned', apps: 'home.appsPinned' }, [
-    'clock',
-    'apps',
-    'widgets',
-  ]),
-  heights: sectionDoubles((section: HomeSection) => `home.height.${section}`, minSectionHeight),
+  pinned: sectionPins(
+    { clock: 'home.clockPinned', widgets: 'home.widgetsPinned', apps: 'home.appsPinned' },
+    // Not the sections' order: the keys have always been saved clock, apps, widgets.
+    ['clock', 'apps', 'widgets'],
+  ),
+  heights: sectionDoubles((section) => `home.height.${section}`, minSectionHeight),
   tools: memberList('home.tools', homeTools),
   bars: jsonText<readonly QuickBar[]>('home.bars', readBars, barsToJson),
   launches: jsonText('home.launches', readLaunches, launchesToJson),
@@ -66,6 +64,7 @@ export interface SavedKey {
   valueIn(settings: StoredSettings): StoredValue | undefined;
 }
 
+/** Each write reads its field when it runs, so `save` goes key by key through this list. */
 export const savedKeys: readonly SavedKey[] = fieldNames.flatMap((name) => {
   const field: SettingField<unknown> = settingFields[name];
   return field.keys.map(({ key, stored }) => ({

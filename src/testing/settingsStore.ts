@@ -1,7 +1,7 @@
 import type fc from 'fast-check';
 import { HomeSettings } from '../model/HomeSettings';
 import { KeptLayouts } from '../model/keptLayouts';
-import { savedKeys, storedKeys } from '../model/settingsSchema';
+import { storedKeys } from '../model/settingsSchema';
 import { MemoryAppDataStore } from '../platform/appDataStore';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 
@@ -10,11 +10,9 @@ import { MemoryBackend, PreferenceStore } from '../platform/preferences';
  * `undefined` for a key that must be absent: what the store holds if no key kept a stale value.
  */
 export function rawOf(settings: HomeSettings): Map<string, string | undefined> {
+  const form = settings.storedForm();
   return new Map(
-    savedKeys.map(({ key, valueIn }) => {
-      const value = valueIn(settings);
-      return [key, value === undefined ? undefined : JSON.stringify(value)];
-    }),
+    storedKeys.map((key) => [key, Object.hasOwn(form, key) ? JSON.stringify(form[key]) : undefined]),
   );
 }
 
