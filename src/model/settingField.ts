@@ -31,7 +31,7 @@ export interface Limits {
   readonly max: number;
 }
 
-export function clamp(value: number, limits: Limits): number {
+function clamp(value: number, limits: Limits): number {
   return Math.min(Math.max(value, limits.min), limits.max);
 }
 
@@ -98,8 +98,8 @@ export function jsonText<T>(
 }
 
 /**
- * A double for some of the sections, one key each; a section without an entry has no key. A stored
- * value below `min` is raised to it.
+ * A double per section, each under its own key; a section without an entry has no key, so `save`
+ * removes it. A stored value below `min` is raised to it.
  */
 export function sectionDoubles(
   keyOf: (section: HomeSection) => string,
