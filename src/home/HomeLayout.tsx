@@ -83,9 +83,7 @@ export function HomeLayout({ state }: { state: HomeScreenState }) {
     companionInstalled: state.companionInstalled,
     showClock: settings.showClock,
     showWidgets: settings.showWidgets,
-    clockPinned: settings.clockPinned,
-    widgetsPinned: settings.widgetsPinned,
-    appsPinned: settings.appsPinned,
+    pinned: settings.pinned,
   });
   const apps = visibleApps({
     apps: state.apps,

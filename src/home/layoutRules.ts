@@ -4,6 +4,7 @@ import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';
 import type { LaunchStats } from '../model/ranking';
 import { sortApps } from '../model/ranking';
+import type { SectionPins } from '../model/sectionPins';
 import { filterApps } from './sections/appFilter';
 
 /** What the layout derives afresh at every build from the settings and the page state. */
@@ -13,9 +14,7 @@ export interface LayoutInput {
   readonly companionInstalled: boolean;
   readonly showClock: boolean;
   readonly showWidgets: boolean;
-  readonly clockPinned: boolean;
-  readonly widgetsPinned: boolean;
-  readonly appsPinned: boolean;
+  readonly pinned: SectionPins;
 }
 
 export interface SectionPlan {
@@ -38,10 +37,10 @@ export function planSections(input: LayoutInput): SectionPlan {
   return {
     searching,
     clockShown,
-    clockPinned: clockShown && input.clockPinned,
+    clockPinned: clockShown && input.pinned.clock,
     widgetsShown,
-    widgetsPinned: widgetsShown && input.widgetsPinned,
-    appsPinned: input.appsPinned,
+    widgetsPinned: widgetsShown && input.pinned.widgets,
+    appsPinned: input.pinned.apps,
   };
 }
 

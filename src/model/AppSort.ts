@@ -9,8 +9,3 @@ export const sortLabel: Record<AppSort, string> = {
   recent: 'Sort Used Most Recently',
   often: 'Sort Used Most Often In Last 7 Days',
 };
-
-/** The order with this member name; looked up in the list so that inherited names match nothing. */
-export function sortNamed(name: string): AppSort | undefined {
-  return appSorts.find((sort) => sort === name);
-}

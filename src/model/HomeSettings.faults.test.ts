@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../platform/preferences';
 import { propertySeed } from '../testing/arbitraries';
 import { settingsFields as fields } from '../testing/settingsFields';
-import { everyStoredKey, FailingBackend, rawIn, rawOf } from '../testing/settingsStore';
+import { FailingBackend, rawIn, rawOf } from '../testing/settingsStore';
 import { HomeSettings } from './HomeSettings';
+import { storedKeys } from './settingsSchema';
 
 describe('a save on a store that refuses one key', () => {
   it('stops at that key, keeps the new values in memory, and the next save writes every key', async () => {
     await fc.assert(
-      fc.asyncProperty(fields, fields, fc.nat(everyStoredKey.length - 1), async (before, after, failing) => {
+      fc.asyncProperty(fields, fields, fc.nat(storedKeys.length - 1), async (before, after, failing) => {
         const backend = new FailingBackend();
         const store = new PreferenceStore(backend, new Map());
         const settings = new HomeSettings({ openStore: async () => store });
@@ -17,7 +18,7 @@ describe('a save on a store that refuses one key', () => {
         await settings.save();
         const saved = rawOf(settings);
         const order = [...backend.order];
-        expect(new Set(order)).toEqual(new Set(everyStoredKey));
+        expect(new Set(order)).toEqual(new Set(storedKeys));
 
         Object.assign(settings, after);
         const wanted = rawOf(settings);

@@ -3,10 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
 import { expectSettingsInvariants } from '../testing/settingsInvariants';
-import { homeSections } from './HomeSection';
-import { HomeSettings, heightKey, settingsKeys } from './HomeSettings';
-
-const keys = [...Object.values(settingsKeys), ...homeSections.map(heightKey)];
+import { HomeSettings } from './HomeSettings';
+import { settingFields, storedKeys } from './settingsSchema';
 
 /** A raw stored value: JSON of anything, JSON text inside a string (as the bars are kept), or junk. */
 const rawValue = fc.oneof(
@@ -18,7 +16,7 @@ const rawValue = fc.oneof(
   fc.constantFrom('1e400', '-1e400', 'true', '[]', '{}', '"az"', '["torch","radio","torch"]'),
 );
 
-const storedData = fc.dictionary(fc.constantFrom(...keys), rawValue, { maxKeys: keys.length });
+const storedData = fc.dictionary(fc.constantFrom(...storedKeys), rawValue, { maxKeys: storedKeys.length });
 
 describe('loading arbitrary stored data', () => {
   it('never rejects and always ends with the invariants', async () => {
@@ -32,7 +30,7 @@ describe('loading arbitrary stored data', () => {
 
         expectSettingsInvariants(settings);
         expect(settings.needsDefaultBars).toBe(
-          !Object.hasOwn(raw, settingsKeys.bars) || !isJson(raw[settingsKeys.bars]),
+          !Object.hasOwn(raw, settingFields.bars.key) || !isJson(raw[settingFields.bars.key]),
         );
       }),
       { seed: propertySeed, numRuns: 300 },

@@ -1,45 +1,27 @@
 import { MemoryAppDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
-import { MemoryBackend, openPreferences, PreferenceStore } from '../platform/preferences';
+import { openPreferences, type PreferenceStore } from '../platform/preferences';
 import { nowMicros as wallClockMicros } from '../platform/wallClock';
-import { type AppSort, sortNamed } from './AppSort';
+import type { AppSort } from './AppSort';
 import { defaultBars } from './defaultBars';
-import { type HomeSection, homeSections } from './HomeSection';
-import { type HomeTool, toolNamed } from './HomeTool';
+import type { HomeSection } from './HomeSection';
+import type { HomeTool } from './HomeTool';
 import { KeptLayouts } from './keptLayouts';
-import { type Launches, launchesToJson, readLaunches, withLaunch } from './launches';
-import { barsToJson, type QuickBar, readBars } from './QuickBar';
+import { withLaunch } from './launches';
+import type { QuickBar } from './QuickBar';
+import { withPin } from './sectionPins';
+import {
+  formOf,
+  initialSettings,
+  readLayout,
+  readSettings,
+  type StoredSettings,
+  savedKeys,
+} from './settingsSchema';
 import type { StoredForm, StoredValue } from './storedForm';
 
-/** The preference keys; the phone's existing data is stored under exactly these. */
-export const settingsKeys = {
-  showClock: 'home.showClock',
-  dateBesideTime: 'home.dateBesideTime',
-  showWidgets: 'home.showWidgets',
-  hidden: 'home.hidden',
-  timeSize: 'home.timeSize',
-  dateSize: 'home.dateSize',
-  appScale: 'home.appScale',
-  showHiddenApps: 'home.showHiddenApps',
-  sort: 'home.sort',
-  clockPinned: 'home.clockPinned',
-  appsPinned: 'home.appsPinned',
-  widgetsPinned: 'home.widgetsPinned',
-  tools: 'home.tools',
-  bars: 'home.bars',
-  launches: 'home.launches',
-} as const;
-
-export function heightKey(section: HomeSection): string {
-  return `home.height.${section}`;
-}
-
-/** The limits `load` applies; the gesture setters do not clamp, their controls keep to these ranges. */
-export const timeSizeRange = { min: 32, max: 120 } as const;
-export const dateSizeRange = { min: 12, max: 40 } as const;
-export const appScaleRange = { min: 0.6, max: 1.6 } as const;
-/** A stored section height below this is raised to it. */
-export const minSectionHeight = 48;
+// The controls that keep to the limits find them with the settings.
+export { appScaleRange, dateSizeRange, minSectionHeight, timeSizeRange } from './settingsSchema';
 
 export interface HomeSettingsOptions {
   /** The preference store; `openPreferences` unless a test gives its own. */
@@ -64,7 +46,7 @@ type Listener = () => void;
  * only through the operations below, and collections are replaced, never changed in place, so a
  * collection a page took during one build never changes under it.
  */
-export class HomeSettings {
+export class HomeSettings implements StoredSettings {
   private static shared: HomeSettings | undefined;
 
   /** The one process-wide settings object, created on first use. */
@@ -73,26 +55,25 @@ export class HomeSettings {
     return HomeSettings.shared;
   }
 
-  showClock = true;
-  dateBesideTime = true;
-  showWidgets = true;
-  hidden: ReadonlySet<string> = new Set();
-  timeSize = 32;
-  dateSize = 12;
-  appScale = 1.0;
-  showHiddenApps = false;
-  sort: AppSort = 'az';
-  bars: readonly QuickBar[] = [];
+  showClock = initialSettings.showClock;
+  dateBesideTime = initialSettings.dateBesideTime;
+  showWidgets = initialSettings.showWidgets;
+  hidden = initialSettings.hidden;
+  timeSize = initialSettings.timeSize;
+  dateSize = initialSettings.dateSize;
+  appScale = initialSettings.appScale;
+  showHiddenApps = initialSettings.showHiddenApps;
+  sort = initialSettings.sort;
+  bars = initialSettings.bars;
   /** True exactly when "home.bars" was absent at load: the first start, which makes the default bars. */
   needsDefaultBars = false;
-  clockPinned = true;
-  widgetsPinned = true;
-  appsPinned = true;
+  /** Always a run from the top. */
+  pinned = initialSettings.pinned;
   /** A section without an entry takes its automatic height. */
-  heights: ReadonlyMap<HomeSection, number> = new Map();
+  heights = initialSettings.heights;
   /** In the user's order; a tool may stand more than once. */
-  tools: readonly HomeTool[] = [];
-  launches: Launches = new Map();
+  tools = initialSettings.tools;
+  launches = initialSettings.launches;
 
   /** Counts notifications; React's external-store snapshot. */
   version = 0;
@@ -136,15 +117,20 @@ export class HomeSettings {
     }
   }
 
+  get clockPinned(): boolean {
+    return this.pinned.clock;
+  }
+
+  get widgetsPinned(): boolean {
+    return this.pinned.widgets;
+  }
+
+  get appsPinned(): boolean {
+    return this.pinned.apps;
+  }
+
   isPinned(section: HomeSection): boolean {
-    switch (section) {
-      case 'clock':
-        return this.clockPinned;
-      case 'widgets':
-        return this.widgetsPinned;
-      case 'apps':
-        return this.appsPinned;
-    }
+    return this.pinned[section];
   }
 
   heightOf(section: HomeSection): number | undefined {
@@ -175,8 +161,8 @@ export class HomeSettings {
     this.notifyListeners();
     void this.keptLayouts.keepDaily(() => this.storedForm());
     const store = await this.openStore();
-    for (const [key, read] of storedFields) {
-      const value = read(this);
+    for (const { key, valueIn } of savedKeys) {
+      const value = valueIn(this);
       if (value === undefined) await store.remove(key);
       else await writeValue(store, key, value);
     }
@@ -195,8 +181,9 @@ export class HomeSettings {
    */
   restoreLayout(keys: StoredForm): Promise<void> {
     const kept = this.keepLayout();
+    Object.assign(this, readLayout(keys));
     // The layout now holds "home.bars", so the first start's default bars are no longer due.
-    Object.assign(this, readLayout(keys), { needsDefaultBars: false });
+    this.needsDefaultBars = false;
     return this.saveAfterKeeping(kept);
   }
 
@@ -255,25 +242,8 @@ export class HomeSettings {
    * it, so pinned sections stay a run from the top.
    */
   setPinned(section: HomeSection, pinned: boolean): Promise<void> {
-    const at = homeSections.indexOf(section);
-    homeSections.forEach((each, index) => {
-      if (pinned ? index <= at : index >= at) this.assignPinned(each, pinned);
-    });
+    this.pinned = withPin(this.pinned, section, pinned);
     return this.save();
-  }
-
-  private assignPinned(section: HomeSection, pinned: boolean): void {
-    switch (section) {
-      case 'clock':
-        this.clockPinned = pinned;
-        break;
-      case 'widgets':
-        this.widgetsPinned = pinned;
-        break;
-      case 'apps':
-        this.appsPinned = pinned;
-        break;
-    }
   }
 
   /** For sliders: notifies on every step and leaves the writing to the `save` at the gesture's end. */
@@ -352,126 +322,9 @@ export class HomeSettings {
   }
 }
 
-/** The fields that `load` reads and `save` writes. */
-export type StoredSettings = Pick<
-  HomeSettings,
-  | 'showClock'
-  | 'dateBesideTime'
-  | 'showWidgets'
-  | 'hidden'
-  | 'timeSize'
-  | 'dateSize'
-  | 'appScale'
-  | 'showHiddenApps'
-  | 'sort'
-  | 'bars'
-  | 'clockPinned'
-  | 'widgetsPinned'
-  | 'appsPinned'
-  | 'heights'
-  | 'tools'
-  | 'launches'
->;
-
-/**
- * The load algorithm: every field from the store. Never throws: a value of the wrong type reads
- * as absent, and broken bars and a broken launch history are read apart so each survives the
- * other.
- */
-export function readSettings(store: PreferenceStore): StoredSettings & { needsDefaultBars: boolean } {
-  const k = settingsKeys;
-  // Only true values are taken as stored for the upper sections: pinned sections must run from
-  // the top, so a pinned section below pins everything above it.
-  const appsPinned = store.getBool(k.appsPinned) ?? true;
-  const widgetsPinned = store.getBool(k.widgetsPinned) === true || appsPinned;
-  const clockPinned = (store.getBool(k.clockPinned) ?? true) || widgetsPinned;
-
-  const heights = new Map<HomeSection, number>();
-  for (const section of homeSections) {
-    const height = store.getDouble(heightKey(section));
-    if (height !== undefined) heights.set(section, Math.max(height, minSectionHeight));
-  }
-
-  const tools: HomeTool[] = [];
-  for (const name of store.getStringList(k.tools) ?? []) {
-    const tool = toolNamed(name);
-    if (tool) tools.push(tool);
-  }
-
-  return {
-    showClock: store.getBool(k.showClock) ?? true,
-    dateBesideTime: store.getBool(k.dateBesideTime) ?? true,
-    showWidgets: store.getBool(k.showWidgets) ?? true,
-    hidden: new Set(store.getStringList(k.hidden) ?? []),
-    timeSize: clamp(store.getDouble(k.timeSize) ?? 32, timeSizeRange),
-    dateSize: clamp(store.getDouble(k.dateSize) ?? 12, dateSizeRange),
-    appScale: clamp(store.getDouble(k.appScale) ?? 1.0, appScaleRange),
-    showHiddenApps: store.getBool(k.showHiddenApps) ?? false,
-    sort: sortNamed(store.getString(k.sort) ?? '') ?? 'az',
-    clockPinned,
-    widgetsPinned,
-    appsPinned,
-    heights,
-    tools,
-    needsDefaultBars: !store.has(k.bars),
-    bars: readBars(store.getString(k.bars)),
-    launches: readLaunches(store.getString(k.launches)),
-  };
-}
-
-/**
- * Every key with the value `save` gives it, in the order it writes them. None removes the key: a
- * section without a height has no key.
- */
-const storedFields: readonly (readonly [string, (settings: StoredSettings) => StoredValue | undefined])[] = [
-  [settingsKeys.showClock, (s) => s.showClock],
-  [settingsKeys.dateBesideTime, (s) => s.dateBesideTime],
-  [settingsKeys.showWidgets, (s) => s.showWidgets],
-  [settingsKeys.hidden, (s) => [...s.hidden]],
-  [settingsKeys.timeSize, (s) => s.timeSize],
-  [settingsKeys.dateSize, (s) => s.dateSize],
-  [settingsKeys.appScale, (s) => s.appScale],
-  [settingsKeys.showHiddenApps, (s) => s.showHiddenApps],
-  [settingsKeys.sort, (s) => s.sort],
-  [settingsKeys.clockPinned, (s) => s.clockPinned],
-  [settingsKeys.appsPinned, (s) => s.appsPinned],
-  [settingsKeys.widgetsPinned, (s) => s.widgetsPinned],
-  ...homeSections.map(
-    (section) => [heightKey(section), (s: StoredSettings) => s.heights.get(section)] as const,
-  ),
-  [settingsKeys.tools, (s) => [...s.tools]],
-  [settingsKeys.bars, (s) => barsToJson(s.bars)],
-  [settingsKeys.launches, (s) => launchesToJson(s.launches)],
-];
-
-/** Every "home." key the settings keep. */
-export const storedKeys: readonly string[] = storedFields.map(([key]) => key);
-
-/** The stored form of the fields: the layout they make. */
-export function formOf(settings: StoredSettings): StoredForm {
-  const form: Record<string, StoredValue> = {};
-  for (const [key, read] of storedFields) {
-    const value = read(settings);
-    if (value !== undefined) form[key] = value;
-  }
-  return form;
-}
-
-/** The fields a layout gives: only the known keys, each through the readers of `load`. */
-export function readLayout(keys: StoredForm): StoredSettings {
-  const known = storedKeys.filter((key) => Object.hasOwn(keys, key));
-  // A store of its own that is only read: the same readers apply as to the phone's stored values.
-  const raw = new Map(known.map((key) => [key, JSON.stringify(keys[key])]));
-  return readSettings(new PreferenceStore(new MemoryBackend(), raw));
-}
-
 function writeValue(store: PreferenceStore, key: string, value: StoredValue): Promise<void> {
   if (typeof value === 'boolean') return store.setBool(key, value);
   if (typeof value === 'number') return store.setDouble(key, value);
   if (typeof value === 'string') return store.setString(key, value);
   return store.setStringList(key, value);
-}
-
-function clamp(value: number, range: { readonly min: number; readonly max: number }): number {
-  return Math.min(Math.max(value, range.min), range.max);
 }

@@ -21,8 +21,3 @@ export const toolLabel: Record<HomeTool, string> = {
   bluetoothSettings: 'Bluetooth Settings',
   androidSettings: 'Android Settings',
 };
-
-/** The tool with this member name. Looked up in the list, so names like "toString" match nothing. */
-export function toolNamed(name: string): HomeTool | undefined {
-  return homeTools.find((tool) => tool === name);
-}

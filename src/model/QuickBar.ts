@@ -1,4 +1,5 @@
 import { integerOf, isMap, ShapeError, textOf } from '../host/codecRead';
+import { memberNamed } from './memberNamed';
 
 /** How a quick launch bar gets its apps, stored by member name. */
 export type BarKind = 'custom' | 'often' | 'recent';
@@ -55,8 +56,7 @@ export function toJson(bar: QuickBar): Record<string, unknown> {
  */
 export function fromJson(value: unknown): QuickBar | null {
   if (!isMap(value)) return null;
-  const kindName = textOf(value.kind);
-  const kind = barKinds.find((member) => member === kindName);
+  const kind = memberNamed(barKinds, textOf(value.kind));
   if (kind === undefined) return null;
   const packages = value.packages ?? [];
   if (!Array.isArray(packages)) throw new ShapeError('bar "packages"');
@@ -124,6 +124,16 @@ export function readBars(text: string | undefined): QuickBar[] {
     }
   }
   return bars;
+}
+
+/** A bar as it is first made: no cap (as many apps as fit) and no pins. */
+export function newBar({
+  id,
+  top,
+  kind,
+  packages = [],
+}: Pick<QuickBar, 'id' | 'top' | 'kind'> & { readonly packages?: readonly string[] }): QuickBar {
+  return { id, top, kind, packages, cap: 0, pinLeft: null, pinRight: null };
 }
 
 /** A bar id: the time in microseconds since the epoch as decimal text. */

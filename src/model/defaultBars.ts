@@ -1,7 +1,7 @@
 import { kindOf, mapOrEmpty, ShapeError } from '../host/codecRead';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
 import type { HomeSettings } from './HomeSettings';
-import { newBarId, type QuickBar } from './QuickBar';
+import { newBar, newBarId, type QuickBar } from './QuickBar';
 
 /** The apps the host names as the phone's own: its dialler, its messaging app and its camera. */
 export interface DefaultApps {
@@ -10,29 +10,31 @@ export interface DefaultApps {
   readonly camera: string | null;
 }
 
-/** A place in a default bar that the phone's own app of that role fills. */
-export interface RoleSlot {
-  readonly role: keyof DefaultApps;
-}
+/**
+ * A place in a default bar, with the name the user knows its app by: a package, or the phone's own
+ * app of a role, whichever package that is.
+ */
+export type DefaultBarApp = { readonly name: string } & (
+  | { readonly pkg: string }
+  | { readonly role: keyof DefaultApps }
+);
 
-/** Chrome, Facebook, YouTube, Play Store, Maps, Photos. */
-export const defaultTopPackages: readonly string[] = [
-  'com.android.chrome',
-  'com.facebook.katana',
-  'com.google.android.youtube',
-  'com.android.vending',
-  'com.google.android.apps.maps',
-  'com.google.android.apps.photos',
+export const defaultTopApps: readonly DefaultBarApp[] = [
+  { name: 'Chrome', pkg: 'com.android.chrome' },
+  { name: 'Facebook', pkg: 'com.facebook.katana' },
+  { name: 'YouTube', pkg: 'com.google.android.youtube' },
+  { name: 'Play Store', pkg: 'com.android.vending' },
+  { name: 'Maps', pkg: 'com.google.android.apps.maps' },
+  { name: 'Photos', pkg: 'com.google.android.apps.photos' },
 ];
 
-/** Messenger, WhatsApp, the camera, Gmail, the dialler, the messaging app. */
-export const defaultBottomPackages: readonly (string | RoleSlot)[] = [
-  'com.facebook.orca',
-  'com.whatsapp',
-  { role: 'camera' },
-  'com.google.android.gm',
-  { role: 'phone' },
-  { role: 'sms' },
+export const defaultBottomApps: readonly DefaultBarApp[] = [
+  { name: 'Messenger', pkg: 'com.facebook.orca' },
+  { name: 'WhatsApp', pkg: 'com.whatsapp' },
+  { name: 'Camera', role: 'camera' },
+  { name: 'Gmail', pkg: 'com.google.android.gm' },
+  { name: 'Phone', role: 'phone' },
+  { name: 'Messages', role: 'sms' },
 ];
 
 /**
@@ -60,15 +62,12 @@ export function defaultBars(
   nowMicros: number,
 ): QuickBar[] {
   const id = newBarId(nowMicros);
-  const bottom = defaultBottomPackages.map((entry) => (typeof entry === 'string' ? entry : apps[entry.role]));
+  const packageOf = (place: DefaultBarApp) => ('pkg' in place ? place.pkg : apps[place.role]);
+  const packages = (places: readonly DefaultBarApp[]) => only(places.map(packageOf), installed);
   return [
-    customBar(`${id}t`, true, only(defaultTopPackages, installed)),
-    customBar(`${id}b`, false, only(bottom, installed)),
+    newBar({ id: `${id}t`, top: true, kind: 'custom', packages: packages(defaultTopApps) }),
+    newBar({ id: `${id}b`, top: false, kind: 'custom', packages: packages(defaultBottomApps) }),
   ];
-}
-
-function customBar(id: string, top: boolean, packages: string[]): QuickBar {
-  return { id, top, kind: 'custom', packages, cap: 0, pinLeft: null, pinRight: null };
 }
 
 /**

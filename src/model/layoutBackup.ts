@@ -1,5 +1,5 @@
 import { isMap } from '../host/codecRead';
-import { storedKeys } from './HomeSettings';
+import { storedKeys } from './settingsSchema';
 import { readStoredForm, type StoredForm } from './storedForm';
 
 /** What a backup file names itself, so any other JSON file is told apart. */

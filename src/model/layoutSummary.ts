@@ -1,4 +1,4 @@
-import { formOf, readLayout, type StoredSettings, settingsKeys } from './HomeSettings';
+import { formOf, readLayout, type StoredSettings, settingFields } from './settingsSchema';
 import type { StoredForm } from './storedForm';
 
 /** What a person counts in a layout, and how two layouts' contents of it compare. */
@@ -38,10 +38,10 @@ const parts: readonly Part[] = [
 
 /** Keys that are none of the parts above; the launch history is not part of how a layout looks. */
 const shownElsewhere = new Set<string>([
-  settingsKeys.bars,
-  settingsKeys.hidden,
-  settingsKeys.tools,
-  settingsKeys.launches,
+  settingFields.bars.key,
+  settingFields.hidden.key,
+  settingFields.tools.key,
+  settingFields.launches.key,
 ]);
 
 /** One line for a list of layouts: "3 bars · 4 hidden apps · 2 tools". */

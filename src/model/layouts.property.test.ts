@@ -2,16 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
-import {
-  everyStoredKey,
-  FailingBackend,
-  layoutClock,
-  phoneWith,
-  rawIn,
-  rawOf,
-} from '../testing/settingsStore';
-import { storedKeys } from './HomeSettings';
+import { FailingBackend, layoutClock, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
 import { backupText, readBackup } from './layoutBackup';
+import { storedKeys } from './settingsSchema';
 
 const now = new Date(layoutClock);
 
@@ -36,7 +29,7 @@ describe('layouts moved through backups and restores', () => {
       fc.asyncProperty(
         reachableSettings,
         reachableSettings,
-        fc.nat(everyStoredKey.length - 1),
+        fc.nat(storedKeys.length - 1),
         async (before, after, failing) => {
           const backend = new FailingBackend();
           const { settings } = await phoneWith(before, backend);

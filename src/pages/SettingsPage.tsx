@@ -21,7 +21,7 @@ import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { confirmGoBack } from './GoBackDialog';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { PageFrame } from './PageFrame';
-import { restoreDefaultBars, restoredMessage } from './settingsRestore';
+import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
 import { usePageMessage } from './usePageMessage';
 
 export interface SettingsPageProps {
@@ -190,7 +190,7 @@ export function SettingsPage({
         <ActionRow
           icon={<Restore />}
           title="Restore default Quick Launch Bars"
-          secondary="Top: Chrome, Facebook, YouTube, Play Store, Maps, Photos. Bottom: Messenger, WhatsApp, Camera, Gmail, Phone, Messages (those installed)"
+          secondary={defaultBarsLine}
           onClick={() => void restore()}
         />
         <ActionRow

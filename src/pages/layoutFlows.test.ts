@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { storedKeys } from '../model/HomeSettings';
 import { backupFormat, backupSizeLimit } from '../model/layoutBackup';
+import { storedKeys } from '../model/settingsSchema';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
 import { expectSettingsInvariants } from '../testing/settingsInvariants';

@@ -3,7 +3,7 @@ import { type AppMethod, type CodecValue, type HostChannel, PlatformError } from
 import { HomeSettings } from '../model/HomeSettings';
 import type { QuickBar } from '../model/QuickBar';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
-import { restoreDefaultBars } from './settingsRestore';
+import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
 
 /** Answers "defaultApps" once it is let go, so a test can leave the page while the host works. */
 class HeldChannel implements HostChannel {
@@ -76,5 +76,13 @@ describe('restoreDefaultBars', () => {
     channel.answer(answer);
     expect(await restored).toBe(false);
     expect(settings.bars).toEqual([ownBar]);
+  });
+});
+
+describe('the line under "Restore default Quick Launch Bars"', () => {
+  it("names the default bars' apps in their order, the phone's own apps by their role", () => {
+    expect(defaultBarsLine).toBe(
+      'Top: Chrome, Facebook, YouTube, Play Store, Maps, Photos. Bottom: Messenger, WhatsApp, Camera, Gmail, Phone, Messages (those installed)',
+    );
   });
 });

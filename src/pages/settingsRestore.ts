@@ -1,5 +1,10 @@
 import type { HostChannel } from '../host/HostChannel';
-import { resetDefaultBars } from '../model/defaultBars';
+import {
+  type DefaultBarApp,
+  defaultBottomApps,
+  defaultTopApps,
+  resetDefaultBars,
+} from '../model/defaultBars';
 import type { HomeSettings } from '../model/HomeSettings';
 import { logError } from '../platform/debugLog';
 
@@ -24,3 +29,10 @@ export async function restoreDefaultBars(
 }
 
 export const restoredMessage = 'Default Quick Launch Bars restored';
+
+/** What restoring gives, told by the names of the default bars' apps. */
+export const defaultBarsLine = `Top: ${namesOf(defaultTopApps)}. Bottom: ${namesOf(defaultBottomApps)} (those installed)`;
+
+function namesOf(places: readonly DefaultBarApp[]): string {
+  return places.map((place) => place.name).join(', ');
+}

@@ -3,6 +3,7 @@ import { appSorts } from '../model/AppSort';
 import { homeSections } from '../model/HomeSection';
 import { homeTools } from '../model/HomeTool';
 import { barKinds } from '../model/QuickBar';
+import { appScaleRange, dateSizeRange, minSectionHeight, timeSizeRange } from '../model/settingsSchema';
 
 const pkg = fc.constantFrom('a.app', 'b.app', 'c.app', 'd.app');
 
@@ -12,16 +13,14 @@ export const settingsFields = fc.record({
   dateBesideTime: fc.boolean(),
   showWidgets: fc.boolean(),
   hidden: fc.uniqueArray(pkg).map((list) => new Set(list)),
-  timeSize: fc.integer({ min: 32, max: 120 }),
-  dateSize: fc.integer({ min: 12, max: 40 }),
-  appScale: fc.double({ min: 0.6, max: 1.6, noNaN: true }),
+  timeSize: fc.integer(timeSizeRange),
+  dateSize: fc.integer(dateSizeRange),
+  appScale: fc.double({ ...appScaleRange, noNaN: true }),
   showHiddenApps: fc.boolean(),
   sort: fc.constantFrom(...appSorts),
-  clockPinned: fc.boolean(),
-  widgetsPinned: fc.boolean(),
-  appsPinned: fc.boolean(),
+  pinned: fc.record({ clock: fc.boolean(), widgets: fc.boolean(), apps: fc.boolean() }),
   heights: fc
-    .dictionary(fc.constantFrom(...homeSections), fc.integer({ min: 48, max: 600 }))
+    .dictionary(fc.constantFrom(...homeSections), fc.integer({ min: minSectionHeight, max: 600 }))
     .map((entries) => new Map(Object.entries(entries))),
   tools: fc.subarray([...homeTools]),
   bars: fc.array(
@@ -46,7 +45,5 @@ export const reachableSettings = fc
   .tuple(settingsFields, fc.integer({ min: 0, max: 3 }))
   .map(([fields, pinned]) => ({
     ...fields,
-    clockPinned: pinned >= 1,
-    widgetsPinned: pinned >= 2,
-    appsPinned: pinned >= 3,
+    pinned: { clock: pinned >= 1, widgets: pinned >= 2, apps: pinned >= 3 },
   }));

@@ -1,9 +1,7 @@
 import type fc from 'fast-check';
-import { homeSections } from '../model/HomeSection';
-import { HomeSettings, heightKey, settingsKeys } from '../model/HomeSettings';
+import { HomeSettings } from '../model/HomeSettings';
 import { KeptLayouts } from '../model/keptLayouts';
-import { launchesToJson } from '../model/launches';
-import { barsToJson } from '../model/QuickBar';
+import { storedKeys } from '../model/settingsSchema';
 import { MemoryAppDataStore } from '../platform/appDataStore';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 
@@ -12,40 +10,15 @@ import { MemoryBackend, PreferenceStore } from '../platform/preferences';
  * `undefined` for a key that must be absent: what the store holds if no key kept a stale value.
  */
 export function rawOf(settings: HomeSettings): Map<string, string | undefined> {
-  const k = settingsKeys;
-  const raw = new Map<string, string | undefined>([
-    [k.showClock, JSON.stringify(settings.showClock)],
-    [k.dateBesideTime, JSON.stringify(settings.dateBesideTime)],
-    [k.showWidgets, JSON.stringify(settings.showWidgets)],
-    [k.hidden, JSON.stringify([...settings.hidden])],
-    [k.timeSize, JSON.stringify(settings.timeSize)],
-    [k.dateSize, JSON.stringify(settings.dateSize)],
-    [k.appScale, JSON.stringify(settings.appScale)],
-    [k.showHiddenApps, JSON.stringify(settings.showHiddenApps)],
-    [k.sort, JSON.stringify(settings.sort)],
-    [k.clockPinned, JSON.stringify(settings.clockPinned)],
-    [k.appsPinned, JSON.stringify(settings.appsPinned)],
-    [k.widgetsPinned, JSON.stringify(settings.widgetsPinned)],
-  ]);
-  for (const section of homeSections) {
-    const height = settings.heights.get(section);
-    raw.set(heightKey(section), height === undefined ? undefined : JSON.stringify(height));
-  }
-  raw.set(k.tools, JSON.stringify(settings.tools));
-  raw.set(k.bars, JSON.stringify(barsToJson(settings.bars)));
-  raw.set(k.launches, JSON.stringify(launchesToJson(settings.launches)));
-  return raw;
+  const form = settings.storedForm();
+  return new Map(
+    storedKeys.map((key) => [key, Object.hasOwn(form, key) ? JSON.stringify(form[key]) : undefined]),
+  );
 }
-
-/** Every "home." key the settings write. */
-export const everyStoredKey: readonly string[] = [
-  ...Object.values(settingsKeys),
-  ...homeSections.map(heightKey),
-];
 
 /** What the back end holds under each "home." key, in the same form as `rawOf`. */
 export function rawIn(backend: MemoryBackend): Map<string, string | undefined> {
-  return new Map(everyStoredKey.map((key) => [key, backend.raw.get(key)]));
+  return new Map(storedKeys.map((key) => [key, backend.raw.get(key)]));
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { App } from '../../host/catalogue';
 import type { HomeSettings } from '../../model/HomeSettings';
-import { type BarKind, copyWith, newBarId, type QuickBar } from '../../model/QuickBar';
+import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
 
@@ -39,7 +39,7 @@ export async function addBarAt(
 ): Promise<void> {
   const kind = await steps.chooseBarKind(null);
   if (kind === undefined) return;
-  let bar: QuickBar = { id: newBarId(now()), top, kind, packages: [], cap: 0, pinLeft: null, pinRight: null };
+  let bar = newBar({ id: newBarId(now()), top, kind });
   if (kind === 'custom') {
     const packages = await steps.pickBarApps([]);
     if (packages === undefined) return;

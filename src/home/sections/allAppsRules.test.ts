@@ -91,9 +91,7 @@ describe('which sections show and pin', () => {
     companionInstalled: true,
     showClock: true,
     showWidgets: true,
-    clockPinned: true,
-    widgetsPinned: true,
-    appsPinned: true,
+    pinned: { clock: true, widgets: true, apps: true },
   };
 
   it('hides the clock and widgets while searching, but not for spaces alone', () => {
@@ -195,9 +193,7 @@ describe('the All Apps header and menu texts', () => {
 
 describe('the pin confirmation', () => {
   const allShownNonePinned = {
-    clockPinned: false,
-    widgetsPinned: false,
-    appsPinned: false,
+    pinned: { clock: false, widgets: false, apps: false },
     showClock: true,
     showWidgets: true,
     companionInstalled: true,
@@ -217,7 +213,12 @@ describe('the pin confirmation', () => {
   });
 
   it('asks nothing when unpinning', () => {
-    expect(sectionsToConfirm('apps', { ...allShownNonePinned, appsPinned: true })).toEqual([]);
+    expect(
+      sectionsToConfirm('apps', {
+        ...allShownNonePinned,
+        pinned: { clock: false, widgets: false, apps: true },
+      }),
+    ).toEqual([]);
   });
 
   it('joins the labels with " and "', () => {

@@ -1,18 +1,11 @@
 import { type HomeSection, homeSections } from '../../model/HomeSection';
+import type { SectionPins } from '../../model/sectionPins';
 
 export interface PinInput {
-  readonly clockPinned: boolean;
-  readonly widgetsPinned: boolean;
-  readonly appsPinned: boolean;
+  readonly pinned: SectionPins;
   readonly showClock: boolean;
   readonly showWidgets: boolean;
   readonly companionInstalled: boolean;
-}
-
-export function isPinned(section: HomeSection, input: PinInput): boolean {
-  if (section === 'clock') return input.clockPinned;
-  if (section === 'widgets') return input.widgetsPinned;
-  return input.appsPinned;
 }
 
 /** Whether a section counts as shown when the pin toggle asks about the sections above. */
@@ -24,10 +17,10 @@ export function isShownForPinning(section: HomeSection, input: PinInput): boolea
 
 /** The shown, unpinned sections above `section` that pinning it would pin too, in order. */
 export function sectionsToConfirm(section: HomeSection, input: PinInput): HomeSection[] {
-  if (isPinned(section, input)) return [];
+  if (input.pinned[section]) return [];
   const position = homeSections.indexOf(section);
   return homeSections.filter(
-    (above, index) => index < position && !isPinned(above, input) && isShownForPinning(above, input),
+    (above, index) => index < position && !input.pinned[above] && isShownForPinning(above, input),
   );
 }
 

@@ -1,13 +1,13 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { openModal } from '../../shell/navigator';
 import type { HomeScreenState } from '../HomeScreenState';
-import { isPinned, sectionsToConfirm } from './pinRule';
+import { sectionsToConfirm } from './pinRule';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
   const settings = state.settings;
-  const input = { ...pinInputOf(state) };
-  const pinned = !isPinned(section, input);
+  const input = pinInputOf(state);
+  const pinned = !input.pinned[section];
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
     if (listed.length > 0) {
@@ -21,9 +21,7 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
 export function pinInputOf(state: HomeScreenState) {
   const settings = state.settings;
   return {
-    clockPinned: settings.clockPinned,
-    widgetsPinned: settings.widgetsPinned,
-    appsPinned: settings.appsPinned,
+    pinned: settings.pinned,
     showClock: settings.showClock,
     showWidgets: settings.showWidgets,
     companionInstalled: state.companionInstalled,

@@ -1,0 +1,116 @@
+import { MemoryBackend, PreferenceStore } from '../platform/preferences';
+import { appSorts } from './AppSort';
+import { homeTools } from './HomeTool';
+import { launchesToJson, readLaunches } from './launches';
+import type { QuickBar } from './QuickBar';
+import { barsToJson, readBars } from './QuickBar';
+import {
+  double,
+  flag,
+  jsonText,
+  memberList,
+  memberName,
+  type SettingField,
+  sectionDoubles,
+  sectionPins,
+  textSet,
+} from './settingField';
+import type { StoredForm, StoredValue } from './storedForm';
+
+/** The limits `load` applies; the gesture setters do not clamp, their controls keep to these ranges. */
+export const timeSizeRange = { min: 32, max: 120 } as const;
+export const dateSizeRange = { min: 12, max: 40 } as const;
+export const appScaleRange = { min: 0.6, max: 1.6 } as const;
+/** A stored section height below this is raised to it. */
+export const minSectionHeight = 48;
+
+/**
+ * Every stored field of the settings: its keys, the type they hold, the value an absent key gives
+ * (also the field's value before the first load) and the limits applied when it is read. The
+ * phone's existing data is stored under exactly these keys, and `save` writes them in this order.
+ */
+export const settingFields = {
+  showClock: flag('home.showClock', true),
+  dateBesideTime: flag('home.dateBesideTime', true),
+  showWidgets: flag('home.showWidgets', true),
+  hidden: textSet('home.hidden'),
+  timeSize: double('home.timeSize', 32, timeSizeRange),
+  dateSize: double('home.dateSize', 12, dateSizeRange),
+  appScale: double('home.appScale', 1.0, appScaleRange),
+  showHiddenApps: flag('home.showHiddenApps', false),
+  sort: memberName('home.sort', appSorts, 'az'),
+  pinned: sectionPins(
+    { clock: 'home.clockPinned', widgets: 'home.widgetsPinned', apps: 'home.appsPinned' },
+    // Not the sections' order: the keys have always been saved clock, apps, widgets.
+    ['clock', 'apps', 'widgets'],
+  ),
+  heights: sectionDoubles((section) => `home.height.${section}`, minSectionHeight),
+  tools: memberList('home.tools', homeTools),
+  bars: jsonText<readonly QuickBar[]>('home.bars', readBars, barsToJson),
+  launches: jsonText('home.launches', readLaunches, launchesToJson),
+};
+
+type FieldName = keyof typeof settingFields;
+type ValueOf<F> = F extends SettingField<infer T> ? T : never;
+
+/** The fields that `load` reads and `save` writes. */
+export type StoredSettings = { readonly [K in FieldName]: ValueOf<(typeof settingFields)[K]> };
+
+const fieldNames = Object.keys(settingFields) as FieldName[];
+
+/** One key in the order `save` writes it, with the value the settings give it; none removes the key. */
+export interface SavedKey {
+  readonly key: string;
+  valueIn(settings: StoredSettings): StoredValue | undefined;
+}
+
+/** Each write reads its field when it runs, so `save` goes key by key through this list. */
+export const savedKeys: readonly SavedKey[] = fieldNames.flatMap((name) => {
+  const field: SettingField<unknown> = settingFields[name];
+  return field.keys.map(({ key, stored }) => ({
+    key,
+    valueIn: (settings: StoredSettings) => stored(settings[name]),
+  }));
+});
+
+/** Every "home." key the settings keep, in the order `save` writes them. */
+export const storedKeys: readonly string[] = savedKeys.map(({ key }) => key);
+
+/**
+ * The load algorithm: every field from the store. Never throws: a value of the wrong type reads
+ * as absent, and broken bars and a broken launch history are read apart so each survives the
+ * other.
+ */
+export function readSettings(store: PreferenceStore): StoredSettings & { needsDefaultBars: boolean } {
+  return { ...readFields(store), needsDefaultBars: !store.has(settingFields.bars.key) };
+}
+
+function readFields(store: PreferenceStore): StoredSettings {
+  return Object.fromEntries(
+    fieldNames.map((name) => [name, settingFields[name].read(store)]),
+  ) as StoredSettings;
+}
+
+/** What each field holds before the first load: what an empty store reads as. */
+export const initialSettings: StoredSettings = readFields(storeHolding(new Map()));
+
+/** The stored form of the fields: the layout they make. */
+export function formOf(settings: StoredSettings): StoredForm {
+  const form: Record<string, StoredValue> = {};
+  for (const { key, valueIn } of savedKeys) {
+    const value = valueIn(settings);
+    if (value !== undefined) form[key] = value;
+  }
+  return form;
+}
+
+/** The fields a layout gives: only the known keys, each through the readers of `load`. */
+export function readLayout(keys: StoredForm): StoredSettings {
+  const known = storedKeys.filter((key) => Object.hasOwn(keys, key));
+  return readFields(storeHolding(new Map(known.map((key) => [key, JSON.stringify(keys[key])]))));
+}
+
+/** A store of its own that is only read: the same readers apply as to the phone's stored values. */
+function storeHolding(raw: Map<string, string>): PreferenceStore {
+  return new PreferenceStore(new MemoryBackend(), raw);
+}
