@@ -2,10 +2,10 @@ import AndroidIcon from '@mui/icons-material/Android';
 import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../host/catalogue';
-import { accent } from '../shell/palette';
+import { accent } from '../ui/palette';
 import './AppTile.css';
-import { giveBackImage, takeImage } from './iconImages';
-import { iconSize } from './sizes';
+import { giveBackImage, takeImage } from '../ui/iconImages';
+import { iconSize } from '../ui/sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {

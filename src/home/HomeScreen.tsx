@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { hostChannel } from '../host/hostChannelInstance';
 import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
+import { prepareIcons } from '../ui/iconImages';
 import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
 import { HomeLayout, rebuildKey } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
-import { prepareIcons } from './iconImages';
 import { SectionBoundary } from './sections/SectionBoundary';
 
 /** The home page: the root of the page stack, with one state for the life of the app. */

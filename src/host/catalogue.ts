@@ -1,4 +1,4 @@
-import { isMap, listOrEmpty, ShapeError, textOf } from './codecRead';
+import { isMap, listOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
 import type { CodecValue, HostChannel } from './HostChannel';
 
 /** One installed, launchable app. Apps are told apart by `package` everywhere. */

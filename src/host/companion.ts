@@ -1,4 +1,4 @@
-import { isMap, mapOrEmpty, ShapeError, textOf } from './codecRead';
+import { isMap, mapOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
 import { base64ToBytes } from './codecTransport';
 import type { CodecValue } from './HostChannel';
 

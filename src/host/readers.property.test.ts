@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { ShapeError } from '../lib/valueReaders';
 import { readDefaultApps } from '../model/defaultBars';
 import { appsAnswer, codecValue, mapWithKeys, propertySeed } from '../testing/arbitraries';
 import { readApps } from './catalogue';
-import { ShapeError } from './codecRead';
 import { readWidgets } from './companion';
 import { readToolStates } from './toolStates';
 import { readUsage } from './usage';

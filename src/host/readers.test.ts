@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ShapeError } from '../lib/valueReaders';
 import { readApps } from './catalogue';
-import { ShapeError } from './codecRead';
 import { readWidgets } from './companion';
 import type { CodecValue } from './HostChannel';
 import { readToolStates } from './toolStates';

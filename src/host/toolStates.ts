@@ -1,4 +1,4 @@
-import { mapOrEmpty } from './codecRead';
+import { mapOrEmpty } from '../lib/valueReaders';
 import type { CodecValue } from './HostChannel';
 
 /** Reads the answer of "states": each key maps to on only when its value is exactly true. */

@@ -1,5 +1,5 @@
+import { integerOf, mapOrEmpty } from '../lib/valueReaders';
 import type { LaunchStats } from '../model/ranking';
-import { integerOf, mapOrEmpty } from './codecRead';
 import type { CodecValue } from './HostChannel';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ShapeError } from '../host/codecRead';
 import { type AppMethod, type CodecValue, type HostChannel, PlatformError } from '../host/HostChannel';
+import { ShapeError } from '../lib/valueReaders';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { defaultBars, only, resetDefaultBars } from './defaultBars';
 import { HomeSettings } from './HomeSettings';

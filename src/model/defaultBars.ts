@@ -1,5 +1,5 @@
-import { mapOrEmpty, ShapeError } from '../host/codecRead';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
+import { mapOrEmpty, ShapeError } from '../lib/valueReaders';
 import type { HomeSettings } from './HomeSettings';
 import { newBarId, type QuickBar } from './QuickBar';
 

@@ -2,9 +2,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
-import { appScreenId } from './appScreen';
-import { appTitle } from './appTitle';
-import { LayerHost, usePageOpen } from './navigator';
+import { appScreenId } from '../ui/appScreen';
+import { appTitle } from '../ui/appTitle';
+import { LayerHost, usePageOpen } from '../ui/navigator';
 import { createHomeTheme } from './theme';
 
 const theme = createHomeTheme();

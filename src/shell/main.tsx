@@ -6,8 +6,8 @@ import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { LocalStorageBackend, registerPreferenceBackend } from '../platform/preferences';
+import { layers } from '../ui/navigator';
 import { HomeScreenApp } from './HomeScreenApp';
-import { layers } from './navigator';
 import './styles.css';
 
 async function start(): Promise<void> {

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { App } from '../../host/catalogue';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import { accentBorder, CompactAppTile } from '../AppTile';
 import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
@@ -12,7 +13,6 @@ import { appFor } from './appFor';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
 import { barKindText, emptyBarText, redAccent } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
-import { uniqueKeys } from './uniqueKeys';
 import './QuickLaunchBar.css';
 
 /** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */

@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { type CSSProperties, memo } from 'react';
-import { danger, success } from '../../shell/palette';
+import { danger, success } from '../../ui/palette';
 import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';

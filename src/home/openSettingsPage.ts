@@ -1,12 +1,12 @@
 import { createElement, lazy, Suspense } from 'react';
-import type { HomeScreenState } from '../home/HomeScreenState';
 import { packagesOf } from '../host/catalogue';
 import { hostChannel } from '../host/hostChannelInstance';
-import { pushPage } from '../shell/navigator';
+import { pushPage } from '../ui/navigator';
+import type { HomeScreenState } from './HomeScreenState';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
 const SettingsPage = lazy(() =>
-  import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
+  import('../pages/SettingsPage').then((module) => ({ default: module.SettingsPage })),
 );
 
 /**
