@@ -1,7 +1,7 @@
 import AndroidIcon from '@mui/icons-material/Android';
 import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode, useCallback } from 'react';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { accent } from '../ui/palette';
 import './AppTile.css';
 import { giveBackImage, takeImage } from '../ui/iconImages';

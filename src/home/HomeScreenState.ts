@@ -1,11 +1,13 @@
 import { sendUnanswered } from '../host/callFailures';
-import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
+import { fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
 import { type CompanionWidget, readWidgets } from '../host/companion';
-import type { CodecValue, HostChannel } from '../host/HostChannel';
+import type { HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { readUsage } from '../host/usage';
+import type { CodecValue } from '../lib/codecValue';
 import { boolOrFalse } from '../lib/valueReaders';
+import type { App } from '../model/App';
 import { resetDefaultBars } from '../model/defaultBars';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';

@@ -7,7 +7,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { amber, white } from '../ui/palette';
 import type { SearchController } from './controllers';
 import { editParts, loadEditParts } from './edit/lazyEditParts';

@@ -1,5 +1,5 @@
+import type { CodecValue } from '../lib/codecValue';
 import { mapOrEmpty } from '../lib/valueReaders';
-import type { CodecValue } from './HostChannel';
 
 /** Reads the answer of "states": each key maps to on only when its value is exactly true. */
 export function readToolStates(answer: CodecValue | undefined): Map<string, boolean> {

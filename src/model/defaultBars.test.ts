@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AppMethod, type CodecValue, type HostChannel, PlatformError } from '../host/HostChannel';
+import { type AppMethod, type HostChannel, PlatformError } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 import { ShapeError } from '../lib/valueReaders';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { defaultBars, only, resetDefaultBars } from './defaultBars';

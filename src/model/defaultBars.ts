@@ -1,4 +1,5 @@
-import type { CodecValue, HostChannel } from '../host/HostChannel';
+import type { HostChannel } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 import { mapOrEmpty, ShapeError } from '../lib/valueReaders';
 import type { HomeSettings } from './HomeSettings';
 import { newBarId, type QuickBar } from './QuickBar';

@@ -28,7 +28,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppIcon } from '../home/AppTile';
 import { redAccent } from '../home/bars/barLabels';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { neverUsed, sortApps } from '../model/ranking';
 import { type LayerProps, pushPage } from '../ui/navigator';
 import { success } from '../ui/palette';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AppMethod, type CodecValue, type HostChannel, PlatformError } from '../host/HostChannel';
+import { type AppMethod, type HostChannel, PlatformError } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 import { HomeSettings } from '../model/HomeSettings';
 import type { QuickBar } from '../model/QuickBar';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';

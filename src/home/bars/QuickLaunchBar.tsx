@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { uniqueKeys } from '../../ui/uniqueKeys';

@@ -17,7 +17,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
 import { type ReactNode, useId, useState } from 'react';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
 import { neverUsed, sortApps } from '../../model/ranking';
 import { appScreenElement } from '../../ui/appScreen';
