@@ -8,7 +8,6 @@ import { readUsage } from '../host/usage';
 import type { CodecValue } from '../lib/codecValue';
 import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
-import { resetDefaultBars } from '../model/defaultBars';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';
@@ -17,6 +16,7 @@ import { barApps, type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { ScrollController, SearchController } from './controllers';
+import { resetDefaultBars } from './resetDefaultBars';
 import { toolAction, toolStateKey } from './toolRules';
 
 export interface Offset {
@@ -217,7 +217,7 @@ export class HomeScreenState {
 
   private async makeDefaultBars(): Promise<void> {
     try {
-      await resetDefaultBars(this.settings, this.channel, packagesOf(this.apps));
+      await this.restoreDefaultBars(packagesOf(this.apps));
     } catch (error) {
       // The bars stay empty and still needed, so the next refresh tries again.
       logError(error);
@@ -306,6 +306,11 @@ export class HomeScreenState {
     args?: { id: string },
   ): void {
     sendUnanswered(this.channel, method, args);
+  }
+
+  /** Replaces every bar with the default bars for these installed apps; the host is asked first. */
+  restoreDefaultBars(installed: ReadonlySet<string>): Promise<void> {
+    return resetDefaultBars(this.settings, this.channel, installed);
   }
 
   statsOf = (pkg: string): LaunchStats =>

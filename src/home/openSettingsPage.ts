@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import { packagesOf } from '../host/catalogue';
-import { hostChannel } from '../host/hostChannelInstance';
+import type { SettingsActions } from '../pages/SettingsPage';
 import { pushPage } from '../ui/navigator';
 import type { HomeScreenState } from './HomeScreenState';
 
@@ -11,22 +11,26 @@ const SettingsPage = lazy(() =>
 
 /**
  * Pushes the settings page with the catalogue, the companion's presence and usage access as they
- * are now; it yields nothing, since the home page sees its changes through the settings.
+ * are now; it yields nothing, since the home page sees its changes through the settings. What the
+ * page asks of the host goes through the home page's state.
  */
 export function openSettingsPage(state: HomeScreenState): void {
   const installed = packagesOf(state.apps);
   const { companionInstalled, usageAllowed, settings } = state;
-  const channel = hostChannel();
+  const actions: SettingsActions = {
+    restoreDefaultBars: () => state.restoreDefaultBars(installed),
+    askUsageAccess: () => state.send('askUsage'),
+    chooseHomeApp: () => state.send('homeSettings'),
+  };
   void pushPage<never>(({ open, done }) =>
     createElement(
       Suspense,
       { fallback: null },
       createElement(SettingsPage, {
-        installed,
         companionInstalled,
         usageAllowed,
         settings,
-        channel,
+        actions,
         open,
         onBack: () => done(),
       }),

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import type { HostChannel } from '../host/HostChannel';
-import { setHostChannel } from '../host/hostChannelInstance';
 import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
@@ -34,7 +33,6 @@ async function start(): Promise<void> {
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
-  setHostChannel(channel);
   appLifecycle.onBack(() => layers.back());
   requestPortrait();
 
@@ -42,7 +40,7 @@ async function start(): Promise<void> {
   if (!root) throw new Error('the page has no #root element');
   // No StrictMode: its doubled effects in development would start a second settings load, and the
   // settings are read once per process.
-  createRoot(root).render(wrap(<HomeScreenApp />));
+  createRoot(root).render(wrap(<HomeScreenApp channel={channel} />));
 }
 
 void start();

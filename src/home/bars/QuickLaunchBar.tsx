@@ -5,13 +5,14 @@ import Tooltip from '@mui/material/Tooltip';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { redAccent } from '../../ui/palette';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { accentBorder, CompactAppTile } from '../AppTile';
 import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { appFor } from './appFor';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
-import { barKindText, emptyBarText, redAccent } from './barLabels';
+import { barKindText, emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
 

@@ -20,12 +20,12 @@ import { type ReactNode, useId, useState } from 'react';
 import type { App } from '../../model/App';
 import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
 import { neverUsed, sortApps } from '../../model/ranking';
+import { AppIcon } from '../../ui/AppIcon';
 import { appScreenElement } from '../../ui/appScreen';
 import { type LayerProps, openModal } from '../../ui/navigator';
 import { accent, accentGradient, amber } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { uniqueKeys } from '../../ui/uniqueKeys';
-import { AppIcon } from '../AppTile';
 import {
   countRange,
   dialogWidth,

@@ -15,7 +15,8 @@ import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
-import { useHomeVersion, useSettingsVersion } from '../HomeContext';
+import { useSettingsVersion } from '../../ui/useSettingsVersion';
+import { useHomeVersion } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
 
