@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ShapeError } from '../lib/valueReaders';
 import { restoreDefaultBars } from './settingsRestore';
 
 /** A restore that ends once it is let go, so a test can leave the page while the host works. */
@@ -33,10 +34,13 @@ describe('restoreDefaultBars', () => {
     expect(held.runs()).toBe(1);
   });
 
-  it('confirms nothing when the restore fails', async () => {
+  it.each([
+    ['the host refuses', new Error('no default apps')],
+    ['the answer has the wrong shape', new ShapeError('"defaultApps" phone')],
+  ])('confirms nothing when %s', async (_name, failure) => {
     const held = heldRestore();
     const restored = restoreDefaultBars(held.restore, () => true);
-    held.end(new Error('no default apps'));
+    held.end(failure);
     expect(await restored).toBe(false);
   });
 });
