@@ -1,11 +1,10 @@
-import AndroidIcon from '@mui/icons-material/Android';
 import Tooltip from '@mui/material/Tooltip';
-import { type CSSProperties, memo, type ReactNode, useCallback } from 'react';
-import type { App } from '../host/catalogue';
-import { accent } from '../shell/palette';
+import { type CSSProperties, memo, type ReactNode } from 'react';
+import type { App } from '../model/App';
+import { accent } from '../ui/palette';
 import './AppTile.css';
-import { giveBackImage, takeImage } from './iconImages';
-import { iconSize } from './sizes';
+import { AppIcon } from '../ui/AppIcon';
+import { iconSize } from '../ui/sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {
@@ -41,27 +40,6 @@ export function labelFontSize(size: number): number {
 /** The CSS variables that size the tiles inside the element that carries them. */
 export function tileSizeVars(size: number): CSSProperties {
   return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
-}
-
-/** An image from encoded bytes; bytes that are not an image leave the box empty, at its size. */
-export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 'cover' | 'contain' }) {
-  const place = useCallback(
-    (holder: HTMLSpanElement | null) => {
-      if (!holder) return;
-      const image = takeImage(bytes);
-      image.style.objectFit = fit === 'cover' ? '' : fit;
-      holder.replaceChildren(image);
-      return () => giveBackImage(bytes, image);
-    },
-    [bytes, fit],
-  );
-  return <span className="icon-image" ref={place} />;
-}
-
-/** An app's icon, or Android's robot when the host sent none. */
-export function AppIcon({ app }: { app: App }) {
-  if (app.icon) return <BytesImage bytes={app.icon} />;
-  return <AndroidIcon className="robot-glyph" />;
 }
 
 /** A picture that fills the icon box with a colour and centres an icon on it. */

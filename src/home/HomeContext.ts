@@ -1,5 +1,4 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeScreenState } from './HomeScreenState';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
@@ -9,14 +8,6 @@ export function useHome(): HomeScreenState {
   const state = useContext(HomeContext);
   if (!state) throw new Error('useHome is used outside the home page');
   return state;
-}
-
-/** Re-renders the caller whenever the settings notify. */
-export function useSettingsVersion(settings: HomeSettings): number {
-  return useSyncExternalStore(
-    (listener) => settings.addListener(listener),
-    () => settings.version,
-  );
 }
 
 /** Re-renders the caller whenever the home page's state asks for a rebuild. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { QuickBar } from '../model/QuickBar';
-import { appTitle } from '../shell/appTitle';
+import { appTitle } from '../ui/appTitle';
+import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
 import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './edit/lazyEditParts';
@@ -12,7 +13,6 @@ import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { WidgetsSection } from './sections/WidgetsSection';
-import { dragLimitShare, pinnedBlockShare } from './sizes';
 import { TopBar } from './TopBar';
 import { useElementSize } from './useElementSize';
 import { useScreenHeight } from './useScreenHeight';

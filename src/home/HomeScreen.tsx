@@ -1,21 +1,25 @@
 import { useEffect, useState } from 'react';
-import { hostChannel } from '../host/hostChannelInstance';
+import type { HostChannel } from '../host/HostChannel';
 import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
+import { prepareIcons } from '../ui/iconImages';
+import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { preloadEditParts } from './edit/lazyEditParts';
-import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
+import { HomeContext, useHomeVersion } from './HomeContext';
 import { HomeLayout, rebuildKey } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
-import { prepareIcons } from './iconImages';
 import { SectionBoundary } from './sections/SectionBoundary';
 
-/** The home page: the root of the page stack, with one state for the life of the app. */
-export function HomeScreen() {
+/**
+ * The home page: the root of the page stack, with one state for the life of the app. It speaks to
+ * whichever host the entry chose, through `channel`.
+ */
+export function HomeScreen({ channel }: { channel: HostChannel }) {
   const [state] = useState(
     () =>
       new HomeScreenState({
         settings: HomeSettings.instance,
-        channel: hostChannel(),
+        channel,
         lifecycle: appLifecycle,
       }),
   );

@@ -1,13 +1,8 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AppMethod,
-  type CodecMap,
-  type CodecValue,
-  type HostChannel,
-  PlatformError,
-} from '../host/HostChannel';
+import { type AppMethod, type HostChannel, PlatformError } from '../host/HostChannel';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { HomeSettings } from '../model/HomeSettings';
 import { AppLifecycle } from '../platform/lifecycle';
 import { PreferenceStore } from '../platform/preferences';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import type { CodecValue } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 import { HomeSettings } from '../model/HomeSettings';
 import { AppLifecycle } from '../platform/lifecycle';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';

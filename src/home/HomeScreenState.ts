@@ -1,12 +1,13 @@
 import { sendUnanswered } from '../host/callFailures';
-import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
-import { boolOrFalse } from '../host/codecRead';
+import { fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
 import { type CompanionWidget, readWidgets } from '../host/companion';
-import type { CodecValue, HostChannel } from '../host/HostChannel';
+import type { HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
-import { readToolStates } from '../host/toolStates';
+import { readToolStates, toolAction, toolStateKey } from '../host/toolStates';
 import { readUsage } from '../host/usage';
-import { resetDefaultBars } from '../model/defaultBars';
+import type { CodecValue } from '../lib/codecValue';
+import { boolOrFalse } from '../lib/valueReaders';
+import type { App } from '../model/App';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';
@@ -15,7 +16,7 @@ import { barApps, type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { ScrollController, SearchController } from './controllers';
-import { toolAction, toolStateKey } from './toolRules';
+import { resetDefaultBars } from './resetDefaultBars';
 
 export interface Offset {
   readonly x: number;
@@ -215,7 +216,7 @@ export class HomeScreenState {
 
   private async makeDefaultBars(): Promise<void> {
     try {
-      await resetDefaultBars(this.settings, this.channel, packagesOf(this.apps));
+      await this.restoreDefaultBars(packagesOf(this.apps));
     } catch (error) {
       // The bars stay empty and still needed, so the next refresh tries again.
       logError(error);
@@ -304,6 +305,11 @@ export class HomeScreenState {
     args?: { id: string },
   ): void {
     sendUnanswered(this.channel, method, args);
+  }
+
+  /** Replaces every bar with the default bars for these installed apps; the host is asked first. */
+  restoreDefaultBars(installed: ReadonlySet<string>): Promise<void> {
+    return resetDefaultBars(this.settings, this.channel, installed);
   }
 
   statsOf = (pkg: string): LaunchStats =>

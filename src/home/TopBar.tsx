@@ -7,14 +7,14 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
-import type { App } from '../host/catalogue';
-import { openSettingsPage } from '../pages/openSettingsPage';
-import { amber, white } from '../shell/palette';
+import type { App } from '../model/App';
+import { amber, white } from '../ui/palette';
 import type { SearchController } from './controllers';
 import { editParts, loadEditParts } from './edit/lazyEditParts';
 import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
 import { isSearching } from './layoutRules';
+import { openSettingsPage } from './openSettingsPage';
 import './TopBar.css';
 
 /** The search action launches the only visible app; with none or several it does nothing. */

@@ -1,4 +1,4 @@
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import type { AppSort } from '../model/AppSort';
 import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';

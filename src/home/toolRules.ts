@@ -1,26 +1,5 @@
+import { toolStateKey } from '../host/toolStates';
 import type { HomeTool } from '../model/HomeTool';
-
-/** The key of a state tool in the host's "states" answer; shortcuts have none. */
-const stateKeys: Record<HomeTool, string | null> = {
-  torch: 'torch',
-  wifi: 'wifi',
-  bluetooth: 'bluetooth',
-  airplane: 'airplane',
-  wifiSettings: null,
-  bluetoothSettings: null,
-  androidSettings: null,
-};
-
-/** The "which" of "openSettings" for every tool but the torch. */
-const settingsPages: Record<HomeTool, 'wifi' | 'bluetooth' | 'airplane' | 'android'> = {
-  torch: 'android',
-  wifi: 'wifi',
-  bluetooth: 'bluetooth',
-  airplane: 'airplane',
-  wifiSettings: 'wifi',
-  bluetoothSettings: 'bluetooth',
-  androidSettings: 'android',
-};
 
 /** What each tool is called in the menu that adds tools. */
 export const toolMenuText: Record<HomeTool, string> = {
@@ -32,14 +11,6 @@ export const toolMenuText: Record<HomeTool, string> = {
   bluetoothSettings: 'Bluetooth Settings',
   androidSettings: 'Android Settings',
 };
-
-export function toolStateKey(tool: HomeTool): string | null {
-  return stateKeys[tool];
-}
-
-export function toolAction(tool: HomeTool): string {
-  return settingsPages[tool];
-}
 
 /** A state tool's label followed by " On" or " Off"; a shortcut's label alone. */
 export function toolLabelText(tool: HomeTool, label: string, on: boolean): string {

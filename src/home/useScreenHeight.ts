@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { appScreenElement } from '../shell/appScreen';
+import { appScreenElement } from '../ui/appScreen';
 
 let measured = 0;
 

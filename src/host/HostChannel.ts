@@ -1,6 +1,4 @@
-/** A value of the channel's standard message codec. `null` is "none". */
-export type CodecValue = null | boolean | number | string | Uint8Array | CodecValue[] | CodecMap;
-export type CodecMap = { [key: string]: CodecValue };
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 
 /** Every method the app may call on the host. */
 export const appMethods = [

@@ -1,5 +1,6 @@
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { logError } from '../platform/debugLog';
-import type { AppMethod, CodecMap, CodecValue, HostCallHandler, HostChannel } from './HostChannel';
+import type { AppMethod, HostCallHandler, HostChannel } from './HostChannel';
 
 /**
  * A request whose answer the app does not use: sent without waiting. Nobody awaits it, so a

@@ -1,11 +1,10 @@
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { logError } from '../platform/debugLog';
 import { answerHostCall } from './callFailures';
 import { decodeFromBridge, encodeForBridge } from './codecTransport';
 import {
   type AppMethod,
   answerNone,
-  type CodecMap,
-  type CodecValue,
   type HostCallHandler,
   type HostChannel,
   PlatformError,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type App, reuseUnchanged } from './catalogue';
+import type { App } from '../model/App';
+import { reuseUnchanged } from './catalogue';
 
 const app = (label: string, pkg: string, bytes: number[] | null): App => ({
   label,

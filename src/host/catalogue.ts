@@ -1,13 +1,7 @@
-import { isMap, kindOf, listOrEmpty, ShapeError, textOf } from './codecRead';
-import type { CodecValue, HostChannel } from './HostChannel';
-
-/** One installed, launchable app. Apps are told apart by `package` everywhere. */
-export interface App {
-  readonly label: string;
-  readonly package: string;
-  /** The icon as the host sends it, decoded only when drawn; `null` when the app has none. */
-  readonly icon: Uint8Array | null;
-}
+import type { CodecValue } from '../lib/codecValue';
+import { isMap, kindOf, listOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
+import type { App } from '../model/App';
+import type { HostChannel } from './HostChannel';
 
 /**
  * Turns the answer of "apps" into the catalogue, in the host's order, neither sorted nor

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { CodecValue } from '../lib/codecValue';
 import { base64ToBytes, decodeFromBridge, encodeForBridge } from './codecTransport';
-import type { CodecValue } from './HostChannel';
 
 describe('the bridge form of codec values', () => {
   it('brings byte arrays back as Uint8Array, nested in lists and maps', () => {

@@ -1,4 +1,4 @@
-import type { CodecValue } from './HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 
 /**
  * Capacitor's bridge carries JSON only, so byte arrays cross it as {"$bytes": base64} and are

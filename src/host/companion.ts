@@ -1,6 +1,6 @@
-import { isMap, mapOrEmpty, ShapeError, textOf } from './codecRead';
+import type { CodecValue } from '../lib/codecValue';
+import { isMap, mapOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
 import { base64ToBytes } from './codecTransport';
-import type { CodecValue } from './HostChannel';
 
 /** One widget that the companion app "Kovalu Ombrix" offers. */
 export interface CompanionWidget {

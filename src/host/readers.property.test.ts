@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readDefaultApps } from '../model/defaultBars';
+import { ShapeError } from '../lib/valueReaders';
 import { appsAnswer, codecValue, mapWithKeys, propertySeed } from '../testing/arbitraries';
 import { readApps } from './catalogue';
-import { ShapeError } from './codecRead';
 import { readWidgets } from './companion';
+import { readDefaultApps } from './defaultApps';
 import { readToolStates } from './toolStates';
 import { readUsage } from './usage';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { CodecValue } from '../lib/codecValue';
+import { ShapeError } from '../lib/valueReaders';
 import { readApps } from './catalogue';
-import { ShapeError } from './codecRead';
 import { readWidgets } from './companion';
-import type { CodecValue } from './HostChannel';
 import { readToolStates } from './toolStates';
 import { readUsage } from './usage';
 

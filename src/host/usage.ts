@@ -1,6 +1,6 @@
+import type { CodecValue } from '../lib/codecValue';
+import { integerOf, mapOrEmpty } from '../lib/valueReaders';
 import type { LaunchStats } from '../model/ranking';
-import { integerOf, mapOrEmpty } from './codecRead';
-import type { CodecValue } from './HostChannel';
 
 /**
  * Reads the answer of "usage": package -> [time of last use, number of uses]. Entries of another

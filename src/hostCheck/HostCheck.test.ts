@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppMethod, CodecValue } from '../host/HostChannel';
+import type { AppMethod } from '../host/HostChannel';
 import { createSimulatedPhone } from '../host/phone/SimulatedPhone';
+import type { CodecValue } from '../lib/codecValue';
 import { AppLifecycle } from '../platform/lifecycle';
 import { FakeChannel } from '../testing/fakeChannel';
 import { type CheckRow, summaryLine } from './checkRows';

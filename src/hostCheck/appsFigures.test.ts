@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { appsDetail, appsFigures, appsWarnings } from './appsFigures';
 
 function app(label: string, iconBytes: number | null): App {

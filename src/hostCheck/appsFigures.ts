@@ -1,4 +1,4 @@
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { countOf, formatBytes, formatMs } from './units';
 
 /** Above this an icon makes every return home slower: the app decodes each one it shows. */

@@ -1,10 +1,5 @@
-import {
-  type AppMethod,
-  type CodecMap,
-  type CodecValue,
-  type HostChannel,
-  PlatformError,
-} from '../host/HostChannel';
+import { type AppMethod, type HostChannel, PlatformError } from '../host/HostChannel';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { errorText } from '../platform/debugLog';
 import type { AnswerSizes } from './answerSizes';
 

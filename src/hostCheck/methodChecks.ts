@@ -1,11 +1,12 @@
-import { toolAction, toolStateKey } from '../home/toolRules';
-import { type App, readApps } from '../host/catalogue';
-import { boolOrFalse, kindOf, listOrEmpty, mapOrEmpty } from '../host/codecRead';
+import { readApps } from '../host/catalogue';
 import { type CompanionData, readWidgets } from '../host/companion';
-import type { AppMethod, CodecMap, CodecValue } from '../host/HostChannel';
-import { readToolStates } from '../host/toolStates';
+import { readDefaultApps } from '../host/defaultApps';
+import type { AppMethod } from '../host/HostChannel';
+import { readToolStates, toolAction, toolStateKey } from '../host/toolStates';
 import { readUsage } from '../host/usage';
-import { readDefaultApps } from '../model/defaultBars';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
+import { boolOrFalse, kindOf, listOrEmpty, mapOrEmpty } from '../lib/valueReaders';
+import type { App } from '../model/App';
 import { homeTools } from '../model/HomeTool';
 import { errorText } from '../platform/debugLog';
 import { type AppsFigures, appsDetail, appsFigures, appsWarnings } from './appsFigures';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShapeError } from '../host/codecRead';
+import { ShapeError } from '../lib/valueReaders';
 import { barsToJson, copyWith, fromJson, newBarId, type QuickBar, readBars, toJson } from './QuickBar';
 
 const pinned: QuickBar = {

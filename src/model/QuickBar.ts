@@ -1,4 +1,4 @@
-import { integerOf, isMap, ShapeError, textOf } from '../host/codecRead';
+import { integerOf, isMap, ShapeError, textOf } from '../lib/valueReaders';
 import { memberNamed } from './memberNamed';
 
 /** How a quick launch bar gets its apps, stored by member name. */

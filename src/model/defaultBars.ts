@@ -1,6 +1,3 @@
-import { kindOf, mapOrEmpty, ShapeError } from '../host/codecRead';
-import type { CodecValue, HostChannel } from '../host/HostChannel';
-import type { HomeSettings } from './HomeSettings';
 import { newBar, newBarId, type QuickBar } from './QuickBar';
 
 /** The apps the host names as the phone's own: its dialler, its messaging app and its camera. */
@@ -68,33 +65,4 @@ export function defaultBars(
     newBar({ id: `${id}t`, top: true, kind: 'custom', packages: packages(defaultTopApps) }),
     newBar({ id: `${id}b`, top: false, kind: 'custom', packages: packages(defaultBottomApps) }),
   ];
-}
-
-/**
- * Replaces every bar with the two default bars and saves. The host is asked first, so a platform
- * error or an answer of the wrong shape ends this before anything changes.
- */
-export async function resetDefaultBars(
-  settings: HomeSettings,
-  channel: HostChannel,
-  installed: ReadonlySet<string>,
-): Promise<void> {
-  const { phone, sms, camera } = readDefaultApps(await channel.invoke('defaultApps'));
-  await settings.applyDefaultBars(installed, phone, sms, camera);
-}
-
-/** Reads the answer of "defaultApps": each role's package, or none; another type fails the read. */
-export function readDefaultApps(answer: CodecValue | undefined): DefaultApps {
-  const map = mapOrEmpty(answer, '"defaultApps" answer');
-  return {
-    phone: textOrNone(map.phone, '"defaultApps" phone'),
-    sms: textOrNone(map.sms, '"defaultApps" sms'),
-    camera: textOrNone(map.camera, '"defaultApps" camera'),
-  };
-}
-
-function textOrNone(value: CodecValue | undefined, what: string): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new ShapeError(`${what} is ${kindOf(value)}, not a text`);
-  return value;
 }

@@ -1,4 +1,4 @@
-import { isMap } from '../host/codecRead';
+import { isMap } from '../lib/valueReaders';
 import { type AppDataStore, appDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
 import { readStoredForm, type StoredForm, sameStoredForm } from './storedForm';

@@ -1,4 +1,4 @@
-import { isMap } from '../host/codecRead';
+import { isMap } from '../lib/valueReaders';
 import { storedKeys } from './settingsSchema';
 import { readStoredForm, type StoredForm } from './storedForm';
 

@@ -1,4 +1,4 @@
-import type { App } from '../host/catalogue';
+import type { App } from './App';
 
 const lowered = new WeakMap<App, string>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../host/catalogue';
+import type { App } from './App';
 import type { AppSort } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
 import type { QuickBar } from './QuickBar';

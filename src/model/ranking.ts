@@ -1,4 +1,4 @@
-import type { App } from '../host/catalogue';
+import type { App } from './App';
 import type { AppSort } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
 import { neverUsed } from './LaunchStats';

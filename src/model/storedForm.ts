@@ -1,4 +1,4 @@
-import { isMap } from '../host/codecRead';
+import { isMap } from '../lib/valueReaders';
 
 /** A value as the preference store holds it under one key. */
 export type StoredValue = boolean | number | string | readonly string[];

@@ -26,13 +26,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppIcon } from '../home/AppTile';
-import { redAccent } from '../home/bars/barLabels';
-import { uniqueKeys } from '../home/bars/uniqueKeys';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 import { neverUsed, sortApps } from '../model/ranking';
-import { type LayerProps, pushPage } from '../shell/navigator';
-import { success } from '../shell/palette';
+import { AppIcon } from '../ui/AppIcon';
+import { type LayerProps, pushPage } from '../ui/navigator';
+import { redAccent, success } from '../ui/palette';
+import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 import './BarAppsPage.css';
 

@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { type LayerProps, openModal } from '../shell/navigator';
-import { accentGradient } from '../shell/palette';
+import { type LayerProps, openModal } from '../ui/navigator';
+import { accentGradient } from '../ui/palette';
 
 /** Asks whether to go back to a layout, telling what would change. */
 function GoBackDialog({ open, done, changes }: LayerProps<boolean> & { changes: string }) {

@@ -12,11 +12,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { useSettingsVersion } from '../home/HomeContext';
-import { sendUnanswered } from '../host/callFailures';
-import type { HostChannel } from '../host/HostChannel';
 import type { HomeSettings } from '../model/HomeSettings';
 import { chooseFile } from '../platform/files';
+import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { confirmGoBack } from './GoBackDialog';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
@@ -24,14 +22,22 @@ import { PageFrame } from './PageFrame';
 import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
 import { usePageMessage } from './usePageMessage';
 
+/** What the settings page asks of the home screen, which speaks to the host for it. */
+export interface SettingsActions {
+  /** Replaces every bar with the default bars; rejects, changing nothing, when that fails. */
+  restoreDefaultBars(): Promise<void>;
+  /** Lets the user grant usage access. */
+  askUsageAccess(): void;
+  /** Opens Android's choice of home screen app. */
+  chooseHomeApp(): void;
+}
+
 export interface SettingsPageProps {
-  /** The installed packages when the page was opened. */
-  installed: ReadonlySet<string>;
   /** Fixed when the page was opened, like `usageAllowed`: neither is read again while it is open. */
   companionInstalled: boolean;
   usageAllowed: boolean;
   settings: HomeSettings;
-  channel: HostChannel;
+  actions: SettingsActions;
   /** False once the page is closing. */
   open: boolean;
   onBack: () => void;
@@ -124,11 +130,10 @@ export function keptLine(count: number): string {
 
 /** The settings that are not changed on the home page itself. It writes only through the settings. */
 export function SettingsPage({
-  installed,
   companionInstalled,
   usageAllowed,
   settings,
-  channel,
+  actions,
   open,
   onBack,
 }: SettingsPageProps) {
@@ -146,7 +151,7 @@ export function SettingsPage({
   }, [open]);
 
   const restore = async () => {
-    const confirmed = await restoreDefaultBars(settings, channel, installed, () => shown.current);
+    const confirmed = await restoreDefaultBars(actions.restoreDefaultBars, () => shown.current);
     if (confirmed) message.show(restoredMessage);
   };
   const restoreBackup = async () => {
@@ -185,7 +190,7 @@ export function SettingsPage({
               ? 'Allowed: sorts and automatic bars use all app use'
               : 'Not allowed: they count only apps opened from here'
           }
-          onClick={() => sendUnanswered(channel, 'askUsage')}
+          onClick={actions.askUsageAccess}
         />
         <ActionRow
           icon={<Restore />}
@@ -197,7 +202,7 @@ export function SettingsPage({
           icon={<HomeOutlined />}
           title="Change home screen app"
           secondary="Android's choice of home screen"
-          onClick={() => sendUnanswered(channel, 'homeSettings')}
+          onClick={actions.chooseHomeApp}
         />
         <ActionRow
           icon={<History />}

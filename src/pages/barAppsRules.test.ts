@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { uniqueKeys } from '../home/bars/uniqueKeys';
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
+import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 
 describe('moveEntry', () => {

@@ -1,4 +1,4 @@
-import type { App } from '../host/catalogue';
+import type { App } from '../model/App';
 
 /**
  * The list after moving the entry at `from` to `to`, where `to` counts positions in the list

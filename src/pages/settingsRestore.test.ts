@@ -1,81 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { type AppMethod, type CodecValue, type HostChannel, PlatformError } from '../host/HostChannel';
-import { HomeSettings } from '../model/HomeSettings';
-import type { QuickBar } from '../model/QuickBar';
-import { MemoryBackend, PreferenceStore } from '../platform/preferences';
+import { ShapeError } from '../lib/valueReaders';
 import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
 
-/** Answers "defaultApps" once it is let go, so a test can leave the page while the host works. */
-class HeldChannel implements HostChannel {
-  private letGo: (answer: CodecValue | PlatformError) => void = () => {};
-  invoke(method: AppMethod): Promise<CodecValue> {
-    if (method !== 'defaultApps') return Promise.resolve(null);
-    return new Promise((resolve, reject) => {
-      this.letGo = (answer) => (answer instanceof PlatformError ? reject(answer) : resolve(answer));
+/** A restore that ends once it is let go, so a test can leave the page while the host works. */
+function heldRestore() {
+  let runs = 0;
+  let letGo: (failure?: Error) => void = () => {};
+  const restore = () => {
+    runs++;
+    return new Promise<void>((resolve, reject) => {
+      letGo = (failure) => (failure ? reject(failure) : resolve());
     });
-  }
-  answer(answer: CodecValue | PlatformError): void {
-    this.letGo(answer);
-  }
-  setCallHandler(): void {}
+  };
+  return { restore, runs: () => runs, end: (failure?: Error) => letGo(failure) };
 }
-
-const ownBar: QuickBar = {
-  id: '1',
-  top: true,
-  kind: 'often',
-  packages: [],
-  cap: 4,
-  pinLeft: null,
-  pinRight: null,
-};
-
-async function settingsWithOwnBar(): Promise<HomeSettings> {
-  const backend = new MemoryBackend();
-  const store = new PreferenceStore(backend, new Map());
-  const settings = new HomeSettings({ openStore: async () => store, nowMicros: () => 1_700_000_000_000_000 });
-  await settings.load();
-  await settings.addBar(ownBar);
-  return settings;
-}
-
-const installed = new Set(['com.android.chrome', 'com.whatsapp', 'org.dialer']);
 
 describe('restoreDefaultBars', () => {
-  it('replaces every bar and confirms on a page still shown', async () => {
-    const settings = await settingsWithOwnBar();
-    const channel = new HeldChannel();
-    const restored = restoreDefaultBars(settings, channel, installed, () => true);
-    channel.answer({ phone: 'org.dialer', sms: null, camera: null });
+  it('restores once and confirms on a page still shown', async () => {
+    const held = heldRestore();
+    const restored = restoreDefaultBars(held.restore, () => true);
+    held.end();
     expect(await restored).toBe(true);
-    expect(settings.bars.map((bar) => bar.packages)).toEqual([
-      ['com.android.chrome'],
-      ['com.whatsapp', 'org.dialer'],
-    ]);
+    expect(held.runs()).toBe(1);
   });
 
   it('restores but does not confirm when the page was left before the host answered', async () => {
-    const settings = await settingsWithOwnBar();
-    const channel = new HeldChannel();
+    const held = heldRestore();
     let shown = true;
-    const restored = restoreDefaultBars(settings, channel, installed, () => shown);
+    const restored = restoreDefaultBars(held.restore, () => shown);
     shown = false;
-    channel.answer({});
+    held.end();
     expect(await restored).toBe(false);
-    expect(settings.bars).toHaveLength(2);
-    expect(settings.bars).not.toContainEqual(ownBar);
+    expect(held.runs()).toBe(1);
   });
 
   it.each([
-    ['the host refuses', new PlatformError('ERROR', 'no default apps')],
-    ['the answer has the wrong shape', { phone: 7 }],
-  ])('keeps the bars and confirms nothing when %s', async (_name, answer) => {
-    const settings = await settingsWithOwnBar();
-    const channel = new HeldChannel();
-    const restored = restoreDefaultBars(settings, channel, installed, () => true);
-    channel.answer(answer);
+    ['the host refuses', new Error('no default apps')],
+    ['the answer has the wrong shape', new ShapeError('"defaultApps" phone')],
+  ])('confirms nothing when %s', async (_name, failure) => {
+    const held = heldRestore();
+    const restored = restoreDefaultBars(held.restore, () => true);
+    held.end(failure);
     expect(await restored).toBe(false);
-    expect(settings.bars).toEqual([ownBar]);
   });
 });
 

@@ -1,26 +1,17 @@
-import type { HostChannel } from '../host/HostChannel';
-import {
-  type DefaultBarApp,
-  defaultBottomApps,
-  defaultTopApps,
-  resetDefaultBars,
-} from '../model/defaultBars';
-import type { HomeSettings } from '../model/HomeSettings';
+import { type DefaultBarApp, defaultBottomApps, defaultTopApps } from '../model/defaultBars';
 import { logError } from '../platform/debugLog';
 
 /**
- * Replaces the bars with the two default bars, without asking first. Resolves to whether the
+ * Runs the restore of the default bars, without asking first. Resolves to whether the
  * confirmation is to be shown: only after a restore that happened, and only on a page still shown
  * (a page left while the host answered has nowhere to show it). A failure changes nothing.
  */
 export async function restoreDefaultBars(
-  settings: HomeSettings,
-  channel: HostChannel,
-  installed: ReadonlySet<string>,
+  restore: () => Promise<void>,
   stillShown: () => boolean,
 ): Promise<boolean> {
   try {
-    await resetDefaultBars(settings, channel, installed);
+    await restore();
   } catch (error) {
     logError(error);
     return false;

@@ -2,15 +2,16 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
-import { appScreenId } from './appScreen';
-import { appTitle } from './appTitle';
-import { LayerHost, usePageOpen } from './navigator';
+import type { HostChannel } from '../host/HostChannel';
+import { appScreenId } from '../ui/appScreen';
+import { appTitle } from '../ui/appTitle';
+import { LayerHost, usePageOpen } from '../ui/navigator';
 import { createHomeTheme } from './theme';
 
 const theme = createHomeTheme();
 
 /** The application: its title, its dark theme, the home page at the root and the layers above it. */
-export function HomeScreenApp() {
+export function HomeScreenApp({ channel }: { channel: HostChannel }) {
   const pageOpen = usePageOpen();
   useEffect(() => {
     document.title = appTitle;
@@ -26,7 +27,7 @@ export function HomeScreenApp() {
           aria-hidden={pageOpen || undefined}
           style={{ height: '100%' }}
         >
-          <HomeScreen />
+          <HomeScreen channel={channel} />
         </div>
         <LayerHost />
       </div>

@@ -1,14 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { CapacitorChannel } from '../host/capacitorChannel';
-import { setHostChannel } from '../host/hostChannelInstance';
 import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
 import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { registerPreferenceBackend } from '../platform/preferences';
+import { layers } from '../ui/navigator';
 import { chooseHost } from './chooseHost';
 import { HomeScreenApp } from './HomeScreenApp';
-import { layers } from './navigator';
 import './styles.css';
 
 async function start(): Promise<void> {
@@ -23,7 +22,7 @@ async function start(): Promise<void> {
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
-  setHostChannel(new CapacitorChannel(plugin));
+  const channel = new CapacitorChannel(plugin);
   appLifecycle.onBack(() => layers.back());
   requestPortrait();
 
@@ -31,7 +30,7 @@ async function start(): Promise<void> {
   if (!root) throw new Error('the page has no #root element');
   // No StrictMode: its doubled effects in development would start a second settings load, and the
   // settings are read once per process.
-  createRoot(root).render(wrap(<HomeScreenApp />));
+  createRoot(root).render(wrap(<HomeScreenApp channel={channel} />));
 }
 
 void start();

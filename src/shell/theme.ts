@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { appScreenElement } from './appScreen';
-import { pageBackground } from './palette';
+import { appScreenElement } from '../ui/appScreen';
+import { pageBackground } from '../ui/palette';
 import { schemeColours } from './schemeColours';
 
 export function createHomeTheme(): Theme {

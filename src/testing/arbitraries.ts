@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { CodecValue } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 
 /** Property runs use a fixed seed so a failure is the same on every machine. */
 export const propertySeed = 20261219;

@@ -1,11 +1,5 @@
-import {
-  type AppMethod,
-  type CodecMap,
-  type CodecValue,
-  type HostCallHandler,
-  type HostChannel,
-  PlatformError,
-} from '../host/HostChannel';
+import { type AppMethod, type HostCallHandler, type HostChannel, PlatformError } from '../host/HostChannel';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
 
 type Answer = CodecValue | PlatformError | ((args: CodecMap | undefined) => CodecValue | Promise<CodecValue>);
 

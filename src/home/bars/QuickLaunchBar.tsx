@@ -2,17 +2,18 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { redAccent } from '../../ui/palette';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import { accentBorder, CompactAppTile } from '../AppTile';
 import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { appFor } from './appFor';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
-import { barKindText, emptyBarText, redAccent } from './barLabels';
+import { barKindText, emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
-import { uniqueKeys } from './uniqueKeys';
 import './QuickLaunchBar.css';
 
 /** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */

@@ -1,4 +1,4 @@
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 
 /** The first installed app with this package; none for no package or one that is not installed. */
 export function appFor(apps: readonly App[], pkg: string | null | undefined): App | undefined {

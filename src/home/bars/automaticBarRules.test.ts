@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { copyWith, type QuickBar } from '../../model/QuickBar';
 import {
   dialogWidth,

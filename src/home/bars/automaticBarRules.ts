@@ -1,4 +1,4 @@
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { copyWith, type QuickBar } from '../../model/QuickBar';
 import { appFor } from './appFor';
 import { fitCount } from './fitCount';

@@ -17,14 +17,15 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
 import { type ReactNode, useId, useState } from 'react';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
 import { neverUsed, sortApps } from '../../model/ranking';
-import { appScreenElement } from '../../shell/appScreen';
-import { type LayerProps, openModal } from '../../shell/navigator';
-import { accent, accentGradient, amber } from '../../shell/palette';
-import { Sheet, SheetTitle } from '../../shell/Sheet';
-import { AppIcon } from '../AppTile';
+import { AppIcon } from '../../ui/AppIcon';
+import { appScreenElement } from '../../ui/appScreen';
+import { type LayerProps, openModal } from '../../ui/navigator';
+import { accent, accentGradient, amber } from '../../ui/palette';
+import { Sheet, SheetTitle } from '../../ui/Sheet';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import {
   countRange,
   dialogWidth,
@@ -36,7 +37,6 @@ import {
   wholeCount,
 } from './automaticBarRules';
 import { fitCount } from './fitCount';
-import { uniqueKeys } from './uniqueKeys';
 import './barEditor.css';
 
 const kindIcons: Record<BarKind, ReactNode> = {

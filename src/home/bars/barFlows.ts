@@ -1,4 +1,4 @@
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import type { HomeSettings } from '../../model/HomeSettings';
 import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';

@@ -11,6 +11,3 @@ export function barKindText(bar: Pick<QuickBar, 'kind' | 'cap'>): string {
 export function emptyBarText(bar: Pick<QuickBar, 'kind'>): string {
   return bar.kind === 'custom' ? 'No apps yet: tap ✎ to add some' : 'Fills as you use apps';
 }
-
-/** Flutter's `redAccent`, the colour of the controls that take something away. */
-export const redAccent = '#FF5252';

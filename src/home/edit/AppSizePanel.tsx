@@ -2,10 +2,10 @@ import OpenWith from '@mui/icons-material/OpenWith';
 import Slider from '@mui/material/Slider';
 import { type PointerEvent, useRef } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
-import { accent, panelColour, white } from '../../shell/palette';
+import { kovaluImage } from '../../ui/iconImages';
+import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../AppTile';
 import { useHome } from '../HomeContext';
-import { kovaluImage } from '../iconImages';
 import { useElementSize } from '../useElementSize';
 import { sizePanelGeometry } from './sizePanelGeometry';
 

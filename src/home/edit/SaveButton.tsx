@@ -1,7 +1,7 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { accent, accentGradient } from '../../shell/palette';
+import { accent, accentGradient } from '../../ui/palette';
 import './SaveButton.css';
 
 /** The pulsing pill that ends edit mode. It saves nothing: every change was saved as it was made. */

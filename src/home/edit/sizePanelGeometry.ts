@@ -1,5 +1,5 @@
+import { iconSize } from '../../ui/sizes';
 import type { Offset } from '../HomeScreenState';
-import { iconSize } from '../sizes';
 
 export interface PanelGeometry {
   /** The sample icon's edge: an app icon at twice its size. */

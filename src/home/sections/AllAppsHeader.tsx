@@ -1,7 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import { sortLabel } from '../../model/AppSort';
-import { accent, white } from '../../shell/palette';
+import { accent, white } from '../../ui/palette';
 import { useHome } from '../HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';

@@ -12,10 +12,11 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
-import type { LayerProps } from '../../shell/navigator';
-import { accent } from '../../shell/palette';
-import { Sheet, SheetTitle } from '../../shell/Sheet';
-import { useHomeVersion, useSettingsVersion } from '../HomeContext';
+import type { LayerProps } from '../../ui/navigator';
+import { accent } from '../../ui/palette';
+import { Sheet, SheetTitle } from '../../ui/Sheet';
+import { useSettingsVersion } from '../../ui/useSettingsVersion';
+import { useHomeVersion } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
 

@@ -14,7 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
-import { accentAt, white } from '../../shell/palette';
+import { accentAt, white } from '../../ui/palette';
 import { useHome } from '../HomeContext';
 import { besideGap, TimeText } from './clockParts';
 import { ClockSizeSlider } from './clockSizeSlider';

@@ -1,7 +1,7 @@
 import { useDraggable } from '@dnd-kit/core';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
-import { accent } from '../../shell/palette';
+import { accent } from '../../ui/palette';
 import { accentBorder } from '../AppTile';
 import { DateText } from './clockParts';
 import { dateUnderText } from './clockText';

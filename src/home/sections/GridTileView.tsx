@@ -1,8 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { type CSSProperties, memo } from 'react';
-import { danger, success } from '../../shell/palette';
-import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
+import { AppIcon } from '../../ui/AppIcon';
+import { danger, success } from '../../ui/palette';
+import { AppTile, RoundMark, tileSizeVars } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';
 import type { GridTile } from './gridTiles';

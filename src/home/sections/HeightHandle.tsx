@@ -1,7 +1,7 @@
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
-import { accent } from '../../shell/palette';
+import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../gestureClick';
 import { useHome } from '../HomeContext';
 import { draggedHeight, handleText } from './heightDrag';

@@ -3,7 +3,7 @@ import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
-import { accent, white } from '../../shell/palette';
+import { accent, white } from '../../ui/palette';
 import { useHome } from '../HomeContext';
 import { togglePin } from './togglePin';
 

@@ -4,8 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { LayerProps } from '../../shell/navigator';
-import { accentGradient } from '../../shell/palette';
+import type { LayerProps } from '../../ui/navigator';
+import { accentGradient } from '../../ui/palette';
 import { joinLabels } from './pinRule';
 
 /** Asks whether pinning a section may pin the shown, unpinned sections above it too. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';

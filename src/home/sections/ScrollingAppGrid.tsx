@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';

@@ -1,6 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { accent, white } from '../../shell/palette';
+import { accent, white } from '../../ui/palette';
 import { useHome } from '../HomeContext';
 
 /** Edit mode's switch of the widgets section: whether it shows outside edit mode. */

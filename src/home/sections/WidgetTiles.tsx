@@ -2,10 +2,11 @@ import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../host/companion';
-import { accentGradient, accentPurple } from '../../shell/palette';
-import { AppTile, BytesImage, FilledPicture, RoundMark } from '../AppTile';
+import { BytesImage } from '../../ui/AppIcon';
+import { kovaluImage } from '../../ui/iconImages';
+import { accentGradient, accentPurple } from '../../ui/palette';
+import { AppTile, FilledPicture, RoundMark } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
-import { kovaluImage } from '../iconImages';
 
 export interface WidgetTile {
   readonly key: string;

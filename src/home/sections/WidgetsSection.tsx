@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { white } from '../../shell/palette';
+import { white } from '../../ui/palette';
 import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { planSections, visibleApps } from '../layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';

@@ -1,4 +1,4 @@
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import { lowerLabel } from '../../model/lowerLabel';
 
 /** The search text as lower-cased words; white space alone gives none. */

@@ -1,4 +1,4 @@
-import { white } from '../../shell/palette';
+import { white } from '../../ui/palette';
 import { dateBesideLines, dateUnderText, timeText } from './clockText';
 
 /** The large digits of the time. */

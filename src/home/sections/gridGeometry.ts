@@ -1,4 +1,4 @@
-import { clamp, columnWidth, iconSize, maxGridRows, rowHeight } from '../sizes';
+import { clamp, columnWidth, iconSize, maxGridRows, rowHeight } from '../../ui/sizes';
 
 /** The icon edge of an All Apps tile. */
 export function tileIconSize(appScale: number): number {

@@ -1,4 +1,4 @@
-import type { App } from '../../host/catalogue';
+import type { App } from '../../model/App';
 import type { HomeTool } from '../../model/HomeTool';
 
 /** One cell of the All Apps grid. */

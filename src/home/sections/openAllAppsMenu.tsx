@@ -1,4 +1,4 @@
-import { openModal } from '../../shell/navigator';
+import { openModal } from '../../ui/navigator';
 import type { HomeScreenState } from '../HomeScreenState';
 
 /** Opens the All Apps menu; it writes the settings itself and yields nothing. */

@@ -1,5 +1,5 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
-import { openModal } from '../../shell/navigator';
+import { openModal } from '../../ui/navigator';
 import type { HomeScreenState } from '../HomeScreenState';
 import { sectionsToConfirm } from './pinRule';
 

@@ -1,4 +1,4 @@
-import { clamp, maxGridRows } from '../sizes';
+import { clamp, maxGridRows } from '../../ui/sizes';
 
 /** One row of the companion's tiles; also the tile area's height when none is stored. */
 export const widgetRowHeight = 108;

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
+import type { CodecValue } from '../../lib/codecValue';
 import { decodeFromBridge, encodeForBridge } from '../codecTransport';
-import type { CodecValue } from '../HostChannel';
 import { PlatformError } from '../HostChannel';
 import type { HostCall, KovaluHomePlugin } from '../kovaluHomePlugin';
 import type { PhoneService } from './SimulatedPhone';

@@ -1,7 +1,8 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { CodecMap, CodecValue } from '../../lib/codecValue';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { type AppMethod, appMethods, type CodecMap, type CodecValue, PlatformError } from '../HostChannel';
+import { type AppMethod, appMethods, PlatformError } from '../HostChannel';
 import { installPhoneControl, type KovaluPhone } from './control';
 import { generateApps } from './drawnApps';
 import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';

@@ -1,10 +1,9 @@
+import type { CodecMap, CodecValue } from '../../lib/codecValue';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import { answerHostCall } from '../callFailures';
 import {
   type AppMethod,
   appMethods,
-  type CodecMap,
-  type CodecValue,
   type HostCallHandler,
   type HostChannel,
   PlatformError,

@@ -1,4 +1,5 @@
-import type { AppMethod, CodecValue } from '../HostChannel';
+import type { CodecValue } from '../../lib/codecValue';
+import type { AppMethod } from '../HostChannel';
 import type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
 
 export type { PhoneApp, PhoneWidget, Scenario } from './scenarios';

@@ -1,32 +1,36 @@
 import { createElement, lazy, Suspense } from 'react';
-import type { HomeScreenState } from '../home/HomeScreenState';
 import { packagesOf } from '../host/catalogue';
-import { hostChannel } from '../host/hostChannelInstance';
-import { pushPage } from '../shell/navigator';
+import type { SettingsActions } from '../pages/SettingsPage';
+import { pushPage } from '../ui/navigator';
+import type { HomeScreenState } from './HomeScreenState';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
 const SettingsPage = lazy(() =>
-  import('./SettingsPage').then((module) => ({ default: module.SettingsPage })),
+  import('../pages/SettingsPage').then((module) => ({ default: module.SettingsPage })),
 );
 
 /**
  * Pushes the settings page with the catalogue, the companion's presence and usage access as they
- * are now; it yields nothing, since the home page sees its changes through the settings.
+ * are now; it yields nothing, since the home page sees its changes through the settings. What the
+ * page asks of the host goes through the home page's state.
  */
 export function openSettingsPage(state: HomeScreenState): void {
   const installed = packagesOf(state.apps);
   const { companionInstalled, usageAllowed, settings } = state;
-  const channel = hostChannel();
+  const actions: SettingsActions = {
+    restoreDefaultBars: () => state.restoreDefaultBars(installed),
+    askUsageAccess: () => state.send('askUsage'),
+    chooseHomeApp: () => state.send('homeSettings'),
+  };
   void pushPage<never>(({ open, done }) =>
     createElement(
       Suspense,
       { fallback: null },
       createElement(SettingsPage, {
-        installed,
         companionInstalled,
         usageAllowed,
         settings,
-        channel,
+        actions,
         open,
         onBack: () => done(),
       }),

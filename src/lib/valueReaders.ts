@@ -1,4 +1,4 @@
-import type { CodecMap, CodecValue } from './HostChannel';
+import type { CodecMap, CodecValue } from './codecValue';
 
 /**
  * Readers of host answers and stored JSON. Each throws `ShapeError` on a value of the wrong type:

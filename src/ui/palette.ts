@@ -9,6 +9,8 @@ export const panelColour = 'rgba(42, 17, 64, 0.933)';
 export const amber = '#FFC107';
 export const danger = '#F44336';
 export const success = '#4CAF50';
+/** Flutter's `redAccent`, the colour of the controls that take something away. */
+export const redAccent = '#FF5252';
 
 /** White at an opacity; most texts of the home page are white at some opacity. */
 export function white(opacity: number): string {
