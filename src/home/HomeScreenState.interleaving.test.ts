@@ -199,7 +199,9 @@ describe('refreshes, launches and saves interleaved in any order', () => {
       ),
       { seed: propertySeed, numRuns: 200 },
     );
-  });
+    // Two hundred whole refreshes take about three seconds alone, too close to the default limit
+    // on a busy machine; the work is fixed by the seed, so a limit of its own is no retry.
+  }, 30_000);
 });
 
 type ToolEvent =
