@@ -6,11 +6,13 @@ import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { LocalStorageBackend, registerPreferenceBackend } from '../platform/preferences';
+import { publishCssProperties } from './cssProperties';
 import { HomeScreenApp } from './HomeScreenApp';
 import { layers } from './navigator';
 import './styles.css';
 
 async function start(): Promise<void> {
+  publishCssProperties(document.documentElement);
   const native = Capacitor.isNativePlatform();
   let wrap = (app: React.ReactNode) => app;
   let channel: HostChannel;
