@@ -8,7 +8,7 @@ import type { HomeSettings } from '../model/HomeSettings';
 import type { KeptLayout } from '../model/keptLayouts';
 import { layoutSummary } from '../model/layoutSummary';
 import { pushPage } from '../shell/navigator';
-import { confirmGoBack } from './GoBackDialog';
+import { confirmGoBack } from './confirmGoBack';
 import { goBackToLayout } from './layoutFlows';
 import { PageFrame } from './PageFrame';
 import { usePageMessage } from './usePageMessage';

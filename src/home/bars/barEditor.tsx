@@ -6,9 +6,7 @@ import History from '@mui/icons-material/History';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Tune from '@mui/icons-material/Tune';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
@@ -21,8 +19,9 @@ import type { App } from '../../host/catalogue';
 import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
 import { neverUsed, sortApps } from '../../model/ranking';
 import { appScreenElement } from '../../shell/appScreen';
+import { DialogChoices } from '../../shell/DialogChoices';
 import { type LayerProps, openModal } from '../../shell/navigator';
-import { accent, accentGradient, amber } from '../../shell/palette';
+import { accent, amber } from '../../shell/palette';
 import { Sheet, SheetTitle } from '../../shell/Sheet';
 import { AppIcon } from '../AppTile';
 import {
@@ -188,18 +187,11 @@ function AutomaticBarDialog({
           </ListItemButton>
         </List>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => done()} sx={{ color: '#fff' }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => done(savedBar(working, count, width))}
-          sx={{ background: accentGradient, color: '#fff' }}
-        >
-          Save
-        </Button>
-      </DialogActions>
+      <DialogChoices
+        action="Save"
+        onCancel={() => done()}
+        onAction={() => done(savedBar(working, count, width))}
+      />
     </Dialog>
   );
 }
