@@ -114,7 +114,28 @@ export function editAutomaticBar(bar: QuickBar, apps: readonly App[]): Promise<Q
   ));
 }
 
-type End = 'left' | 'right';
+interface End {
+  readonly pin: 'pinLeft' | 'pinRight';
+  readonly icon: ReactNode;
+  readonly title: string;
+  /** The title of the sheet that picks the app. */
+  readonly question: string;
+}
+
+const ends: readonly End[] = [
+  {
+    pin: 'pinLeft',
+    icon: <AlignHorizontalLeft />,
+    title: 'Fix Selected App To Bottom Left',
+    question: 'Fix to the left end',
+  },
+  {
+    pin: 'pinRight',
+    icon: <AlignHorizontalRight />,
+    title: 'Fix Selected App To Bottom Right',
+    question: 'Fix to the right end',
+  },
+];
 
 function AutomaticBarDialog({
   open,
@@ -129,10 +150,10 @@ function AutomaticBarDialog({
   const estimate = fitCount(working, width);
   const n = wholeCount(count);
 
-  const pickEnd = async (end: End) => {
-    const pkg = await chooseApp(end === 'left' ? 'Fix to the left end' : 'Fix to the right end', apps);
+  const pickEnd = async ({ pin, question }: End) => {
+    const pkg = await chooseApp(question, apps);
     if (pkg === undefined) return;
-    setWorking((old) => copyWith(old, end === 'left' ? { pinLeft: pkg } : { pinRight: pkg }));
+    setWorking((old) => copyWith(old, { [pin]: pkg }));
   };
 
   return (
@@ -167,24 +188,12 @@ function AutomaticBarDialog({
         ) : null}
         <div style={{ height: 8 }} />
         <List component="div" disablePadding>
-          <ListItemButton onClick={() => void pickEnd('left')} sx={{ px: 0.5, borderRadius: 2 }}>
-            <ListItemIcon>
-              <AlignHorizontalLeft />
-            </ListItemIcon>
-            <ListItemText
-              primary="Fix Selected App To Bottom Left"
-              secondary={nameOf(apps, working.pinLeft)}
-            />
-          </ListItemButton>
-          <ListItemButton onClick={() => void pickEnd('right')} sx={{ px: 0.5, borderRadius: 2 }}>
-            <ListItemIcon>
-              <AlignHorizontalRight />
-            </ListItemIcon>
-            <ListItemText
-              primary="Fix Selected App To Bottom Right"
-              secondary={nameOf(apps, working.pinRight)}
-            />
-          </ListItemButton>
+          {ends.map((end) => (
+            <ListItemButton key={end.pin} onClick={() => void pickEnd(end)} sx={{ px: 0.5, borderRadius: 2 }}>
+              <ListItemIcon>{end.icon}</ListItemIcon>
+              <ListItemText primary={end.title} secondary={nameOf(apps, working[end.pin])} />
+            </ListItemButton>
+          ))}
         </List>
       </DialogContent>
       <DialogChoices
