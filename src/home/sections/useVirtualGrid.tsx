@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tileSizeVars } from '../AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
+import './grids.css';
 
 /** How a grid lays its tiles out. */
 export type GridShape =
