@@ -8,22 +8,35 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
+type Handlers = ReturnType<typeof usePointerDrag>;
+
+function Probe({ options, expose }: { options: PointerDragHandlers; expose: (handlers: Handlers) => void }) {
+  expose(usePointerDrag(options));
+  return null;
+}
+
 /** The handlers of a drag with these options, and what the drag has reported, in order. */
 function drag(options: Omit<PointerDragHandlers, 'onMove'>) {
   const heard: unknown[][] = [];
-  let handlers: ReturnType<typeof usePointerDrag> | undefined;
-  function Probe() {
-    handlers = usePointerDrag({
-      ...options,
-      onStart: () => heard.push(['start']),
-      onMove: (dx, dy) => heard.push(['move', dx, dy]),
-      onEnd: () => heard.push(['end']),
-      onTap: () => heard.push(['tap']),
-    });
-    return null;
-  }
+  const reporting: PointerDragHandlers = {
+    ...options,
+    onStart: () => heard.push(['start']),
+    onMove: (dx, dy) => heard.push(['move', dx, dy]),
+    onEnd: () => heard.push(['end']),
+    onTap: () => heard.push(['tap']),
+  };
+  let handlers: Handlers | undefined;
   const root = createRoot(document.createElement('div'));
-  act(() => root.render(<Probe />));
+  act(() =>
+    root.render(
+      <Probe
+        options={reporting}
+        expose={(given) => {
+          handlers = given;
+        }}
+      />,
+    ),
+  );
   if (!handlers) throw new Error('the probe did not render');
   const on = handlers;
   const event = (x: number, y: number, pointer: number) =>
