@@ -16,7 +16,7 @@ function Probe({ options, expose }: { options: PointerDragHandlers; expose: (han
 }
 
 /** The handlers of a drag with these options, and what the drag has reported, in order. */
-function drag(options: Omit<PointerDragHandlers, 'onMove'>) {
+function drag(options: Pick<PointerDragHandlers, 'slop' | 'vertical'>) {
   const heard: unknown[][] = [];
   const reporting: PointerDragHandlers = {
     ...options,
