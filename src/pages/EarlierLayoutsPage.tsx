@@ -8,7 +8,7 @@ import type { KeptLayout } from '../model/keptLayouts';
 import { layoutSummary } from '../model/layoutSummary';
 import { pushPage } from '../ui/navigator';
 import { uniqueKeys } from '../ui/uniqueKeys';
-import { confirmGoBack } from './GoBackDialog';
+import { confirmGoBack } from './confirmGoBack';
 import { goBackToLayout } from './layoutFlows';
 import { PageFrame } from './PageFrame';
 import { usePageMessage } from './usePageMessage';

@@ -15,8 +15,8 @@ import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from '
 import type { HomeSettings } from '../model/HomeSettings';
 import { chooseFile } from '../platform/files';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
+import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
-import { confirmGoBack } from './GoBackDialog';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { PageFrame } from './PageFrame';
 import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';

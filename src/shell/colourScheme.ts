@@ -1,7 +1,8 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { accent } from '../ui/palette';
 
 /** The seed of the scheme: the accent colour. */
-export const seed = 0xffd81b87;
+const seed = argbFromHex(accent);
 
 /** The Material 3 dark tonal-spot roles generated from the seed, as hex colours. */
 export function darkSchemeColours() {

@@ -7,10 +7,12 @@ import { requestPortrait } from '../platform/orientation';
 import { registerPreferenceBackend } from '../platform/preferences';
 import { layers } from '../ui/navigator';
 import { chooseHost } from './chooseHost';
+import { publishCssProperties } from './cssProperties';
 import { HomeScreenApp } from './HomeScreenApp';
 import './styles.css';
 
 async function start(): Promise<void> {
+  publishCssProperties(document.documentElement);
   // Capacitor Preferences everywhere: SharedPreferences on a phone, its own web implementation
   // (localStorage under "CapacitorStorage.") in a browser.
   registerPreferenceBackend(new CapacitorPreferencesBackend());

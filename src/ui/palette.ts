@@ -19,5 +19,6 @@ export function white(opacity: number): string {
 
 /** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
 export function accentAt(opacity: number): string {
-  return `rgba(216, 27, 135, ${opacity})`;
+  const channels = [1, 3, 5].map((start) => Number.parseInt(accent.slice(start, start + 2), 16));
+  return `rgba(${channels.join(', ')}, ${opacity})`;
 }

@@ -6,9 +6,7 @@ import History from '@mui/icons-material/History';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Tune from '@mui/icons-material/Tune';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
@@ -22,8 +20,9 @@ import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '.
 import { neverUsed, sortApps } from '../../model/ranking';
 import { AppIcon } from '../../ui/AppIcon';
 import { appScreenElement } from '../../ui/appScreen';
+import { DialogChoices } from '../../ui/DialogChoices';
 import { type LayerProps, openModal } from '../../ui/navigator';
-import { accent, accentGradient, amber } from '../../ui/palette';
+import { accent, amber } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import {
@@ -115,7 +114,28 @@ export function editAutomaticBar(bar: QuickBar, apps: readonly App[]): Promise<Q
   ));
 }
 
-type End = 'left' | 'right';
+interface End {
+  readonly pin: 'pinLeft' | 'pinRight';
+  readonly icon: ReactNode;
+  readonly title: string;
+  /** The title of the sheet that picks the app. */
+  readonly question: string;
+}
+
+const ends: readonly End[] = [
+  {
+    pin: 'pinLeft',
+    icon: <AlignHorizontalLeft />,
+    title: 'Fix Selected App To Bottom Left',
+    question: 'Fix to the left end',
+  },
+  {
+    pin: 'pinRight',
+    icon: <AlignHorizontalRight />,
+    title: 'Fix Selected App To Bottom Right',
+    question: 'Fix to the right end',
+  },
+];
 
 function AutomaticBarDialog({
   open,
@@ -130,10 +150,10 @@ function AutomaticBarDialog({
   const estimate = fitCount(working, width);
   const n = wholeCount(count);
 
-  const pickEnd = async (end: End) => {
-    const pkg = await chooseApp(end === 'left' ? 'Fix to the left end' : 'Fix to the right end', apps);
+  const pickEnd = async ({ pin, question }: End) => {
+    const pkg = await chooseApp(question, apps);
     if (pkg === undefined) return;
-    setWorking((old) => copyWith(old, end === 'left' ? { pinLeft: pkg } : { pinRight: pkg }));
+    setWorking((old) => copyWith(old, { [pin]: pkg }));
   };
 
   return (
@@ -168,38 +188,19 @@ function AutomaticBarDialog({
         ) : null}
         <div style={{ height: 8 }} />
         <List component="div" disablePadding>
-          <ListItemButton onClick={() => void pickEnd('left')} sx={{ px: 0.5, borderRadius: 2 }}>
-            <ListItemIcon>
-              <AlignHorizontalLeft />
-            </ListItemIcon>
-            <ListItemText
-              primary="Fix Selected App To Bottom Left"
-              secondary={nameOf(apps, working.pinLeft)}
-            />
-          </ListItemButton>
-          <ListItemButton onClick={() => void pickEnd('right')} sx={{ px: 0.5, borderRadius: 2 }}>
-            <ListItemIcon>
-              <AlignHorizontalRight />
-            </ListItemIcon>
-            <ListItemText
-              primary="Fix Selected App To Bottom Right"
-              secondary={nameOf(apps, working.pinRight)}
-            />
-          </ListItemButton>
+          {ends.map((end) => (
+            <ListItemButton key={end.pin} onClick={() => void pickEnd(end)} sx={{ px: 0.5, borderRadius: 2 }}>
+              <ListItemIcon>{end.icon}</ListItemIcon>
+              <ListItemText primary={end.title} secondary={nameOf(apps, working[end.pin])} />
+            </ListItemButton>
+          ))}
         </List>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => done()} sx={{ color: '#fff' }}>
-          Cancel
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => done(savedBar(working, count, width))}
-          sx={{ background: accentGradient, color: '#fff' }}
-        >
-          Save
-        </Button>
-      </DialogActions>
+      <DialogChoices
+        action="Save"
+        onCancel={() => done()}
+        onAction={() => done(savedBar(working, count, width))}
+      />
     </Dialog>
   );
 }

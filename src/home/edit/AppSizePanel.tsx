@@ -1,12 +1,13 @@
 import OpenWith from '@mui/icons-material/OpenWith';
 import Slider from '@mui/material/Slider';
-import { type PointerEvent, useRef } from 'react';
+import type { PointerEvent } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../AppTile';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
+import { usePointerDrag } from '../usePointerDrag';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
 /** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
@@ -21,43 +22,31 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
     bodyHeight,
     drawn.height,
   );
-  const pan = useRef<{ pointer: number; x: number; y: number } | null>(null);
-
+  const pan = usePointerDrag({
+    onMove: (dx, dy) => {
+      // The step goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
+      const now = sizePanelGeometry(
+        settings.appScale,
+        state.sizePanelOffset,
+        bodyWidth,
+        bodyHeight,
+        drawn.height,
+      );
+      state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
+    },
+  });
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     // The slider takes its own drags.
     if ((event.target as HTMLElement).closest('.MuiSlider-root')) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    pan.current = { pointer: event.pointerId, x: event.clientX, y: event.clientY };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = pan.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    const dx = event.clientX - current.x;
-    const dy = event.clientY - current.y;
-    current.x = event.clientX;
-    current.y = event.clientY;
-    // The delta goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
-    const now = sizePanelGeometry(
-      settings.appScale,
-      state.sizePanelOffset,
-      bodyWidth,
-      bodyHeight,
-      drawn.height,
-    );
-    state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
-  };
-  const onPointerUp = () => {
-    pan.current = null;
+    pan.onPointerDown(event);
   };
 
   return (
     <section
       ref={drawnRef}
       aria-label="App size"
+      {...pan}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
       style={{
         position: 'absolute',
         left: geometry.left,

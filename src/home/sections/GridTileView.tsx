@@ -1,12 +1,14 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { type CSSProperties, memo } from 'react';
+import { memo, useMemo } from 'react';
+import type { App } from '../../model/App';
 import { AppIcon } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
-import { AppTile, RoundMark, tileSizeVars } from '../AppTile';
+import { AppTile, RoundMark } from '../AppTile';
+import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';
-import type { GridTile } from './gridTiles';
+import { type GridTile, gridTiles } from './gridTiles';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;
@@ -23,24 +25,21 @@ interface GridTileProps {
   switched: boolean;
 }
 
-/**
- * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
- * cell height is in pixels, or a CSS length (a share of the canvas).
- */
-export function gridCellVars(
-  iconSize: number,
-  cellWidth: number,
-  cellHeight: number | string,
-): CSSProperties {
-  return {
-    ...tileSizeVars(iconSize),
-    '--cell-width': `${cellWidth}px`,
-    '--cell-height': typeof cellHeight === 'number' ? `${cellHeight}px` : cellHeight,
-  } as CSSProperties;
+/** The tiles of the All Apps grid, in either of its forms, and how each is drawn. */
+export function useGridTiles(apps: readonly App[]) {
+  const state = useHome();
+  const editing = state.editing;
+  const tools = state.settings.tools;
+  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
+  const tiles = useMemo(() => gridTiles(tools, editing, apps), [tools, editing, apps]);
+  const draw = (tile: GridTile) => (
+    <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
+  );
+  return { tiles, draw };
 }
 
 /** An app's tile draws whether the app is hidden; a tool's, whether the tool is on. */
-export function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
+function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
   if (tile.kind === 'app') return state.settings.hidden.has(tile.app.package);
   return tile.kind === 'tool' && state.toolOn(tile.tool);
 }

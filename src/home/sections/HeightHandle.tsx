@@ -1,9 +1,10 @@
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
-import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
+import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../gestureClick';
 import { useHome } from '../HomeContext';
+import { usePointerDrag } from '../usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
 
 const doubleTapMillis = 300;
@@ -18,7 +19,6 @@ const keyStep = 16;
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
   const state = useHome();
   const settings = state.settings;
-  const drag = useRef<{ pointer: number; lastY: number; startY: number; started: boolean } | null>(null);
   const lastTap = useRef(0);
   const stored = settings.heightOf(section);
 
@@ -28,42 +28,27 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
     if (element) settings.setHeight(section, element.getBoundingClientRect().height);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, lastY: event.clientY, startY: event.clientY, started: false };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    if (!current.started) {
-      if (Math.abs(event.clientY - current.startY) < dragSlop) return;
-      current.started = true;
-      startDrag();
-    }
-    const delta = event.clientY - current.lastY;
-    current.lastY = event.clientY;
-    settings.setHeight(section, draggedHeight(settings.heightOf(section), delta, dragLimit));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId) return;
-    drag.current = null;
-    if (current.started) {
-      void settings.save();
-      return;
-    }
-    const now = performance.now();
-    if (now - lastTap.current < doubleTapMillis) {
-      lastTap.current = 0;
-      // The section shrinks back and the strip moves up: the tap's click would land on what comes
-      // up under the finger.
-      claimGestureClick();
-      settings.setHeight(section, undefined);
-      void settings.save();
-    } else {
-      lastTap.current = now;
-    }
-  };
+  const dragHandlers = usePointerDrag({
+    slop: dragSlop,
+    vertical: true,
+    onStart: startDrag,
+    onMove: (_dx, dy) =>
+      settings.setHeight(section, draggedHeight(settings.heightOf(section), dy, dragLimit)),
+    onEnd: () => void settings.save(),
+    onTap: () => {
+      const now = performance.now();
+      if (now - lastTap.current < doubleTapMillis) {
+        lastTap.current = 0;
+        // The section shrinks back and the strip moves up: the tap's click would land on what comes
+        // up under the finger.
+        claimGestureClick();
+        settings.setHeight(section, undefined);
+        void settings.save();
+      } else {
+        lastTap.current = now;
+      }
+    },
+  });
   // The same strip works from the keyboard: arrows drag by steps, Delete returns to automatic.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
@@ -92,10 +77,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         stored ?? state.sectionKeys.get(section)?.getBoundingClientRect().height ?? 48,
       )}
       data-section={section}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...dragHandlers}
       onKeyDown={onKeyDown}
       style={{
         height: 34,

@@ -1,20 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import type { App } from '../../model/App';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
-import {
-  gridColumnWidth,
-  gridRowHeight,
-  linesInView,
-  sidewaysCell,
-  sidewaysRows,
-  tileIconSize,
-} from './gridGeometry';
-import { gridTiles } from './gridTiles';
+import { useGridTiles } from './GridTileView';
+import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
-import { useScrollPosition } from './useScrollPosition';
+import { SidewaysGrid } from './SidewaysGrid';
 import './grids.css';
 
 /**
@@ -32,10 +24,8 @@ export function PinnedAllApps({
 }) {
   const state = useHome();
   const settings = state.settings;
-  const editing = state.editing;
   const stored = settings.heightOf('apps');
   const [sizeRef, area] = useElementSize<HTMLDivElement>();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const keyRef = useCallback(
     (element: HTMLDivElement | null) => {
       sizeRef(element);
@@ -46,41 +36,8 @@ export function PinnedAllApps({
   );
 
   const scale = settings.appScale;
-  const size = tileIconSize(scale);
-  const columnWidth = gridColumnWidth(scale);
-  const areaHeight = stored ?? area.height;
-  const rows = sidewaysRows(areaHeight, gridRowHeight(scale));
-  // The rows share the canvas, which is the height left beside the scrollbar that always shows;
-  // the area's own height would cut the last row by the scrollbar's thickness.
-  const cellHeight = `calc(100% / ${rows})`;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
-  const columns = Math.ceil(tiles.length / rows);
-  const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
-  // Each new search shows its matches from the first column. The grid is moved only when it is
-  // scrolled: setting the position would make the keystroke wait for a layout of the page.
-  const searchText = state.searchController.text;
-  const scrolled = scrollLeft > 0;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the search text is what triggers the reset
-  useEffect(() => {
-    if (scroller && scrolled) scroller.scrollLeft = 0;
-  }, [scroller, searchText]);
-  const range = linesInView(scrollLeft, area.width, columnWidth, columns);
-
-  const cells = [];
-  for (let index = range.first * rows; index < Math.min(tiles.length, (range.last + 1) * rows); index++) {
-    const tile = tiles[index];
-    const { column, row } = sidewaysCell(index, rows);
-    cells.push(
-      <div
-        key={tile.key}
-        className="grid-cell"
-        style={{ left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` }}
-      >
-        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
-      </div>,
-    );
-  }
+  const rows = sidewaysRows(stored ?? area.height, gridRowHeight(scale));
+  const { tiles, draw } = useGridTiles(apps);
 
   return (
     <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
@@ -90,18 +47,16 @@ export function PinnedAllApps({
         className="pinned-apps-area"
         style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
       >
-        <div ref={setScroller} className="sideways-scroller" data-testid="apps-grid">
-          <div
-            className="grid-canvas"
-            style={{
-              ...gridCellVars(size, columnWidth, cellHeight),
-              width: columns * columnWidth,
-              height: '100%',
-            }}
-          >
-            {cells}
-          </div>
-        </div>
+        <SidewaysGrid
+          tiles={tiles}
+          rows={rows}
+          columnWidth={gridColumnWidth(scale)}
+          iconSize={tileIconSize(scale)}
+          draw={draw}
+          // Each new search shows its matches from the first column.
+          startOver={state.searchController.text}
+          testId="apps-grid"
+        />
       </div>
       {state.editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
     </section>

@@ -1,18 +1,16 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { App } from '../../model/App';
 import { useHome } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
-import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
-import { gridTiles } from './gridTiles';
-import { useScrollPosition } from './useScrollPosition';
+import { useGridTiles } from './GridTileView';
+import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
+import { useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
 
 /** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
 export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   const state = useHome();
   const settings = state.settings;
-  const editing = state.editing;
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -27,24 +25,19 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
   );
 
   const scale = settings.appScale;
-  const size = tileIconSize(scale);
-  const rowHeight = gridRowHeight(scale);
   const columns = pageColumns(box.width, scale);
-  const cellWidth = box.width / columns;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
-  const rows = Math.ceil(tiles.length / columns);
+  const { tiles, draw } = useGridTiles(apps);
 
   // Where the grid starts inside the scrolling page, which the sections above it move. It is
   // measured when something in the page changes size or comes and goes, never at each redraw of
   // the grid: a measure there would make every scrolled row wait for a layout of the page.
   useLayoutEffect(() => {
-    const grid = gridRef.current;
-    const parent = grid?.closest<HTMLElement>('.scroll-area') ?? null;
+    const canvas = gridRef.current;
+    const parent = canvas?.closest<HTMLElement>('.scroll-area') ?? null;
     setScroller(parent);
-    if (!grid || !parent) return;
+    if (!canvas || !parent) return;
     const measure = () =>
-      setGridTop(grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+      setGridTop(canvas.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
     const sizes = new ResizeObserver(measure);
     const watchChildren = () => {
       sizes.disconnect();
@@ -60,36 +53,17 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
       children.disconnect();
     };
   }, []);
-  const scrollTop = useScrollPosition(scroller, 'y', rowHeight);
-  const viewport = scroller?.clientHeight ?? 0;
-  const range = linesInView(scrollTop - gridTop, viewport, rowHeight, rows);
-
-  const cells = [];
-  for (
-    let index = range.first * columns;
-    index < Math.min(tiles.length, (range.last + 1) * columns);
-    index++
-  ) {
-    const tile = tiles[index];
-    cells.push(
-      <div
-        key={tile.key}
-        className="grid-cell"
-        style={{ left: (index % columns) * cellWidth, top: Math.floor(index / columns) * rowHeight }}
-      >
-        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
-      </div>,
-    );
-  }
+  const grid = useVirtualGrid(
+    tiles,
+    { axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) },
+    tileIconSize(scale),
+    { scroller, start: gridTop, length: scroller?.clientHeight ?? 0 },
+    draw,
+  );
 
   return (
-    <div
-      ref={setGrid}
-      className="grid-canvas"
-      data-testid="apps-grid"
-      style={{ ...gridCellVars(size, cellWidth, rowHeight), height: rows * rowHeight }}
-    >
-      {cells}
+    <div ref={setGrid} className="grid-canvas" data-testid="apps-grid" style={grid.style}>
+      {grid.cells}
     </div>
   );
 }

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
-import { white } from '../../ui/palette';
+import { iconSize } from '../../ui/sizes';
 import { editParts } from '../edit/lazyEditParts';
 import { useHome } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
-import { widgetTiles } from './WidgetTiles';
-import { widgetCell, widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
+import { SidewaysGrid } from './SidewaysGrid';
+import { type WidgetTile, widgetTiles } from './WidgetTiles';
+import { widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
 // Lines up with the All Apps title; tiles centre their icons in wider cells, so they need less.
 const headerPadding = '0 14px';
@@ -38,15 +38,7 @@ function WidgetsHeader() {
   );
 }
 
-/**
- * The grid scrolls sideways with a thumb that stays visible: on a phone, an overlay scrollbar
- * fades and hides that there are more tiles to the right.
- */
-const alwaysVisibleScrollbar = {
-  '&::-webkit-scrollbar': { height: 4 },
-  '&::-webkit-scrollbar-track': { background: 'transparent' },
-  '&::-webkit-scrollbar-thumb': { background: white(0.45), borderRadius: 2 },
-} as const;
+const drawWidget = ({ tile }: WidgetTile) => tile;
 
 /** The companion's widgets as tiles: pick the one in use, edit one or create one. */
 export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
@@ -81,38 +73,18 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
   return (
     <section aria-label="Kovalu Widgets" style={{ opacity }}>
       <WidgetsHeader />
-      <div ref={keyRef} data-section-key="widgets" style={{ height: grid.areaHeight, overflow: 'hidden' }}>
-        <Box
-          sx={{
-            height: '100%',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            display: 'grid',
-            // The rows share the height left beside the scrollbar, not the area's.
-            gridTemplateRows: `repeat(${grid.rows}, minmax(0, 1fr))`,
-            gridAutoColumns: `${widgetColumnWidth}px`,
-            ...alwaysVisibleScrollbar,
-          }}
-        >
-          {tiles.map(({ key, tile }, index) => {
-            const cell = widgetCell(index, grid.rows);
-            return (
-              <div
-                key={key}
-                style={{
-                  gridColumn: cell.column + 1,
-                  gridRow: cell.row + 1,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'flex-start',
-                  minWidth: 0,
-                }}
-              >
-                {tile}
-              </div>
-            );
-          })}
-        </Box>
+      <div
+        ref={keyRef}
+        data-section-key="widgets"
+        style={{ height: grid.areaHeight, position: 'relative', overflow: 'hidden' }}
+      >
+        <SidewaysGrid
+          tiles={tiles}
+          rows={grid.rows}
+          columnWidth={widgetColumnWidth}
+          iconSize={iconSize}
+          draw={drawWidget}
+        />
       </div>
       {state.editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
     </section>

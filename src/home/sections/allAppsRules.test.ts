@@ -8,6 +8,7 @@ import {
   gridColumnWidth,
   gridRowHeight,
   linesInView,
+  pageCell,
   pageColumns,
   sidewaysCell,
   sidewaysRows,
@@ -140,6 +141,15 @@ describe('grid geometry', () => {
     const cells = Array.from({ length: 7 }, (_, i) => sidewaysCell(i, 2));
     expect(cells.at(6)).toEqual({ column: 3, row: 0 });
     expect(cells.filter((cell) => cell.column === 3)).toHaveLength(1);
+  });
+
+  it('fills the page grid row by row', () => {
+    expect([0, 4, 5, 11].map((i) => pageCell(i, 5))).toEqual([
+      { column: 0, row: 0 },
+      { column: 4, row: 0 },
+      { column: 0, row: 1 },
+      { column: 1, row: 2 },
+    ]);
   });
 
   it('gives the page grid as many columns as keep each within one column width', () => {

@@ -29,6 +29,11 @@ export function sidewaysCell(index: number, rows: number): { column: number; row
   return { column: Math.floor(index / rows), row: index % rows };
 }
 
+/** The grid that scrolls with the page fills row by row. */
+export function pageCell(index: number, columns: number): { column: number; row: number } {
+  return { column: index % columns, row: Math.floor(index / columns) };
+}
+
 /** The first and last index (inclusive) of the lines in view, with a margin either side. */
 export function linesInView(
   scroll: number,

@@ -1,5 +1,4 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
-import { openModal } from '../../ui/navigator';
 import type { HomeScreenState } from '../HomeScreenState';
 import { sectionsToConfirm } from './pinRule';
 
@@ -11,8 +10,9 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
     if (listed.length > 0) {
-      const answer = await confirmPin(sectionLabel[section], listed);
-      if (answer !== true) return;
+      // The dialog's code loads with the first question: most pins ask none.
+      const { confirmPin } = await import('./confirmPin');
+      if (!(await confirmPin(sectionLabel[section], listed))) return;
     }
   }
   await settings.setPinned(section, pinned);
@@ -26,11 +26,4 @@ export function pinInputOf(state: HomeScreenState) {
     showWidgets: settings.showWidgets,
     companionInstalled: state.companionInstalled,
   };
-}
-
-async function confirmPin(label: string, listed: readonly string[]): Promise<boolean | undefined> {
-  const { PinDialog } = await import('./PinDialog');
-  return openModal<boolean>(({ open, done }) => (
-    <PinDialog open={open} done={done} label={label} listed={listed} />
-  ));
 }

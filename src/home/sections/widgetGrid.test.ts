@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { widgetCell, widgetGrid } from './widgetGrid';
+import { sidewaysCell } from './gridGeometry';
+import { widgetGrid } from './widgetGrid';
 
 describe('widgetGrid', () => {
   it.each([
@@ -14,9 +15,9 @@ describe('widgetGrid', () => {
   });
 });
 
-describe('widgetCell', () => {
-  it('fills column by column', () => {
-    expect([0, 1, 2, 3, 4].map((index) => widgetCell(index, 2))).toEqual([
+describe('the pinned widget tiles', () => {
+  it('fill column by column', () => {
+    expect([0, 1, 2, 3, 4].map((index) => sidewaysCell(index, 2))).toEqual([
       { column: 0, row: 0 },
       { column: 0, row: 1 },
       { column: 1, row: 0 },

@@ -1,4 +1,4 @@
-import { clamp, maxGridRows } from '../../ui/sizes';
+import { sidewaysRows } from './gridGeometry';
 
 /** One row of the companion's tiles; also the tile area's height when none is stored. */
 export const widgetRowHeight = 108;
@@ -16,11 +16,5 @@ export interface WidgetGrid {
 /** The pinned tile area: its stored height (or one row), cut into as many whole rows as fit. */
 export function widgetGrid(storedHeight: number | undefined): WidgetGrid {
   const areaHeight = storedHeight ?? widgetRowHeight;
-  const rows = clamp(Math.floor(areaHeight / widgetRowHeight), 1, maxGridRows);
-  return { areaHeight, rows };
-}
-
-/** Tiles fill the pinned grid column by column. */
-export function widgetCell(index: number, rows: number): { column: number; row: number } {
-  return { column: Math.floor(index / rows), row: index % rows };
+  return { areaHeight, rows: sidewaysRows(areaHeight, widgetRowHeight) };
 }

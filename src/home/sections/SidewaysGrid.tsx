@@ -1,0 +1,63 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { useElementSize } from '../useElementSize';
+import { useVirtualGrid } from './useVirtualGrid';
+import './grids.css';
+
+export interface SidewaysGridProps<T> {
+  tiles: readonly T[];
+  rows: number;
+  columnWidth: number;
+  iconSize: number;
+  draw: (tile: T) => ReactNode;
+  /** Each new value shows the grid from its first column again. */
+  startOver?: unknown;
+  testId?: string;
+}
+
+/**
+ * A grid that fills the element holding it (which is positioned) and scrolls sideways, filled
+ * column by column, with a scrollbar whose thumb always shows; only the columns in view render.
+ */
+export function SidewaysGrid<T extends { readonly key: string }>({
+  tiles,
+  rows,
+  columnWidth,
+  iconSize,
+  draw,
+  startOver,
+  testId,
+}: SidewaysGridProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [sizeRef, box] = useElementSize<HTMLDivElement>();
+  // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
+  const setScrollerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      sizeRef(element);
+    },
+    [sizeRef],
+  );
+  const grid = useVirtualGrid(
+    tiles,
+    { axis: 'x', rows, columnWidth },
+    iconSize,
+    { scroller, start: 0, length: box.width },
+    draw,
+  );
+
+  // The grid is moved only when it is scrolled: setting the position would make the change that
+  // starts over (a keystroke) wait for a layout of the page.
+  const scrolled = grid.scrolled > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `startOver` is what scrolls back
+  useEffect(() => {
+    if (scroller && scrolled) scroller.scrollLeft = 0;
+  }, [scroller, startOver]);
+
+  return (
+    <div ref={setScrollerRef} className="sideways-scroller" data-testid={testId}>
+      <div className="grid-canvas" style={grid.style}>
+        {grid.cells}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tileSizeVars } from '../AppTile';
+import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
+import { useScrollPosition } from './useScrollPosition';
+import './grids.css';
+
+/** How a grid lays its tiles out. */
+export type GridShape =
+  /** Scrolls sideways, filled column by column; the rows share the canvas's height equally. */
+  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number }
+  /** Scrolls down, filled row by row. */
+  | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
+
+/** The element the grid scrolls in, where the grid starts inside it, and how much of it shows. */
+export interface GridView {
+  readonly scroller: HTMLElement | null;
+  readonly start: number;
+  readonly length: number;
+}
+
+export interface VirtualGrid {
+  /** The canvas's size, and the variables its cells and tiles are sized by. */
+  readonly style: CSSProperties;
+  /** The cells in view and a margin either side, each placed on the canvas and holding its tile. */
+  readonly cells: ReactNode[];
+  /** How far the grid is scrolled, in pixels, rounded down to a whole line. */
+  readonly scrolled: number;
+}
+
+/**
+ * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
+ * cell height is in pixels, or a CSS length (a share of the canvas).
+ */
+function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number | string): CSSProperties {
+  return {
+    ...tileSizeVars(iconSize),
+    '--cell-width': `${cellWidth}px`,
+    '--cell-height': typeof cellHeight === 'number' ? `${cellHeight}px` : cellHeight,
+  } as CSSProperties;
+}
+
+/**
+ * A grid of many tiles that draws only the lines (columns of a sideways grid, rows of one that
+ * scrolls down) in view. The canvas takes the size of every line, so the scrollbar tells the whole
+ * length, and each drawn cell is placed absolutely on it. A cell is keyed by its tile, not by its
+ * place: a tile that stays in view across a scroll or a search keeps its drawing.
+ */
+export function useVirtualGrid<T extends { readonly key: string }>(
+  tiles: readonly T[],
+  shape: GridShape,
+  iconSize: number,
+  view: GridView,
+  draw: (tile: T) => ReactNode,
+): VirtualGrid {
+  const sideways = shape.axis === 'x';
+  const across = sideways ? shape.rows : shape.columns;
+  const lineSize = sideways ? shape.columnWidth : shape.rowHeight;
+  const lines = Math.ceil(tiles.length / across);
+  const scrolled = useScrollPosition(view.scroller, shape.axis, lineSize);
+  const range = linesInView(scrolled - view.start, view.length, lineSize, lines);
+
+  const cells = [];
+  const end = Math.min(tiles.length, (range.last + 1) * across);
+  for (let index = range.first * across; index < end; index++) {
+    const tile = tiles[index];
+    const place = sideways
+      ? placeSideways(sidewaysCell(index, across), shape.columnWidth)
+      : placeDown(pageCell(index, across), shape.cellWidth, shape.rowHeight);
+    cells.push(
+      <div key={tile.key} className="grid-cell" style={place}>
+        {draw(tile)}
+      </div>,
+    );
+  }
+
+  const style = sideways
+    ? {
+        ...gridCellVars(iconSize, shape.columnWidth, `calc(100% / ${shape.rows})`),
+        width: lines * shape.columnWidth,
+        height: '100%',
+      }
+    : { ...gridCellVars(iconSize, shape.cellWidth, shape.rowHeight), height: lines * shape.rowHeight };
+  return { style, cells, scrolled };
+}
+
+type Cell = { column: number; row: number };
+
+// The rows of a sideways grid are a share of the canvas, which is the height left beside the
+// scrollbar: a row stands at that share times its number.
+function placeSideways({ column, row }: Cell, columnWidth: number): CSSProperties {
+  return { left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` };
+}
+
+function placeDown({ column, row }: Cell, cellWidth: number, rowHeight: number): CSSProperties {
+  return { left: column * cellWidth, top: row * rowHeight };
+}

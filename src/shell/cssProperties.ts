@@ -1,0 +1,20 @@
+import { tileSizeVars } from '../home/AppTile';
+import { accent, pageBackground, panelColour } from '../ui/palette';
+import { iconSize } from '../ui/sizes';
+
+/**
+ * The palette and the tiles' default size as CSS custom properties: the style sheets draw with
+ * these, so each colour and size is written once, in the module named for it.
+ */
+export const cssProperties: Readonly<Record<string, string>> = {
+  '--accent': accent,
+  '--page-background': pageBackground,
+  '--panel-colour': panelColour,
+  // Where no grid sizes its tiles, they take the unscaled icon size.
+  ...(tileSizeVars(iconSize) as Record<string, string>),
+};
+
+/** Sets them on the document's root, once at start, before the app is drawn. */
+export function publishCssProperties(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(cssProperties)) root.style.setProperty(name, value);
+}

@@ -1,0 +1,37 @@
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { DialogChoices } from './DialogChoices';
+import { type LayerProps, openModal } from './navigator';
+
+export interface Question {
+  readonly title: string;
+  /** What the action does, read out with the title. */
+  readonly text: string;
+  /** The label of the button that agrees. */
+  readonly action: string;
+}
+
+function ConfirmDialog({ open, done, title, text, action }: LayerProps<boolean> & Question) {
+  const titleId = useId();
+  const textId = useId();
+  return (
+    <Dialog open={open} onClose={() => done(false)} aria-labelledby={titleId} aria-describedby={textId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={textId}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogChoices action={action} onCancel={() => done(false)} onAction={() => done(true)} />
+    </Dialog>
+  );
+}
+
+/** Asks a question in a dialog; resolves to true only when its action is chosen. */
+export async function confirm(question: Question): Promise<boolean> {
+  const answer = await openModal<boolean>(({ open, done }) => (
+    <ConfirmDialog open={open} done={done} {...question} />
+  ));
+  return answer === true;
+}
