@@ -115,7 +115,7 @@ async function startFigures(env) {
   const js = fetched.filter((entry) => entry.path.endsWith('.js'));
   const css = fetched.filter((entry) => entry.path.endsWith('.css'));
   // The simulated phone's chunks, which a phone never loads: it talks to its native host instead.
-  const phone = js.filter((entry) => /\/(browserPhone|drawnApps)-[^/]*\.js$/.test(entry.path));
+  const phone = js.filter((entry) => /\/(browserPhone|drawnApps|iconWorker)-[^/]*\.js$/.test(entry.path));
   const appJs = js.filter((entry) => !phone.includes(entry));
   const sizes = bundleSizes(dist);
   const name = (entry) => entry.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
@@ -343,7 +343,7 @@ async function main() {
   const version = browser.version();
   const now = Date.now();
   // Packages depend on the index alone, so the first 300 of 1000 are those of the smaller phone.
-  const packages = catalogue.generateApps(1000).map((app) => app.package);
+  const packages = catalogue.apps(1000).map((app) => app.package);
   const env = {
     browser,
     server,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { fixedIconPainter } from '../../testing/fixedIcons';
 import { CapacitorChannel } from '../capacitorChannel';
 import { PlatformError } from '../HostChannel';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
@@ -8,7 +9,11 @@ import { createSimulatedPhone } from './SimulatedPhone';
 /** The app's channel over the phone's web plugin: the bridge path a browser runs. */
 function bridged() {
   const lifecycle = new AppLifecycle();
-  const { service, control } = createSimulatedPhone({ scenario: 'empty', lifecycle });
+  const { service, control } = createSimulatedPhone({
+    scenario: 'empty',
+    lifecycle,
+    paintIcons: fixedIconPainter(),
+  });
   const plugin = new KovaluHomeWeb(service);
   return { plugin, control, channel: new CapacitorChannel(plugin) };
 }

@@ -1,4 +1,5 @@
 import type { AppMethod, CodecValue } from '../HostChannel';
+import type { DelayChange, DelayTable } from './delays';
 import type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
 
 export type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
@@ -72,9 +73,16 @@ export interface KovaluPhone {
   setDefaultApps(apps: DefaultApps | CodecValue): void;
   /** The next call of `method` fails with a `PlatformError` carrying `message`; calls add up. */
   failNext(method: AppMethod | string, message?: string): void;
+  /**
+   * How long answers take from now on: one figure in ms for every method, or figures for the
+   * methods named ("apps" otherwise takes a base time and some ms per app).
+   */
+  setDelays(change: DelayChange): void;
+  /** How long each method takes now, in ms ("perApp" for the rule of "apps"). */
+  readonly delays: DelayTable;
   /** Every call received since the start or the last `reset()`, in order (a copy). */
   readonly calls: readonly PhoneCall[];
-  /** Back to the scenario's first state: apps, companion, usage, switches, calls and failures. */
+  /** Back to the scenario's first state: apps, companion, usage, switches, delays, calls and failures. */
   reset(): void;
   readonly scenario: Scenario;
   /** The current state as the phone's screen and panel show it. */
