@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { CatalogueCache } from '../host/catalogueCache';
 import { hostChannel } from '../host/hostChannelInstance';
 import { HomeSettings } from '../model/HomeSettings';
+import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
 import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
@@ -17,6 +19,7 @@ export function HomeScreen() {
         settings: HomeSettings.instance,
         channel: hostChannel(),
         lifecycle: appLifecycle,
+        catalogueCache: new CatalogueCache(appDataStore()),
       }),
   );
   useEffect(() => {

@@ -1,10 +1,17 @@
 import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
+import type { CatalogueCache } from '../host/catalogueCache';
 import { boolOrFalse } from '../host/codecRead';
-import { type CompanionWidget, readWidgets } from '../host/companion';
+import {
+  type CompanionData,
+  type CompanionWidget,
+  readWidgets,
+  reuseUnchangedCompanion,
+} from '../host/companion';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
-import { readUsage } from '../host/usage';
+import { sameMaps } from '../host/unchanged';
+import { readUsage, sameUsage } from '../host/usage';
 import { resetDefaultBars } from '../model/defaultBars';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
@@ -13,6 +20,7 @@ import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
+import { whenIdle } from '../platform/whenIdle';
 import { ScrollController, SearchController } from './controllers';
 import { toolAction, toolStateKey } from './toolRules';
 
@@ -28,6 +36,8 @@ export interface HomeScreenDeps {
   now?: () => Date;
   /** The delay before the tool states are read again after a tool action. */
   stateReadDelayMillis?: number;
+  /** The last session's catalogue, shown until the host answers; none in most unit tests. */
+  catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
 }
 
 /** How often the clock looks at the time; it redraws only when the minute has changed. */
@@ -71,6 +81,11 @@ export class HomeScreenState {
   private readonly lifecycle: AppLifecycle;
   private readonly now: () => Date;
   private readonly stateReadDelayMillis: number;
+  private readonly catalogueCache: HomeScreenDeps['catalogueCache'];
+  /** Whether a refresh has put the host's catalogue in place; the cached one then no longer may. */
+  private hostCatalogue = false;
+  /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
+  private cachedCatalogue: readonly App[] | null = null;
   private readonly listeners = new Set<() => void>();
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -82,6 +97,7 @@ export class HomeScreenState {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? (() => new Date());
     this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
+    this.catalogueCache = deps.catalogueCache;
     this.clockTime = this.now();
     this.searchController = new SearchController(() => this.notify());
   }
@@ -121,6 +137,7 @@ export class HomeScreenState {
     this.loaded = this.settings.load();
     this.channel.setCallHandler(this.onHostCall);
     this.clockTimer = setInterval(this.tick, clockTickMillis);
+    void this.showLastCatalogue();
     void this.refresh();
   }
 
@@ -182,10 +199,7 @@ export class HomeScreenState {
         await this.channel.invoke('kovaluInstalled'),
         '"kovaluInstalled"',
       );
-      let companion: { widgets: readonly CompanionWidget[]; activeId: string } = {
-        widgets: [],
-        activeId: '',
-      };
+      let companion: CompanionData = { widgets: [], activeId: '' };
       if (companionInstalled) companion = readWidgets(await this.channel.invoke('widgets'));
       const usageAllowed = boolOrFalse(await this.channel.invoke('usageAllowed'), '"usageAllowed"');
       let usage: ReadonlyMap<string, LaunchStats> = new Map();
@@ -199,17 +213,62 @@ export class HomeScreenState {
         this.apps = apps;
         void this.makeDefaultBars();
       }
-      this.apps = reuseUnchanged(this.apps, apps);
-      this.companionInstalled = companionInstalled;
-      this.companionWidgets = companion.widgets;
-      this.activeWidgetId = companion.activeId;
-      this.usageAllowed = usageAllowed;
-      this.usage = usage;
-      this.rebuild();
+      this.assign(apps, companionInstalled, companion, usageAllowed, usage);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
     }
+  }
+
+  /**
+   * Puts the answers of a refresh in place in one state change. What equals what is there keeps
+   * its object, and a refresh that changes nothing changes nothing on the page: no rebuild.
+   */
+  private assign(
+    fetched: readonly App[],
+    companionInstalled: boolean,
+    fetchedCompanion: CompanionData,
+    usageAllowed: boolean,
+    usage: ReadonlyMap<string, LaunchStats>,
+  ): void {
+    const apps = reuseUnchanged(this.apps, fetched);
+    const before: CompanionData = { widgets: this.companionWidgets, activeId: this.activeWidgetId };
+    const companion = reuseUnchangedCompanion(before, fetchedCompanion);
+    const sameFigures = sameUsage(this.usage, usage);
+    const changed =
+      apps !== this.apps ||
+      companionInstalled !== this.companionInstalled ||
+      companion !== before ||
+      usageAllowed !== this.usageAllowed ||
+      !sameFigures;
+    if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
+    this.hostCatalogue = true;
+    this.apps = apps;
+    this.companionInstalled = companionInstalled;
+    this.companionWidgets = companion.widgets;
+    this.activeWidgetId = companion.activeId;
+    this.usageAllowed = usageAllowed;
+    if (!sameFigures) this.usage = usage;
+    if (changed) this.rebuild();
+  }
+
+  /** Shows the last session's catalogue while the first refresh waits for the host. */
+  private async showLastCatalogue(): Promise<void> {
+    const cached = await this.catalogueCache?.read();
+    if (!cached || cached.length === 0) return;
+    await this.loaded;
+    if (!this.mounted || this.hostCatalogue) return;
+    this.apps = cached;
+    this.cachedCatalogue = cached;
+    this.rebuild();
+  }
+
+  /** Keeps the host's catalogue for the next start, once the page is idle. */
+  private keepCatalogue(apps: readonly App[]): void {
+    const cache = this.catalogueCache;
+    if (!cache) return;
+    this.cachedCatalogue = apps;
+    whenIdle(() => void cache.write(apps));
   }
 
   private async makeDefaultBars(): Promise<void> {
@@ -224,7 +283,7 @@ export class HomeScreenState {
   async readStates(): Promise<void> {
     try {
       const states = readToolStates(await this.channel.invoke('states'));
-      if (!this.mounted) return;
+      if (!this.mounted || sameMaps(states, this.toolStates)) return;
       this.toolStates = states;
       this.rebuild();
     } catch (error) {

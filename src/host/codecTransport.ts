@@ -15,21 +15,59 @@ export function encodeForBridge(value: CodecValue): unknown {
   return value;
 }
 
-export function decodeFromBridge(value: unknown): CodecValue {
+/** The base64 text of a wrapped byte array, or `undefined` for any other value. */
+function wrappedBytes(value: object): string | undefined {
+  const keys = Object.keys(value);
+  if (keys.length !== 1 || keys[0] !== bytesTag) return undefined;
+  const text = (value as Record<string, unknown>)[bytesTag];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The codec value of what came over the bridge. `bytesOf` turns each base64 text into its bytes;
+ * by default it decodes, a caller that keeps decoded bytes hands back its own.
+ */
+export function decodeFromBridge(
+  value: unknown,
+  bytesOf: (text: string) => Uint8Array = base64ToBytes,
+): CodecValue {
   if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value.map(decodeFromBridge);
+  if (Array.isArray(value)) return value.map((item) => decodeFromBridge(item, bytesOf));
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
-    if (entries.length === 1 && entries[0][0] === bytesTag && typeof entries[0][1] === 'string') {
-      return base64ToBytes(entries[0][1]);
-    }
-    return Object.fromEntries(entries.map(([key, item]) => [key, decodeFromBridge(item)]));
+    const text = wrappedBytes(value);
+    if (text !== undefined) return bytesOf(text);
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+        key,
+        decodeFromBridge(item, bytesOf),
+      ]),
+    );
   }
   if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
   return null;
 }
 
+/** Every base64 text of a byte array in what came over the bridge, in order. */
+export function bridgeBytesTexts(value: unknown, into: string[] = []): string[] {
+  if (Array.isArray(value)) {
+    for (const item of value) bridgeBytesTexts(item, into);
+  } else if (value !== null && typeof value === 'object') {
+    const text = wrappedBytes(value);
+    if (text !== undefined) into.push(text);
+    else for (const item of Object.values(value)) bridgeBytesTexts(item, into);
+  }
+  return into;
+}
+
+type Base64Native = {
+  fromBase64?: (text: string) => Uint8Array;
+  prototype: { toBase64?: (this: Uint8Array) => string };
+};
+// Newer WebViews decode and encode base64 natively, many times faster than a loop over the bytes.
+const native = Uint8Array as unknown as Base64Native;
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (native.prototype.toBase64) return native.prototype.toBase64.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -40,6 +78,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 /** Strict: text that is not base64 throws, so a broken image ends the read that asked for it. */
 export function base64ToBytes(text: string): Uint8Array {
+  if (native.fromBase64) return native.fromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -1,6 +1,8 @@
 import { isMap, mapOrEmpty, ShapeError, textOf } from './codecRead';
 import { base64ToBytes } from './codecTransport';
 import type { CodecValue } from './HostChannel';
+import { sameBytes } from './sameBytes';
+import { keepUnchanged } from './unchanged';
 
 /** One widget that the companion app "Kovalu Ombrix" offers. */
 export interface CompanionWidget {
@@ -47,4 +49,20 @@ function decodePreview(text: string): Uint8Array {
   } catch {
     throw new ShapeError('widget preview is not base64');
   }
+}
+
+/**
+ * The new companion data with every unchanged widget (the same id, name and preview bytes) kept
+ * as the previous object, and the previous data itself when nothing changed: the previews are
+ * decoded anew from every answer, and this keeps their drawn images.
+ */
+export function reuseUnchangedCompanion(previous: CompanionData, next: CompanionData): CompanionData {
+  const widgets = keepUnchanged(
+    previous.widgets,
+    next.widgets,
+    (widget) => widget.id,
+    (old, widget) => old.name === widget.name && sameBytes(old.png, widget.png),
+  );
+  if (widgets === previous.widgets && next.activeId === previous.activeId) return previous;
+  return { widgets, activeId: next.activeId };
 }

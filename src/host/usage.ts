@@ -1,6 +1,7 @@
 import type { LaunchStats } from '../model/ranking';
 import { integerOf, mapOrEmpty } from './codecRead';
 import type { CodecValue } from './HostChannel';
+import { sameMaps } from './unchanged';
 
 /**
  * Reads the answer of "usage": package -> [time of last use, number of uses]. Entries of another
@@ -13,4 +14,8 @@ export function readUsage(answer: CodecValue | undefined): Map<string, LaunchSta
     usage.set(pkg, { last: integerOf(value[0], 'usage time'), count: integerOf(value[1], 'usage count') });
   }
   return usage;
+}
+
+export function sameUsage(a: ReadonlyMap<string, LaunchStats>, b: ReadonlyMap<string, LaunchStats>): boolean {
+  return sameMaps(a, b, (x, y) => x.count === y.count && x.last === y.last);
 }

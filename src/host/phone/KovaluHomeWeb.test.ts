@@ -53,6 +53,28 @@ describe('the simulated phone behind the KovaluHome plugin', () => {
     stringify.mockRestore();
   });
 
+  it('hands the app the same bytes for an icon that came back unchanged, and new bytes for a changed one', async () => {
+    const { control, channel } = bridged();
+    const other = new Uint8Array([1, 2, 3]);
+    control.setApps([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Maps', package: 'maps', icon: other },
+    ]);
+    const iconsOf = async () =>
+      ((await channel.invoke('apps')) as { icon: Uint8Array }[]).map((app) => app.icon);
+    const [camera, maps] = await iconsOf();
+    const again = await iconsOf();
+    expect(again[0]).toBe(camera);
+    expect(again[1]).toBe(maps);
+    control.setApps([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Maps', package: 'maps', icon: new Uint8Array([4, 5]) },
+    ]);
+    const changed = await iconsOf();
+    expect(changed[0]).toBe(camera);
+    expect([...changed[1]]).toEqual([4, 5]);
+  });
+
   it('takes arguments across the bridge and reports a refusal as a PlatformError with its text', async () => {
     const { channel, control } = bridged();
     control.setApps([{ label: 'Chrome', package: 'com.android.chrome' }]);

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { BytesIntern } from './bytesIntern';
+import type { CodecValue } from './HostChannel';
+
+const answer = (...texts: string[]) => texts.map((text, i) => ({ package: `p${i}`, icon: { $bytes: text } }));
+const iconsOf = (value: CodecValue) => (value as { icon: Uint8Array }[]).map((app) => app.icon);
+
+describe("the bytes of a method's answers", () => {
+  it('are the same objects for the texts of the last answer, and new ones for new texts', async () => {
+    const intern = new BytesIntern();
+    const [a, b] = iconsOf(await intern.decode(answer('AAEC', 'AwQF')));
+    expect([...a]).toEqual([0, 1, 2]);
+    // Texts that arrive as new strings of the same characters, as every parse of the bridge gives.
+    const [again, changed] = iconsOf(await intern.decode(answer(`AA${'EC'}`, 'BgcI')));
+    expect(again).toBe(a);
+    expect(changed).not.toBe(b);
+    expect([...changed]).toEqual([6, 7, 8]);
+  });
+
+  it('forget the texts the last answer no longer held', async () => {
+    const intern = new BytesIntern();
+    const [first] = iconsOf(await intern.decode(answer('AAEC')));
+    await intern.decode(answer('AwQF'));
+    const [back] = iconsOf(await intern.decode(answer('AAEC')));
+    expect(back).not.toBe(first);
+    expect(back).toEqual(first);
+  });
+
+  it('give one object for a text that comes twice in an answer, and refuse text that is not base64', async () => {
+    const intern = new BytesIntern();
+    const [a, b] = iconsOf(await intern.decode(answer('AAEC', 'AAEC')));
+    expect(a).toBe(b);
+    await expect(intern.decode(answer('not base64!'))).rejects.toThrow();
+  });
+});
