@@ -4,8 +4,8 @@ import { boolOrFalse } from '../host/codecRead';
 import {
   type CompanionData,
   type CompanionWidget,
-  readWidgets,
   reuseUnchangedCompanion,
+  WidgetsReader,
 } from '../host/companion';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
@@ -82,6 +82,7 @@ export class HomeScreenState {
   private readonly now: () => Date;
   private readonly stateReadDelayMillis: number;
   private readonly catalogueCache: HomeScreenDeps['catalogueCache'];
+  private readonly widgetsReader = new WidgetsReader();
   /** Whether a refresh has put the host's catalogue in place; the cached one then no longer may. */
   private hostCatalogue = false;
   /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
@@ -200,7 +201,7 @@ export class HomeScreenState {
         '"kovaluInstalled"',
       );
       let companion: CompanionData = { widgets: [], activeId: '' };
-      if (companionInstalled) companion = readWidgets(await this.channel.invoke('widgets'));
+      if (companionInstalled) companion = this.widgetsReader.read(await this.channel.invoke('widgets'));
       const usageAllowed = boolOrFalse(await this.channel.invoke('usageAllowed'), '"usageAllowed"');
       let usage: ReadonlyMap<string, LaunchStats> = new Map();
       if (usageAllowed) usage = readUsage(await this.channel.invoke('usage'));

@@ -15,6 +15,11 @@ describe("the bytes of a method's answers", () => {
     expect(again).toBe(a);
     expect(changed).not.toBe(b);
     expect([...changed]).toEqual([6, 7, 8]);
+    // A new app ahead of the others moves every text from its place.
+    const [added, moved, kept] = iconsOf(await intern.decode(answer('CQoL', 'BgcI', 'AAEC')));
+    expect([...added]).toEqual([9, 10, 11]);
+    expect(moved).toBe(changed);
+    expect(kept).toBe(a);
   });
 
   it('forget the texts the last answer no longer held', async () => {

@@ -1,4 +1,4 @@
-import type { CodecValue } from './HostChannel';
+import type { CodecMap, CodecValue } from './HostChannel';
 
 /**
  * Capacitor's bridge carries JSON only, so byte arrays cross it as {"$bytes": base64} and are
@@ -17,31 +17,45 @@ export function encodeForBridge(value: CodecValue): unknown {
 
 /** The base64 text of a wrapped byte array, or `undefined` for any other value. */
 function wrappedBytes(value: object): string | undefined {
-  const keys = Object.keys(value);
-  if (keys.length !== 1 || keys[0] !== bytesTag) return undefined;
+  if (!(bytesTag in value)) return undefined;
   const text = (value as Record<string, unknown>)[bytesTag];
-  return typeof text === 'string' ? text : undefined;
+  if (typeof text !== 'string') return undefined;
+  // The wrapper has no other key.
+  for (const key in value) if (key !== bytesTag) return undefined;
+  return text;
 }
 
 /**
- * The codec value of what came over the bridge. `bytesOf` turns each base64 text into its bytes;
- * by default it decodes, a caller that keeps decoded bytes hands back its own.
+ * The codec value of what came over the bridge. `bytesOf` turns each base64 text into its bytes,
+ * called in the order `bridgeBytesTexts` lists the texts; by default it decodes.
  */
 export function decodeFromBridge(
   value: unknown,
   bytesOf: (text: string) => Uint8Array = base64ToBytes,
 ): CodecValue {
   if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value.map((item) => decodeFromBridge(item, bytesOf));
+  if (Array.isArray(value)) {
+    const list: CodecValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = decodeFromBridge(value[i], bytesOf);
+    return list;
+  }
   if (typeof value === 'object') {
     const text = wrappedBytes(value);
     if (text !== undefined) return bytesOf(text);
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
-        key,
-        decodeFromBridge(item, bytesOf),
-      ]),
-    );
+    const map: CodecMap = {};
+    for (const key in value) {
+      const item = decodeFromBridge((value as Record<string, unknown>)[key], bytesOf);
+      // A key "__proto__" from the host is a key like any other, never the map's prototype.
+      if (key === '__proto__')
+        Object.defineProperty(map, key, {
+          value: item,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else map[key] = item;
+    }
+    return map;
   }
   if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
   return null;
@@ -54,7 +68,7 @@ export function bridgeBytesTexts(value: unknown, into: string[] = []): string[] 
   } else if (value !== null && typeof value === 'object') {
     const text = wrappedBytes(value);
     if (text !== undefined) into.push(text);
-    else for (const item of Object.values(value)) bridgeBytesTexts(item, into);
+    else for (const key in value) bridgeBytesTexts((value as Record<string, unknown>)[key], into);
   }
   return into;
 }

@@ -23,11 +23,36 @@ export interface CompanionData {
  * that is not JSON, or a preview that is not base64, fails the read.
  */
 export function readWidgets(answer: CodecValue | undefined): CompanionData {
+  const { activeId, json } = widgetsAnswer(answer);
+  return { widgets: widgetsOf(json), activeId };
+}
+
+/**
+ * Reads the answers of "widgets" as `readWidgets` does, and while the JSON text of the list stays
+ * the same gives back the same list: a return home does not parse and decode the previews again.
+ */
+export class WidgetsReader {
+  private last: { json: string; widgets: readonly CompanionWidget[] } | undefined;
+
+  read(answer: CodecValue | undefined): CompanionData {
+    const { activeId, json } = widgetsAnswer(answer);
+    if (this.last?.json !== json) this.last = { json, widgets: widgetsOf(json) };
+    return { widgets: this.last.widgets, activeId };
+  }
+}
+
+function widgetsAnswer(answer: CodecValue | undefined): { activeId: string; json: string } {
   const map = mapOrEmpty(answer, '"widgets" answer');
   const active = map.active;
-  const activeId = active === null || active === undefined ? '' : textOf(active);
   const json = map.json;
-  const parsed: unknown = JSON.parse(json === null || json === undefined ? '[]' : textOf(json));
+  return {
+    activeId: active === null || active === undefined ? '' : textOf(active),
+    json: json === null || json === undefined ? '[]' : textOf(json),
+  };
+}
+
+function widgetsOf(json: string): CompanionWidget[] {
+  const parsed: unknown = JSON.parse(json);
   const widgets: CompanionWidget[] = [];
   if (Array.isArray(parsed)) {
     for (const element of parsed) {
@@ -40,7 +65,7 @@ export function readWidgets(answer: CodecValue | undefined): CompanionData {
       });
     }
   }
-  return { widgets, activeId };
+  return widgets;
 }
 
 function decodePreview(text: string): Uint8Array {

@@ -1,18 +1,24 @@
 import { paintIcon } from './canvasIcon';
 import { iconDrawing } from './iconDrawing';
 import type { IconRequest, IconResult } from './iconPainter';
+import { PictureStore } from './pictureStore';
+import type { Look } from './scenarios';
 
 /*
  * The simulated phone's icon painter, off the page's main thread as a phone's own drawing is: it
- * paints each icon on an OffscreenCanvas and hands back the PNG file bytes.
+ * paints each icon on an OffscreenCanvas and hands back the PNG file bytes, and keeps them for
+ * the next start of the page.
  */
 const scope = self as unknown as {
+  location: Location;
   onmessage: ((event: MessageEvent<IconRequest>) => void) | null;
   postMessage(message: IconResult, transfer: Transferable[]): void;
 };
 
-scope.onmessage = async (event) => {
-  const { id, looks, size } = event.data;
+// The worker's own address names its build: a new painter paints anew.
+const pictures = typeof indexedDB === 'undefined' ? null : new PictureStore(scope.location.pathname);
+
+async function paint(looks: readonly Look[], size: number): Promise<ArrayBuffer[]> {
   const canvas = new OffscreenCanvas(size, size);
   const scratch = new OffscreenCanvas(size, size);
   const context = canvas.getContext('2d');
@@ -24,6 +30,16 @@ scope.onmessage = async (event) => {
     paintIcon(context, scratchContext, iconDrawing(look), size);
     return canvas.convertToBlob({ type: 'image/png' });
   });
-  const icons = await Promise.all(blobs.map(async (blob) => (await blob).arrayBuffer()));
+  return Promise.all(blobs.map(async (blob) => (await blob).arrayBuffer()));
+}
+
+scope.onmessage = async (event) => {
+  const { id, looks, size } = event.data;
+  let icons = await pictures?.get(looks, size);
+  if (!icons) {
+    icons = await paint(looks, size);
+    // Kept before the bytes are handed over, which leaves this side without them.
+    await pictures?.set(looks, size, icons);
+  }
   scope.postMessage({ id, icons }, icons);
 };
