@@ -25,8 +25,10 @@ import {
   watchHostCalls,
 } from './driver.mjs';
 import { readLayout } from './layout.mjs';
+import { returnHomeFigures } from './returnHome.mjs';
+import { secondStartFigures } from './secondStart.mjs';
 import { startServer } from './server.mjs';
-import { format, percentile, printTable, summary } from './stats.mjs';
+import { format, pair, percentile, printTable, summary } from './stats.mjs';
 import { usedPhoneStorage } from './usedPhone.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,9 +41,15 @@ const rounds = {
     : ['garden', 'silver', 'meadow', 'voyage', 'island', 'canvas', 'harbor', 'wallet'],
   taps: quick ? 6 : 30,
   sliderSteps: 100,
+  returns: quick ? 3 : 7,
+  refreshTaps: quick ? 6 : 20,
+  secondStarts: quick ? 2 : 5,
 };
 const toolCount = 3;
-/** `BENCH_ONLY=pinned,launch` runs those groups alone (start, pinned, unpinned, launch); launch needs start. */
+/**
+ * `BENCH_ONLY=pinned,launch` runs those groups alone (start, pinned, unpinned, launch, home,
+ * second); launch needs start.
+ */
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const runs = (group) => !only || only.has(group) || (group === 'start' && only.has('launch'));
 
@@ -50,7 +58,6 @@ const log = (text) =>
   process.stderr.write(`${((performance.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
 const kb = (bytes) => bytes / 1024;
 const mb = (bytes) => bytes / 1024 / 1024;
-const pair = (a, b, unit = 'ms') => `${format(a, unit)} / ${format(b, unit)}`;
 
 /** @typedef {import('./stats.mjs').Row} Row */
 
@@ -389,6 +396,14 @@ async function main() {
         if (!referenceConfig)
           throw new Error('the start figures, which lay out the reference, did not finish');
         rows.push(...(await launchFigures(env, referenceConfig)));
+      });
+    if (runs('home'))
+      await section('return home, 300 apps', rows, async () => {
+        rows.push(...(await returnHomeFigures(env, rounds)));
+      });
+    if (runs('second'))
+      await section('second start, 300 apps', rows, async () => {
+        rows.push(...(await secondStartFigures(env, rounds.secondStarts)));
       });
   } finally {
     await browser.close();

@@ -24,6 +24,9 @@ export function format(value, unit = 'ms') {
   return `${Math.round(value)}${unit ? ` ${unit}` : ''}`;
 }
 
+/** Two figures as "a / b". */
+export const pair = (a, b, unit = 'ms') => `${format(a, unit)} / ${format(b, unit)}`;
+
 /**
  * @typedef {{
  *   name: string, median?: string, p95?: string, reference?: string, ratio?: string,

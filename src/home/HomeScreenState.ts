@@ -1,4 +1,4 @@
-import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
+import { type App, CatalogueReader, packagesOf, reuseUnchanged } from '../host/catalogue';
 import type { CatalogueCache } from '../host/catalogueCache';
 import { boolOrFalse } from '../host/codecRead';
 import {
@@ -82,7 +82,10 @@ export class HomeScreenState {
   private readonly now: () => Date;
   private readonly stateReadDelayMillis: number;
   private readonly catalogueCache: HomeScreenDeps['catalogueCache'];
+  private readonly catalogueReader = new CatalogueReader();
   private readonly widgetsReader = new WidgetsReader();
+  /** The catalogue as the host last sent it, before the unchanged apps were kept. */
+  private fetchedApps: readonly App[] | undefined;
   /** Whether a refresh has put the host's catalogue in place; the cached one then no longer may. */
   private hostCatalogue = false;
   /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
@@ -195,7 +198,7 @@ export class HomeScreenState {
   async refresh(): Promise<void> {
     void this.readStates();
     try {
-      const apps = await fetchApps(this.channel);
+      const apps = this.catalogueReader.read(await this.channel.invoke('apps'));
       const companionInstalled = boolOrFalse(
         await this.channel.invoke('kovaluInstalled'),
         '"kovaluInstalled"',
@@ -232,7 +235,9 @@ export class HomeScreenState {
     usageAllowed: boolean,
     usage: ReadonlyMap<string, LaunchStats>,
   ): void {
-    const apps = reuseUnchanged(this.apps, fetched);
+    // The same answer as last time makes the same catalogue, with no app to compare.
+    const apps = fetched === this.fetchedApps ? this.apps : reuseUnchanged(this.apps, fetched);
+    this.fetchedApps = fetched;
     const before: CompanionData = { widgets: this.companionWidgets, activeId: this.activeWidgetId };
     const companion = reuseUnchangedCompanion(before, fetchedCompanion);
     const sameFigures = sameUsage(this.usage, usage);

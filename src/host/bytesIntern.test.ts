@@ -22,6 +22,17 @@ describe("the bytes of a method's answers", () => {
     expect(kept).toBe(a);
   });
 
+  it('of an answer equal to the last are the last decoded value itself', async () => {
+    const intern = new BytesIntern();
+    const first = await intern.decode(JSON.parse(JSON.stringify(answer('AAEC', 'AwQF'))));
+    expect(await intern.decode(JSON.parse(JSON.stringify(answer('AAEC', 'AwQF'))))).toBe(first);
+    const reordered = [{ icon: { $bytes: 'AAEC' }, package: 'p0' }, answer('AAEC', 'AwQF')[1]];
+    expect(await intern.decode(reordered)).toBe(first);
+    const other = await intern.decode([{ package: 'p0', icon: { $bytes: 'AAEC' }, label: 'A' }]);
+    expect(other).not.toBe(first);
+    expect(iconsOf(other)[0]).toBe(iconsOf(first)[0]);
+  });
+
   it('forget the texts the last answer no longer held', async () => {
     const intern = new BytesIntern();
     const [first] = iconsOf(await intern.decode(answer('AAEC')));

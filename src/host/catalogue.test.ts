@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type App, reuseUnchanged } from './catalogue';
+import { type App, CatalogueReader, reuseUnchanged } from './catalogue';
 import { reuseUnchangedCompanion } from './companion';
 
 const app = (label: string, pkg: string, bytes: number[] | null): App => ({
@@ -47,6 +47,16 @@ describe('a refreshed catalogue', () => {
     expect(result[0]).toBe(previous[2]);
     expect(result[1]).toBe(installed);
     expect(result[2]).toBe(previous[0]);
+  });
+});
+
+describe('the catalogue reader of a refresh', () => {
+  it('gives back the same list for the same answer value, and reads a new one anew', () => {
+    const reader = new CatalogueReader();
+    const answer = [{ label: 'Camera', package: 'camera' }];
+    const first = reader.read(answer);
+    expect(reader.read(answer)).toBe(first);
+    expect(reader.read([{ label: 'Camera', package: 'camera' }])).not.toBe(first);
   });
 });
 

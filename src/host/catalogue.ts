@@ -1,5 +1,5 @@
 import { isMap, listOrEmpty, ShapeError, textOf } from './codecRead';
-import type { CodecValue, HostChannel } from './HostChannel';
+import type { CodecValue } from './HostChannel';
 import { sameBytes } from './sameBytes';
 import { keepUnchanged } from './unchanged';
 
@@ -28,8 +28,17 @@ export function readApps(answer: CodecValue | undefined): App[] {
   return apps;
 }
 
-export async function fetchApps(channel: HostChannel): Promise<App[]> {
-  return readApps(await channel.invoke('apps'));
+/**
+ * Reads the answers of "apps" as `readApps` does, and gives back the same list for the same
+ * answer value: the channel hands back its last value for an answer that came back unchanged.
+ */
+export class CatalogueReader {
+  private last: { answer: CodecValue | undefined; apps: readonly App[] } | undefined;
+
+  read(answer: CodecValue | undefined): readonly App[] {
+    if (!this.last || this.last.answer !== answer) this.last = { answer, apps: readApps(answer) };
+    return this.last.apps;
+  }
 }
 
 /**
