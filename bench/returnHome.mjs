@@ -2,7 +2,7 @@
 // work from the return to the settled page, against the bridge's parse of the same answer texts
 // in the same page; the longest task of the app's own; and a tap made while the refresh runs.
 import { appUrl, openPage, settle, tilePoints, watchHostCalls } from './driver.mjs';
-import { format, pair, percentile, summary } from './stats.mjs';
+import { againstReference, format, pair, percentile, summary } from './stats.mjs';
 import { startTrace, tasksBetween } from './trace.mjs';
 
 /** What a mid-range phone takes to list 300 apps (the simulated phone's rule: 50 ms + 3.5 ms an app). */
@@ -47,7 +47,7 @@ async function workRounds(app, rounds) {
     const tasks = tasksBetween(await stop(), 'return-start', 'return-end');
     const parse = await app.page.evaluate(() => {
       const during = window.__bench.parses.reduce((sum, entry) => sum + entry.end - entry.start, 0);
-      const again = window.__bench.reparse(5);
+      const again = window.__bench.reparse(9);
       window.__bench.parses = null;
       return { ...again, during };
     });
@@ -157,7 +157,7 @@ export async function returnHomeFigures(env, rounds) {
           0.5,
         ),
         '',
-      )} tasks; reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, five times each (during the return it took ${format(
+      )} tasks; reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses (during the return it took ${format(
         percentile(
           figures.map((figure) => figure.parseDuring),
           0.5,
@@ -190,16 +190,19 @@ export async function returnHomeFigures(env, rounds) {
     const { rest, during, inParse } = await tapRounds(taps, rounds.refreshTaps);
     const r = summary(rest);
     const d = summary(during);
-    rows.push({
-      name: 'tap during a return home',
-      median: format(d.median),
-      p95: format(d.p95),
-      reference: `at rest ${pair(r.median, r.p95)}`,
-      ratio: pair(d.median / r.median, d.p95 / r.p95, 'x'),
-      budget: 'within 1.2x of at rest',
-      met: d.median <= 1.2 * r.median && d.p95 <= 1.2 * r.p95,
-      note: `the finger's lift to the "launch" call at the phone, on grid tiles, 300 apps; ${d.n} taps lifting from the phone's answer to "apps" to 150 ms after it, each against a tap at rest just before it; ${inParse.length} more lifted during the bridge's parse of that answer and waited for it (${inParse.length ? pair(percentile(inParse, 0.5), Math.max(...inParse)) : '-'}, median / longest), not counted`,
-    });
+    rows.push(
+      againstReference(
+        'tap during a return home',
+        d,
+        r,
+        {
+          budget: 'within 1.2x of at rest',
+          met: d.median <= 1.2 * r.median && d.p95 <= 1.2 * r.p95,
+          note: `the finger's lift to the "launch" call at the phone, on grid tiles, 300 apps; ${d.n} taps lifting from the phone's answer to "apps" to 150 ms after it, each against a tap at rest just before it; ${inParse.length} more lifted during the bridge's parse of that answer and waited for it (${inParse.length ? pair(percentile(inParse, 0.5), Math.max(...inParse)) : '-'}, median / longest), not counted`,
+        },
+        'at rest ',
+      ),
+    );
   } finally {
     await taps.context.close();
   }

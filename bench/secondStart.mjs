@@ -2,7 +2,7 @@
 // process: the last catalogue is in the app's own store, the phone has its icons at hand. With a
 // slow host ("apps" 1500 ms) the tiles must come as soon as with a host that answers at once.
 import { appUrl, openPage, settle, slowdown } from './driver.mjs';
-import { format, pair, summary } from './stats.mjs';
+import { againstReference, summary } from './stats.mjs';
 
 const slowAppsMillis = 1500;
 
@@ -66,15 +66,16 @@ export async function secondStartFigures(env, rounds) {
   const s = summary(slow);
   const f = summary(instant);
   return [
-    {
-      name: 'second start, slow host',
-      median: format(s.median),
-      p95: format(s.p95),
-      reference: `instant host ${pair(f.median, f.p95)}`,
-      ratio: pair(s.median / f.median, s.p95 / f.p95, 'x'),
-      budget: 'median <= 1.1x instant host',
-      met: s.median <= 1.1 * f.median,
-      note: `300 apps, used phone, a second load in the browser profile of a first start (the app's last catalogue in its IndexedDB, the phone's icons in its own); navigation to the task after the paint of the first frame showing the grid's icons; slow: "apps" answers after ${slowAppsMillis} ms, the tiles come from the cache; instant: every method at once; ${s.n} loads each, taking turns`,
-    },
+    againstReference(
+      'second start, slow host',
+      s,
+      f,
+      {
+        budget: 'median <= 1.1x instant host',
+        met: s.median <= 1.1 * f.median,
+        note: `300 apps, used phone, a second load in the browser profile of a first start (the app's last catalogue in its IndexedDB, the phone's icons in its own); navigation to the task after the paint of the first frame showing the grid's icons; slow: "apps" answers after ${slowAppsMillis} ms, the tiles come from the cache; instant: every method at once; ${s.n} loads each, taking turns`,
+      },
+      'instant host ',
+    ),
   ];
 }

@@ -345,9 +345,14 @@ export class HomeScreenState {
 
   // ---- apps -----------------------------------------------------------------------------------
 
-  /** Records the launch (not awaited: the launch never waits for the save), then asks the host. */
+  /**
+   * Records the launch (not awaited: the launch never waits for the save), then asks the host.
+   * The record starts in the microtask ahead of the one in which the bridge posts the call: its
+   * notification renders the page, and at the end of a tap's event that render would otherwise
+   * come before the call leaves, which would make the launch wait for it.
+   */
   async launchApp(pkg: string): Promise<void> {
-    void this.settings.recordLaunch(pkg).catch(logError);
+    queueMicrotask(() => void this.settings.recordLaunch(pkg).catch(logError));
     await this.channel.invoke('launch', { package: pkg });
   }
 
