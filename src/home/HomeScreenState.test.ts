@@ -133,8 +133,12 @@ describe('refresh', () => {
     const channel = new FakeChannel().answer('apps', [chrome]).fail('defaultApps');
     const { state, settings } = setUp({ channel });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const drawn = state.version;
     state.init();
     await settle();
+    // The apps are on the page even though no default bar came to rebuild it.
+    expect(state.apps.map((app) => app.package)).toEqual([chrome.package]);
+    expect(state.version).toBeGreaterThan(drawn + 1);
     expect(settings.bars).toEqual([]);
     expect(settings.needsDefaultBars).toBe(true);
     channel.answer('defaultApps', {});

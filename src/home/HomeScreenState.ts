@@ -213,11 +213,12 @@ export class HomeScreenState {
       await this.loaded;
       if (!this.mounted) return;
 
+      const shown = this.apps;
       if (this.settings.needsDefaultBars && apps.length > 0) {
         this.apps = apps;
         void this.makeDefaultBars();
       }
-      this.assign(apps, companionInstalled, companion, usageAllowed, usage);
+      this.assign(shown, apps, companionInstalled, companion, usageAllowed, usage);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
@@ -227,8 +228,11 @@ export class HomeScreenState {
   /**
    * Puts the answers of a refresh in place in one state change. What equals what is there keeps
    * its object, and a refresh that changes nothing changes nothing on the page: no rebuild.
+   * `shown` is the catalogue the page showed before the refresh (the first start puts the host's in
+   * place a moment earlier, for the default bars).
    */
   private assign(
+    shown: readonly App[],
     fetched: readonly App[],
     companionInstalled: boolean,
     fetchedCompanion: CompanionData,
@@ -242,7 +246,7 @@ export class HomeScreenState {
     const companion = reuseUnchangedCompanion(before, fetchedCompanion);
     const sameFigures = sameUsage(this.usage, usage);
     const changed =
-      apps !== this.apps ||
+      apps !== shown ||
       companionInstalled !== this.companionInstalled ||
       companion !== before ||
       usageAllowed !== this.usageAllowed ||
