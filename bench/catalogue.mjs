@@ -1,6 +1,7 @@
 // The catalogue the simulated phone generates for `&apps=N`, built from the phone's own drawing
-// code into a plain module: the reference page draws the same labels and icons with the same code
-// at the same moment of its start, and Node reads the same labels to pick searches and histories.
+// code into a plain module: the reference page paints the same labels and icons with the same code
+// (the browser's canvas, in the same worker) at the same moment of its start, and Node reads the
+// same labels and packages to pick searches and histories.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +9,8 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 /**
- * Bundles `generateApps` into a fresh directory outside the checkout.
+ * Bundles the phone's generated apps and its icon painter into a fresh directory outside the
+ * checkout.
  * @param {string} root the project directory
  */
 export async function buildCatalogueModule(root) {
@@ -17,6 +19,8 @@ export async function buildCatalogueModule(root) {
     root,
     configFile: false,
     logLevel: 'silent',
+    // The app's public files are no part of the catalogue.
+    publicDir: false,
     build: {
       outDir: dir,
       emptyOutDir: false,
@@ -24,19 +28,20 @@ export async function buildCatalogueModule(root) {
       // Minified the same way as the app's chunk, so the drawing costs the same on both pages.
       minify: true,
       lib: {
-        entry: join(root, 'src/host/phone/drawnApps.ts'),
+        entry: join(root, 'bench/catalogueEntry.ts'),
         formats: ['es'],
-        fileName: () => 'drawnApps.js',
+        fileName: () => 'catalogue.js',
       },
     },
   });
-  const file = join(dir, 'drawnApps.js');
-  /** @type {{ generateApps: (n: number) => { label: string, package: string, icon: Uint8Array }[] }} */
+  const file = join(dir, 'catalogue.js');
+  /** @type {{ generatedAppList: (n: number) => [label: string, pkg: string, look: unknown][] }} */
   const module = await import(pathToFileURL(file).href);
   return {
     dir,
     file,
-    generateApps: module.generateApps,
+    /** The labels and packages of the first `n` generated apps. */
+    apps: (n) => module.generatedAppList(n).map(([label, pkg]) => ({ label, package: pkg })),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

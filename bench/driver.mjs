@@ -105,7 +105,13 @@ export async function settle(page) {
   });
 }
 
-export const appUrl = (origin, n) => `${origin}/?phone=demo&apps=${n}`;
+/**
+ * The app on the demo phone with `n` generated apps. `delays` is the phone's `&delays=`: "0", a
+ * host that answers at once, unless a figure is of the host's delays; `null` keeps a mid-range
+ * phone's.
+ */
+export const appUrl = (origin, n, delays = '0') =>
+  `${origin}/?phone=demo&apps=${n}${delays === null ? '' : `&delays=${delays}`}`;
 export const referenceUrl = (origin, config) =>
   `${origin}/bench/reference.html?cfg=${encodeURIComponent(JSON.stringify(config))}`;
 
@@ -243,7 +249,7 @@ export async function watchHostCalls(cdp, method) {
 }
 
 /** The middle of each app tile of the grid that lies wholly on screen. */
-function tilePoints(page) {
+export function tilePoints(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="apps-grid"] .tile')]
       .filter((tile) => tile.querySelector('img'))

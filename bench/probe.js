@@ -15,6 +15,34 @@
     longFrames: [],
   };
   window.__bench = bench;
+
+  // The bridge's parse of each answer: every JSON text parsed while `bench.parses` is a list, with
+  // its time, also as a user-timing measure for the trace. The texts are kept, to be parsed again.
+  const parse = JSON.parse;
+  JSON.parse = (text, reviver) => {
+    if (!bench.parses || typeof text !== 'string') return parse.call(JSON, text, reviver);
+    const start = performance.now();
+    const value = parse.call(JSON, text, reviver);
+    const end = performance.now();
+    bench.parses.push({ text, start, end });
+    performance.measure('bridge parse', { start, end });
+    return value;
+  };
+  /** The time to parse every kept text once, `repeats` times: the median and the texts' size. */
+  bench.reparse = (repeats = 5) => {
+    const texts = (bench.parses ?? []).map((entry) => entry.text);
+    const times = [];
+    for (let i = 0; i < repeats; i++) {
+      const start = performance.now();
+      for (const text of texts) parse.call(JSON, text);
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return {
+      median: times[Math.floor(times.length / 2)],
+      chars: texts.reduce((sum, text) => sum + text.length, 0),
+    };
+  };
   let resolveStart;
   bench.started = new Promise((resolve) => {
     resolveStart = resolve;

@@ -18,10 +18,10 @@ const rowHeight = 104;
 const maxRows = 20;
 const overscan = 2;
 
-// The phone's drawing code, loaded and run as the simulated phone does for its first answer.
-const { generateApps } = await import('./lib/drawnApps.js');
+// The phone's drawing code, loaded and run as the simulated phone does while the app starts.
+const { generatedApps, browserIconPainter } = await import('./lib/catalogue.js');
 performance.mark('icons-start');
-const catalogue = generateApps(config.n);
+const catalogue = await generatedApps(config.n, browserIconPainter());
 performance.measure('icons', 'icons-start');
 const byLabel = new Map(catalogue.map((app) => [app.label, app]));
 const sorted = catalogue
@@ -29,15 +29,29 @@ const sorted = catalogue
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
 
-const urls = new WeakMap();
-/** One object URL per icon for the page's lifetime, as the app keeps them. */
-function urlOf(bytes) {
-  let url = urls.get(bytes);
-  if (!url) {
-    url = URL.createObjectURL(new Blob([bytes]));
-    urls.set(bytes, url);
-  }
-  return url;
+// As the app does: each icon's image element is made once and loaded, and a cell that shows the
+// icon takes a loaded one and gives it back when it goes, which costs a move, not a load.
+const spare = new WeakMap();
+
+function newImage(bytes) {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  const url = URL.createObjectURL(new Blob([bytes]));
+  image.addEventListener('load', () => URL.revokeObjectURL(url), { once: true });
+  image.src = url;
+  return image;
+}
+
+function takeImage(bytes) {
+  return spare.get(bytes)?.pop() ?? newImage(bytes);
+}
+
+function giveBackImage(bytes, image) {
+  const images = spare.get(bytes);
+  if (images) images.push(image);
+  else spare.set(bytes, [image]);
 }
 
 function span(className) {
@@ -56,12 +70,7 @@ function tile(item, size, withLabel) {
   const picture = span('tile-picture');
   picture.style.borderRadius = `${size / 4.5}px`;
   if (item.icon) {
-    const image = document.createElement('img');
-    image.alt = '';
-    image.decoding = 'async';
-    image.draggable = false;
-    image.src = urlOf(item.icon);
-    picture.append(image);
+    picture.append(takeImage(item.icon));
   } else {
     picture.append(span('tool'));
   }
@@ -167,11 +176,15 @@ function position(cell, index, grid) {
   }
 }
 
+/** The item each cell shows, so that its image goes back to the icon's spares when the cell goes. */
+const cellItems = new WeakMap();
+
 function cellOf(index, grid) {
   const cell = document.createElement('div');
   cell.className = 'cell';
   position(cell, index, grid);
   cell.append(tile(items[index], iconSize, true));
+  cellItems.set(cell, items[index]);
   return cell;
 }
 
@@ -193,6 +206,9 @@ function update(fresh) {
   for (let index = from; index < to; index++) wanted.add(keyOf(index));
   for (const [key, cell] of cells) {
     if (!wanted.has(key)) {
+      const image = cell.querySelector('img');
+      const icon = cellItems.get(cell)?.icon;
+      if (image && icon) giveBackImage(icon, image);
       cell.remove();
       cells.delete(key);
     }
@@ -270,13 +286,13 @@ scroller.addEventListener(
 );
 show('');
 
-// Every icon gets its object URL ahead of need, a few at a time in idle moments after the first
+// Every icon gets its loaded image ahead of need, a few at a time in idle moments after the first
 // frame, as the app does: a keystroke or a scroll then never pays for one.
 let prepared = 0;
 const prepare = (deadline) => {
   while (prepared < catalogue.length && deadline.timeRemaining() > 1) {
     const icon = catalogue[prepared++].icon;
-    if (icon) urlOf(icon);
+    if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
   }
   if (prepared < catalogue.length) requestIdleCallback(prepare);
 };

@@ -25,8 +25,10 @@ import {
   watchHostCalls,
 } from './driver.mjs';
 import { readLayout } from './layout.mjs';
+import { returnHomeFigures } from './returnHome.mjs';
+import { secondStartFigures } from './secondStart.mjs';
 import { startServer } from './server.mjs';
-import { format, percentile, printTable, summary } from './stats.mjs';
+import { againstReference, format, pair, percentile, printTable, summary } from './stats.mjs';
 import { usedPhoneStorage } from './usedPhone.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,9 +41,15 @@ const rounds = {
     : ['garden', 'silver', 'meadow', 'voyage', 'island', 'canvas', 'harbor', 'wallet'],
   taps: quick ? 6 : 30,
   sliderSteps: 100,
+  returns: quick ? 3 : 7,
+  refreshTaps: quick ? 6 : 20,
+  secondStarts: quick ? 2 : 5,
 };
 const toolCount = 3;
-/** `BENCH_ONLY=pinned,launch` runs those groups alone (start, pinned, unpinned, launch); launch needs start. */
+/**
+ * `BENCH_ONLY=pinned,launch` runs those groups alone (start, pinned, unpinned, launch, home,
+ * second); launch needs start.
+ */
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const runs = (group) => !only || only.has(group) || (group === 'start' && only.has('launch'));
 
@@ -50,7 +58,6 @@ const log = (text) =>
   process.stderr.write(`${((performance.now() - began) / 1000).toFixed(0).padStart(4)} s  ${text}\n`);
 const kb = (bytes) => bytes / 1024;
 const mb = (bytes) => bytes / 1024 / 1024;
-const pair = (a, b, unit = 'ms') => `${format(a, unit)} / ${format(b, unit)}`;
 
 /** @typedef {import('./stats.mjs').Row} Row */
 
@@ -115,7 +122,9 @@ async function startFigures(env) {
   const js = fetched.filter((entry) => entry.path.endsWith('.js'));
   const css = fetched.filter((entry) => entry.path.endsWith('.css'));
   // The simulated phone's chunks, which a phone never loads: it talks to its native host instead.
-  const phone = js.filter((entry) => /\/(browserPhone|drawnApps)-[^/]*\.js$/.test(entry.path));
+  const phone = js.filter((entry) =>
+    /\/(browserPhone|drawnApps|iconDrawing|pageIconPainter|iconWorker)-[^/]*\.js$/.test(entry.path),
+  );
   const appJs = js.filter((entry) => !phone.includes(entry));
   const sizes = bundleSizes(dist);
   const name = (entry) => entry.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
@@ -157,6 +166,9 @@ async function catalogueFigures(env, pinned) {
   const figures = { keys: [], scroll: [], sizes: [], slider: [], heap: null, referenceScreen: null };
   try {
     const dom = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+    // A change of the phone's state that changes no answer lets go the answer texts the phone
+    // kept for its state: a phone's host keeps its memory outside the app's page.
+    await app.page.evaluate(() => window.kovaluPhone.setStates({}));
     await app.cdp.send('HeapProfiler.collectGarbage');
     figures.heap = await app.cdp.send('Runtime.getHeapUsage');
     figures.sizes.push({
@@ -302,16 +314,11 @@ async function launchFigures(env, referenceConfig) {
     const d = summary(delays);
     const r = summary(referenceDelays);
     return [
-      {
-        name: 'tap to "launch" at the host',
-        median: format(d.median),
-        p95: format(d.p95),
-        reference: pair(r.median, r.p95),
-        ratio: pair(d.median / r.median, d.p95 / r.p95, 'x'),
+      againstReference('tap to "launch" at the host', d, r, {
         budget: 'p95 <= 16 ms',
         met: d.p95 <= 16,
         note: `${d.n} taps on grid tiles (the finger down for two frames), 300 apps, a launch history of ${history.apps} apps and ${history.times} times; the finger's lift (touchend) to the call reaching the phone${exact ? '' : ' (told by the phone once answered: an upper bound)'}; reference: the lift to a click listener on its tile`,
-      },
+      }),
     ];
   } finally {
     await app.context.close();
@@ -343,7 +350,7 @@ async function main() {
   const version = browser.version();
   const now = Date.now();
   // Packages depend on the index alone, so the first 300 of 1000 are those of the smaller phone.
-  const packages = catalogue.generateApps(1000).map((app) => app.package);
+  const packages = catalogue.apps(1000).map((app) => app.package);
   const env = {
     browser,
     server,
@@ -381,7 +388,7 @@ async function main() {
         median: format(mb(Math.max(...used)), 'MB'),
         budget: '<= 40 MB',
         met: mb(Math.max(...used)) <= 40,
-        note: `used heap after a forced garbage collection, the larger of the pinned and unpinned pages (${used.map((bytes) => format(mb(bytes), 'MB')).join(', ')}); array buffers outside it, the icon bytes among them: ${backing.map((bytes) => format(mb(bytes), 'MB')).join(', ')}`,
+        note: `used heap after a forced garbage collection, the simulated phone's kept answer texts let go, the larger of the pinned and unpinned pages (${used.map((bytes) => format(mb(bytes), 'MB')).join(', ')}); array buffers outside it, the icon bytes among them: ${backing.map((bytes) => format(mb(bytes), 'MB')).join(', ')}`,
       });
     }
     if (runs('launch'))
@@ -389,6 +396,14 @@ async function main() {
         if (!referenceConfig)
           throw new Error('the start figures, which lay out the reference, did not finish');
         rows.push(...(await launchFigures(env, referenceConfig)));
+      });
+    if (runs('home'))
+      await section('return home, 300 apps', rows, async () => {
+        rows.push(...(await returnHomeFigures(env, rounds)));
+      });
+    if (runs('second'))
+      await section('second start, 300 apps', rows, async () => {
+        rows.push(...(await secondStartFigures(env, rounds.secondStarts)));
       });
   } finally {
     await browser.close();

@@ -24,6 +24,26 @@ export function format(value, unit = 'ms') {
   return `${Math.round(value)}${unit ? ` ${unit}` : ''}`;
 }
 
+/** Two figures as "a / b". */
+export const pair = (a, b, unit = 'ms') => `${format(a, unit)} / ${format(b, unit)}`;
+
+/**
+ * A row of a figure against its reference: both summaries as median / p95, and their ratios;
+ * `rest` gives the budget, whether it was met and the note.
+ * @param {string} name @param {{ median: number, p95: number }} app @param {{ median: number, p95: number }} reference
+ * @param {{ budget: string, met: boolean | null, note?: string }} rest @param {string} [label] what the reference is
+ */
+export function againstReference(name, app, reference, rest, label = '') {
+  return {
+    name,
+    median: format(app.median),
+    p95: format(app.p95),
+    reference: `${label}${pair(reference.median, reference.p95)}`,
+    ratio: pair(app.median / reference.median, app.p95 / reference.p95, 'x'),
+    ...rest,
+  };
+}
+
 /**
  * @typedef {{
  *   name: string, median?: string, p95?: string, reference?: string, ratio?: string,

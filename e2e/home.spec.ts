@@ -111,32 +111,41 @@ test.describe('All Apps and search', () => {
     expect(reloaded).toBe('revoked');
   });
 
-  test('a resume that brings back the same apps keeps every icon as drawn, and a changed app is drawn anew', async ({
+  test('a resume that brings back the same apps keeps every icon as drawn, and a changed icon is drawn anew', async ({
     page,
   }) => {
     await openHome(page);
-    const install = (labels: string[]) =>
-      page.evaluate(async (names) => {
-        // Fresh bytes at every call, as each answer of a real host brings.
-        const icon = async (colour: string) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 8;
-          const paint = canvas.getContext('2d');
-          if (paint) paint.fillStyle = colour;
-          paint?.fillRect(0, 0, 8, 8);
-          const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
-          return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
-        };
-        window.kovaluPhone.setApps([
-          { label: names[0], package: 'test.first', icon: await icon('#e91e63') },
-          { label: names[1], package: 'test.second', icon: await icon('#2196f3') },
-        ]);
-        window.kovaluPhone.resume();
-      }, labels);
+    /** Installs two apps and one widget named `widget`, then returns the app to the foreground. */
+    const install = (colours: [string, string], widget: string) =>
+      page.evaluate(
+        async ([first, second, name]) => {
+          // Fresh bytes at every call, as each answer of a real host brings.
+          const icon = async (colour: string) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = canvas.height = 8;
+            const paint = canvas.getContext('2d');
+            if (paint) paint.fillStyle = colour;
+            paint?.fillRect(0, 0, 8, 8);
+            const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+            return new Uint8Array(await (blob ?? new Blob()).arrayBuffer());
+          };
+          window.kovaluPhone.setApps([
+            { label: 'First', package: 'test.first', icon: await icon(first) },
+            { label: 'Second', package: 'test.second', icon: await icon(second) },
+          ]);
+          // The widget's name shows when the refresh has been put in place, all of it at once.
+          window.kovaluPhone.setCompanion(true, [{ id: 'w1', name }], 'w1');
+          window.kovaluPhone.resume();
+        },
+        [...colours, widget],
+      );
+    const widgetTile = (name: string) =>
+      page.getByRole('region', { name: 'Kovalu Widgets' }).getByRole('button', { name, exact: true });
     const image = (label: string) => appTile(page, label).locator('img');
     const drawn = (label: string) =>
       image(label).evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
-    await install(['First', 'Second']);
+    await install(['#e91e63', '#2196f3'], 'Before');
+    await expect(widgetTile('Before')).toBeVisible();
     await expect.poll(() => drawn('First')).toBe(true);
     await expect.poll(() => drawn('Second')).toBe(true);
     for (const label of ['First', 'Second']) {
@@ -144,9 +153,15 @@ test.describe('All Apps and search', () => {
         element.dataset.seen = 'yes';
       });
     }
-    await install(['First', 'Second Renamed']);
-    await expect(appTile(page, 'Second Renamed')).toBeVisible();
-    await expect(image('Second Renamed')).not.toHaveAttribute('data-seen');
+    await install(['#e91e63', '#2196f3'], 'Same apps');
+    await expect(widgetTile('Same apps')).toBeVisible();
+    await expect(image('First')).toHaveAttribute('data-seen', 'yes');
+    await expect(image('Second')).toHaveAttribute('data-seen', 'yes');
+
+    await install(['#e91e63', '#4caf50'], 'New icon');
+    await expect(widgetTile('New icon')).toBeVisible();
+    await expect(image('Second')).not.toHaveAttribute('data-seen');
+    await expect.poll(() => drawn('Second')).toBe(true);
     await expect(image('First')).toHaveAttribute('data-seen', 'yes');
   });
 

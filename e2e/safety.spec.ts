@@ -239,6 +239,8 @@ test.describe('what the host sends', () => {
         icon: png,
       }));
       window.kovaluPhone.setApps(apps);
+      // A phone's some ms per app would be most of a minute here; the test is of the app's side.
+      window.kovaluPhone.setDelays({ apps: 0 });
       window.kovaluPhone.resume();
     });
     await expect(appTile(page, 'App 00000')).toBeVisible();

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { CatalogueCache } from '../host/catalogueCache';
 import type { HostChannel } from '../host/HostChannel';
 import { HomeSettings } from '../model/HomeSettings';
+import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
 import { prepareIcons } from '../ui/iconImages';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
@@ -21,6 +23,7 @@ export function HomeScreen({ channel }: { channel: HostChannel }) {
         settings: HomeSettings.instance,
         channel,
         lifecycle: appLifecycle,
+        catalogueCache: new CatalogueCache(appDataStore()),
       }),
   );
   useEffect(() => {

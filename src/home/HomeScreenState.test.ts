@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CatalogueCache } from '../host/catalogueCache';
+import type { CodecValue } from '../lib/codecValue';
 import { HomeSettings } from '../model/HomeSettings';
+import { MemoryAppDataStore } from '../platform/appDataStore';
 import { AppLifecycle } from '../platform/lifecycle';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { FakeChannel, settle } from '../testing/fakeChannel';
@@ -8,7 +11,14 @@ import { HomeScreenState } from './HomeScreenState';
 const chrome = { label: 'Chrome', package: 'com.android.chrome' };
 const maps = { label: 'Maps', package: 'com.google.android.apps.maps' };
 
-function setUp(options: { stored?: Record<string, unknown>; channel?: FakeChannel; now?: () => Date } = {}) {
+function setUp(
+  options: {
+    stored?: Record<string, unknown>;
+    channel?: FakeChannel;
+    now?: () => Date;
+    catalogueCache?: CatalogueCache;
+  } = {},
+) {
   const backend = new MemoryBackend();
   for (const [key, value] of Object.entries(options.stored ?? {}))
     backend.raw.set(key, JSON.stringify(value));
@@ -22,6 +32,7 @@ function setUp(options: { stored?: Record<string, unknown>; channel?: FakeChanne
     lifecycle,
     now: options.now,
     stateReadDelayMillis: 600,
+    catalogueCache: options.catalogueCache,
   });
   return { state, settings, channel, lifecycle, backend };
 }
@@ -122,8 +133,12 @@ describe('refresh', () => {
     const channel = new FakeChannel().answer('apps', [chrome]).fail('defaultApps');
     const { state, settings } = setUp({ channel });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const drawn = state.version;
     state.init();
     await settle();
+    // The apps are on the page even though no default bar came to rebuild it.
+    expect(state.apps.map((app) => app.package)).toEqual([chrome.package]);
+    expect(state.version).toBeGreaterThan(drawn + 1);
     expect(settings.bars).toEqual([]);
     expect(settings.needsDefaultBars).toBe(true);
     channel.answer('defaultApps', {});
@@ -170,6 +185,124 @@ describe('refresh', () => {
     await settle();
     expect(channel.methods().filter((method) => method === 'apps').length).toBe(before + 1);
     expect(load).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+});
+
+describe('a refresh that brings nothing new', () => {
+  it('keeps every object and does not rebuild the page; a changed icon is a new app', async () => {
+    const icon = new Uint8Array([1, 2]);
+    const channel = new FakeChannel()
+      .answer('apps', () => [
+        { ...chrome, icon },
+        { ...maps, icon: new Uint8Array([3, 4]) },
+      ])
+      .answer('kovaluInstalled', true)
+      .answer('widgets', { active: 'w1', json: '[{"id":"w1","name":"Sky","png":"AAEC"}]' })
+      .answer('usageAllowed', true)
+      .answer('usage', () => ({ 'com.android.chrome': [1000, 2] }))
+      .answer('states', () => ({ wifi: true }));
+    const { state } = setUp({ channel, stored: { 'home.bars': '[]' } });
+    state.init();
+    await settle();
+    const [apps, widgets, usage, states, version] = [
+      state.apps,
+      state.companionWidgets,
+      state.usage,
+      state.toolStates,
+      state.version,
+    ];
+    await state.refresh();
+    await settle();
+    expect([state.apps, state.companionWidgets, state.usage, state.toolStates]).toEqual([
+      apps,
+      widgets,
+      usage,
+      states,
+    ]);
+    expect(state.apps).toBe(apps);
+    expect(state.companionWidgets).toBe(widgets);
+    expect(state.usage).toBe(usage);
+    expect(state.toolStates).toBe(states);
+    expect(state.version).toBe(version);
+
+    channel.answer('apps', [
+      { ...chrome, icon },
+      { ...maps, icon: new Uint8Array([3, 5]) },
+    ]);
+    await state.refresh();
+    expect(state.apps[0]).toBe(apps[0]);
+    expect(state.apps[1]).not.toBe(apps[1]);
+    expect(state.version).toBeGreaterThan(version);
+    state.dispose();
+  });
+});
+
+describe('the last catalogue', () => {
+  const cachedApps = [
+    { label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([7]) },
+    { label: 'Gone', package: 'uninstalled.app', icon: null },
+  ];
+
+  async function cacheHolding(apps: typeof cachedApps) {
+    const cache = new CatalogueCache(new MemoryAppDataStore());
+    await cache.write(apps);
+    return cache;
+  }
+
+  it("shows the cached apps while the host has not answered, then the host's, kept for the next start", async () => {
+    let answer: (apps: CodecValue) => void = () => {};
+    const channel = new FakeChannel().answer(
+      'apps',
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const catalogueCache = await cacheHolding(cachedApps);
+    const { state } = setUp({ channel, catalogueCache, stored: { 'home.bars': '[]' } });
+    state.init();
+    await settle();
+    expect(state.apps).toEqual(cachedApps);
+    const fromCache = state.apps[0];
+    answer([{ label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([7]) }, maps]);
+    await settle();
+    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome', maps.package]);
+    // The unchanged app keeps the object the cache gave, and so its drawn icon.
+    expect(state.apps[0]).toBe(fromCache);
+    await vi.waitFor(async () => expect(await catalogueCache.read()).toEqual(state.apps));
+    state.dispose();
+  });
+
+  it('keeps showing the cached apps when the first "apps" fails', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const channel = new FakeChannel().fail('apps', 'host busy');
+    const { state } = setUp({
+      channel,
+      catalogueCache: await cacheHolding(cachedApps),
+      stored: { 'home.bars': '[]' },
+    });
+    state.init();
+    await settle();
+    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Gone']);
+    state.dispose();
+  });
+
+  it('never puts the cached apps over an answer of the host that came first', async () => {
+    let release: () => void = () => {};
+    const slow = new CatalogueCache(new MemoryAppDataStore());
+    slow.read = async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return cachedApps;
+    };
+    const { state } = setUp({ catalogueCache: slow, stored: { 'home.bars': '[]' } });
+    state.init();
+    await settle();
+    release();
+    await settle();
+    expect(state.apps.map((app) => app.package)).toEqual([chrome.package, maps.package]);
     state.dispose();
   });
 });

@@ -1,10 +1,17 @@
 import { sendUnanswered } from '../host/callFailures';
-import { fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
-import { type CompanionWidget, readWidgets } from '../host/companion';
+import { CatalogueReader, packagesOf, reuseUnchanged } from '../host/catalogue';
+import type { CatalogueCache } from '../host/catalogueCache';
+import {
+  type CompanionData,
+  type CompanionWidget,
+  reuseUnchangedCompanion,
+  WidgetsReader,
+} from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
 import { readToolStates, toolAction, toolStateKey } from '../host/toolStates';
-import { readUsage } from '../host/usage';
+import { sameMaps } from '../host/unchanged';
+import { readUsage, sameUsage } from '../host/usage';
 import type { CodecValue } from '../lib/codecValue';
 import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
@@ -15,6 +22,7 @@ import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
+import { whenIdle } from '../platform/whenIdle';
 import { ScrollController, SearchController } from './controllers';
 import { resetDefaultBars } from './resetDefaultBars';
 
@@ -30,6 +38,8 @@ export interface HomeScreenDeps {
   now?: () => Date;
   /** The delay before the tool states are read again after a tool action. */
   stateReadDelayMillis?: number;
+  /** The last session's catalogue, shown until the host answers; none in most unit tests. */
+  catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
 }
 
 /** How often the clock looks at the time; it redraws only when the minute has changed. */
@@ -73,6 +83,15 @@ export class HomeScreenState {
   private readonly lifecycle: AppLifecycle;
   private readonly now: () => Date;
   private readonly stateReadDelayMillis: number;
+  private readonly catalogueCache: HomeScreenDeps['catalogueCache'];
+  private readonly catalogueReader = new CatalogueReader();
+  private readonly widgetsReader = new WidgetsReader();
+  /** The catalogue as the host last sent it, before the unchanged apps were kept. */
+  private fetchedApps: readonly App[] | undefined;
+  /** Whether a refresh has put the host's catalogue in place; the cached one then no longer may. */
+  private hostCatalogue = false;
+  /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
+  private cachedCatalogue: readonly App[] | null = null;
   private readonly listeners = new Set<() => void>();
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -84,6 +103,7 @@ export class HomeScreenState {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? (() => new Date());
     this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
+    this.catalogueCache = deps.catalogueCache;
     this.clockTime = this.now();
     this.searchController = new SearchController(() => this.notify());
   }
@@ -123,6 +143,7 @@ export class HomeScreenState {
     this.loaded = this.settings.load();
     this.channel.setCallHandler(this.onHostCall);
     this.clockTimer = setInterval(this.tick, clockTickMillis);
+    void this.showLastCatalogue();
     void this.refresh();
   }
 
@@ -179,16 +200,13 @@ export class HomeScreenState {
   async refresh(): Promise<void> {
     void this.readStates();
     try {
-      const apps = await fetchApps(this.channel);
+      const apps = this.catalogueReader.read(await this.channel.invoke('apps'));
       const companionInstalled = boolOrFalse(
         await this.channel.invoke('kovaluInstalled'),
         '"kovaluInstalled"',
       );
-      let companion: { widgets: readonly CompanionWidget[]; activeId: string } = {
-        widgets: [],
-        activeId: '',
-      };
-      if (companionInstalled) companion = readWidgets(await this.channel.invoke('widgets'));
+      let companion: CompanionData = { widgets: [], activeId: '' };
+      if (companionInstalled) companion = this.widgetsReader.read(await this.channel.invoke('widgets'));
       const usageAllowed = boolOrFalse(await this.channel.invoke('usageAllowed'), '"usageAllowed"');
       let usage: ReadonlyMap<string, LaunchStats> = new Map();
       if (usageAllowed) usage = readUsage(await this.channel.invoke('usage'));
@@ -197,21 +215,72 @@ export class HomeScreenState {
       await this.loaded;
       if (!this.mounted) return;
 
+      const shown = this.apps;
       if (this.settings.needsDefaultBars && apps.length > 0) {
         this.apps = apps;
         void this.makeDefaultBars();
       }
-      this.apps = reuseUnchanged(this.apps, apps);
-      this.companionInstalled = companionInstalled;
-      this.companionWidgets = companion.widgets;
-      this.activeWidgetId = companion.activeId;
-      this.usageAllowed = usageAllowed;
-      this.usage = usage;
-      this.rebuild();
+      this.assign(shown, apps, companionInstalled, companion, usageAllowed, usage);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
     }
+  }
+
+  /**
+   * Puts the answers of a refresh in place in one state change. What equals what is there keeps
+   * its object, and a refresh that changes nothing changes nothing on the page: no rebuild.
+   * `shown` is the catalogue the page showed before the refresh (the first start puts the host's in
+   * place a moment earlier, for the default bars).
+   */
+  private assign(
+    shown: readonly App[],
+    fetched: readonly App[],
+    companionInstalled: boolean,
+    fetchedCompanion: CompanionData,
+    usageAllowed: boolean,
+    usage: ReadonlyMap<string, LaunchStats>,
+  ): void {
+    // The same answer as last time makes the same catalogue, with no app to compare.
+    const apps = fetched === this.fetchedApps ? this.apps : reuseUnchanged(this.apps, fetched);
+    this.fetchedApps = fetched;
+    const before: CompanionData = { widgets: this.companionWidgets, activeId: this.activeWidgetId };
+    const companion = reuseUnchangedCompanion(before, fetchedCompanion);
+    const sameFigures = sameUsage(this.usage, usage);
+    const changed =
+      apps !== shown ||
+      companionInstalled !== this.companionInstalled ||
+      companion !== before ||
+      usageAllowed !== this.usageAllowed ||
+      !sameFigures;
+    if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
+    this.hostCatalogue = true;
+    this.apps = apps;
+    this.companionInstalled = companionInstalled;
+    this.companionWidgets = companion.widgets;
+    this.activeWidgetId = companion.activeId;
+    this.usageAllowed = usageAllowed;
+    if (!sameFigures) this.usage = usage;
+    if (changed) this.rebuild();
+  }
+
+  /** Shows the last session's catalogue while the first refresh waits for the host. */
+  private async showLastCatalogue(): Promise<void> {
+    const cached = await this.catalogueCache?.read();
+    if (!cached || cached.length === 0) return;
+    await this.loaded;
+    if (!this.mounted || this.hostCatalogue) return;
+    this.apps = cached;
+    this.cachedCatalogue = cached;
+    this.rebuild();
+  }
+
+  /** Keeps the host's catalogue for the next start, once the page is idle. */
+  private keepCatalogue(apps: readonly App[]): void {
+    const cache = this.catalogueCache;
+    if (!cache) return;
+    this.cachedCatalogue = apps;
+    whenIdle(() => void cache.write(apps));
   }
 
   private async makeDefaultBars(): Promise<void> {
@@ -226,7 +295,7 @@ export class HomeScreenState {
   async readStates(): Promise<void> {
     try {
       const states = readToolStates(await this.channel.invoke('states'));
-      if (!this.mounted) return;
+      if (!this.mounted || sameMaps(states, this.toolStates)) return;
       this.toolStates = states;
       this.rebuild();
     } catch (error) {
@@ -285,9 +354,12 @@ export class HomeScreenState {
   /**
    * Records the launch (not awaited: the launch never waits for the save), then asks the host. A
    * refusal only goes to the debug log: the launch stays recorded and the page stays as it is.
+   * The record starts in the microtask ahead of the one in which the bridge posts the call: its
+   * notification renders the page, and at the end of a tap's event that render would otherwise
+   * come before the call leaves, which would make the launch wait for it.
    */
   async launchApp(pkg: string): Promise<void> {
-    void this.settings.recordLaunch(pkg).catch(logError);
+    queueMicrotask(() => void this.settings.recordLaunch(pkg).catch(logError));
     try {
       await this.channel.invoke('launch', { package: pkg });
     } catch (error) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../model/App';
-import { reuseUnchanged } from './catalogue';
+import { CatalogueReader, reuseUnchanged } from './catalogue';
+import { reuseUnchangedCompanion } from './companion';
 
 const app = (label: string, pkg: string, bytes: number[] | null): App => ({
   label,
@@ -47,5 +48,37 @@ describe('a refreshed catalogue', () => {
     expect(result[0]).toBe(previous[2]);
     expect(result[1]).toBe(installed);
     expect(result[2]).toBe(previous[0]);
+  });
+});
+
+describe('the catalogue reader of a refresh', () => {
+  it('gives back the same list for the same answer value, and reads a new one anew', () => {
+    const reader = new CatalogueReader();
+    const answer = [{ label: 'Camera', package: 'camera' }];
+    const first = reader.read(answer);
+    expect(reader.read(answer)).toBe(first);
+    expect(reader.read([{ label: 'Camera', package: 'camera' }])).not.toBe(first);
+  });
+});
+
+describe('refreshed companion data', () => {
+  const widget = (id: string, name: string, png: number[] | null) => ({
+    id,
+    name,
+    png: png ? new Uint8Array(png) : null,
+  });
+  const previous = { widgets: [widget('w1', 'Clock', [1, 2]), widget('w2', 'Sky', null)], activeId: 'w1' };
+
+  it('is the previous data itself when the widgets came back unchanged, previews decoded anew', () => {
+    const next = { widgets: [widget('w1', 'Clock', [1, 2]), widget('w2', 'Sky', null)], activeId: 'w1' };
+    expect(reuseUnchangedCompanion(previous, next)).toBe(previous);
+  });
+
+  it('keeps the unchanged widgets when a preview or the active one changed', () => {
+    const next = { widgets: [widget('w1', 'Clock', [1, 3]), widget('w2', 'Sky', null)], activeId: 'w2' };
+    const result = reuseUnchangedCompanion(previous, next);
+    expect(result.activeId).toBe('w2');
+    expect(result.widgets[0]).toBe(next.widgets[0]);
+    expect(result.widgets[1]).toBe(previous.widgets[1]);
   });
 });

@@ -1,7 +1,8 @@
 import type { CodecValue } from '../lib/codecValue';
 import { isMap, kindOf, listOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
 import type { App } from '../model/App';
-import type { HostChannel } from './HostChannel';
+import { sameBytes } from './sameBytes';
+import { keepUnchanged } from './unchanged';
 
 /**
  * Turns the answer of "apps" into the catalogue, in the host's order, neither sorted nor
@@ -24,35 +25,34 @@ export function readApps(answer: CodecValue | undefined): App[] {
   return apps;
 }
 
-export async function fetchApps(channel: HostChannel): Promise<App[]> {
-  return readApps(await channel.invoke('apps'));
+/**
+ * Reads the answers of "apps" as `readApps` does, and gives back the same list for the same
+ * answer value: the channel hands back its last value for an answer that came back unchanged.
+ */
+export class CatalogueReader {
+  private last: { answer: CodecValue | undefined; apps: readonly App[] } | undefined;
+
+  read(answer: CodecValue | undefined): readonly App[] {
+    if (!this.last || this.last.answer !== answer) this.last = { answer, apps: readApps(answer) };
+    return this.last.apps;
+  }
 }
 
 /**
  * The new catalogue with every app that is unchanged since the previous one (the same label,
  * package and icon bytes) kept as the previous object, and the previous list itself when nothing
- * changed. Every refresh brings new byte arrays; this way a refresh that changes nothing leaves the
- * tiles, their loaded icons and everything derived from the catalogue as they were.
+ * changed. This way a refresh that changes nothing leaves the tiles, their loaded icons and
+ * everything derived from the catalogue as they were. The channel hands back the same bytes for
+ * an unchanged icon, so the comparison is mostly of identities; bytes are compared only for icons
+ * that came another way (the cache of the last session, another host).
  */
 export function reuseUnchanged(previous: readonly App[], next: readonly App[]): readonly App[] {
-  const before = new Map<string, App>();
-  for (const app of previous) if (!before.has(app.package)) before.set(app.package, app);
-  let changed = previous.length !== next.length;
-  const kept = next.map((app, index) => {
-    const old = before.get(app.package);
-    const same = old !== undefined && old.label === app.label && sameBytes(old.icon, app.icon);
-    const chosen = same ? old : app;
-    if (chosen !== previous[index]) changed = true;
-    return chosen;
-  });
-  return changed ? kept : previous;
-}
-
-function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
+  return keepUnchanged(
+    previous,
+    next,
+    (app) => app.package,
+    (old, app) => old.label === app.label && sameBytes(old.icon, app.icon),
+  );
 }
 
 /** The set of installed packages, derived from the catalogue at the moment it is needed. */

@@ -20,6 +20,16 @@ describe('the bridge form of codec values', () => {
     expect(decodeFromBridge(JSON.parse(JSON.stringify(encodeForBridge(big))))).toEqual(big);
   });
 
+  it('keeps a key "__proto__" of the host as a key, not as the prototype of the map', () => {
+    const crossed = decodeFromBridge(JSON.parse('{"__proto__": {"polluted": true}, "label": "A"}')) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(crossed)).toBe(Object.prototype);
+    expect(Object.keys(crossed)).toEqual(['__proto__', 'label']);
+    expect((crossed as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
   it('reads an absent value as none', () => {
     expect(decodeFromBridge(undefined)).toBeNull();
   });

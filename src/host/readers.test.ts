@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CodecValue } from '../lib/codecValue';
 import { ShapeError } from '../lib/valueReaders';
 import { readApps } from './catalogue';
-import { readWidgets } from './companion';
+import { readWidgets, WidgetsReader } from './companion';
 import { readToolStates } from './toolStates';
 import { readUsage } from './usage';
 
@@ -86,6 +86,17 @@ describe('the widgets reader', () => {
     ['an answer that is not a map', ['json']],
   ])('fails on %s', (_, answer) => {
     expect(() => readWidgets(answer)).toThrow();
+  });
+
+  it('gives back the same widgets while the JSON text of the list stays the same', () => {
+    const reader = new WidgetsReader();
+    const json = '[{"id":"w1","name":"Sky","png":"AQID"}]';
+    const first = reader.read({ active: 'w1', json });
+    const again = reader.read({ active: '', json: `${json}` });
+    expect(again.widgets).toBe(first.widgets);
+    expect(again.activeId).toBe('');
+    const changed = reader.read({ active: 'w1', json: '[{"id":"w1","name":"Sea","png":"AQID"}]' });
+    expect(changed.widgets[0].name).toBe('Sea');
   });
 });
 

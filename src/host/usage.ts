@@ -1,6 +1,7 @@
 import type { CodecValue } from '../lib/codecValue';
 import { integerOf, mapOrEmpty } from '../lib/valueReaders';
 import type { LaunchStats } from '../model/ranking';
+import { sameMaps } from './unchanged';
 
 /**
  * Reads the answer of "usage": package -> [time of last use, number of uses]. Entries of another
@@ -16,4 +17,8 @@ export function readUsage(answer: CodecValue | undefined): Map<string, LaunchSta
     });
   }
   return usage;
+}
+
+export function sameUsage(a: ReadonlyMap<string, LaunchStats>, b: ReadonlyMap<string, LaunchStats>): boolean {
+  return sameMaps(a, b, (x, y) => x.count === y.count && x.last === y.last);
 }

@@ -4,6 +4,7 @@ import { createSimulatedPhone } from '../host/phone/SimulatedPhone';
 import type { CodecValue } from '../lib/codecValue';
 import { AppLifecycle } from '../platform/lifecycle';
 import { FakeChannel } from '../testing/fakeChannel';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { type CheckRow, summaryLine } from './checkRows';
 import { HostCheck } from './HostCheck';
 
@@ -42,7 +43,11 @@ afterEach(() => {
 
 describe('the host check', () => {
   it('finds every method of the simulated phone fitting, the calls that open things once allowed', async () => {
-    const { channel } = createSimulatedPhone({ scenario: 'demo', lifecycle: new AppLifecycle() });
+    const { channel } = createSimulatedPhone({
+      scenario: 'demo',
+      lifecycle: new AppLifecycle(),
+      paintIcons: fixedIconPainter(),
+    });
     const check = new HostCheck(channel, noSizes);
     await check.start();
     const reads = ['apps', 'states', 'defaultApps', 'kovaluInstalled', 'widgets', 'usageAllowed', 'usage'];

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { fixedIconPainter } from '../../testing/fixedIcons';
 import { CapacitorChannel } from '../capacitorChannel';
 import { PlatformError } from '../HostChannel';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
@@ -8,7 +9,11 @@ import { createSimulatedPhone } from './SimulatedPhone';
 /** The app's channel over the phone's web plugin: the bridge path a browser runs. */
 function bridged() {
   const lifecycle = new AppLifecycle();
-  const { service, control } = createSimulatedPhone({ scenario: 'empty', lifecycle });
+  const { service, control } = createSimulatedPhone({
+    scenario: 'empty',
+    lifecycle,
+    paintIcons: fixedIconPainter(),
+  });
   const plugin = new KovaluHomeWeb(service);
   return { plugin, control, channel: new CapacitorChannel(plugin) };
 }
@@ -46,6 +51,28 @@ describe('the simulated phone behind the KovaluHome plugin', () => {
     expect((await plugin.invoke({ method: 'apps' })).value).toEqual([{ label: 'B', package: 'b' }]);
     expect(stringify.mock.calls.length).toBeGreaterThan(encodings);
     stringify.mockRestore();
+  });
+
+  it('hands the app the same bytes for an icon that came back unchanged, and new bytes for a changed one', async () => {
+    const { control, channel } = bridged();
+    const other = new Uint8Array([1, 2, 3]);
+    control.setApps([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Maps', package: 'maps', icon: other },
+    ]);
+    const iconsOf = async () =>
+      ((await channel.invoke('apps')) as { icon: Uint8Array }[]).map((app) => app.icon);
+    const [camera, maps] = await iconsOf();
+    const again = await iconsOf();
+    expect(again[0]).toBe(camera);
+    expect(again[1]).toBe(maps);
+    control.setApps([
+      { label: 'Camera', package: 'camera', icon },
+      { label: 'Maps', package: 'maps', icon: new Uint8Array([4, 5]) },
+    ]);
+    const changed = await iconsOf();
+    expect(changed[0]).toBe(camera);
+    expect([...changed[1]]).toEqual([4, 5]);
   });
 
   it('takes arguments across the bridge and reports a refusal as a PlatformError with its text', async () => {

@@ -18,7 +18,8 @@ function acrossTheBridge(value: unknown): unknown {
  */
 export class KovaluHomeWeb extends WebPlugin implements KovaluHomePlugin {
   private readonly phone: PhoneService;
-  private readonly texts = new Map<string, { from: object; text: string }>();
+  /** The answer texts of each state of the phone, let go with the state once it has changed. */
+  private readonly texts = new WeakMap<object, Map<string, string>>();
   private readonly waiting = new Map<string, (value: CodecValue) => void>();
   private nextCallId = 0;
 
@@ -33,10 +34,14 @@ export class KovaluHomeWeb extends WebPlugin implements KovaluHomePlugin {
     const args = decodeFromBridge(acrossTheBridge(options.args));
     try {
       return await this.phone.serve(method, args, async (answer) => {
-        const kept = this.texts.get(method);
-        if (answer.from && kept?.from === answer.from) return JSON.parse(kept.text);
+        const kept = answer.from ? this.texts.get(answer.from) : undefined;
+        const keptText = kept?.get(method);
+        if (keptText !== undefined) return JSON.parse(keptText);
         const text = JSON.stringify({ value: encodeForBridge(await answer.compute()) });
-        if (answer.from) this.texts.set(method, { from: answer.from, text });
+        if (answer.from) {
+          if (kept) kept.set(method, text);
+          else this.texts.set(answer.from, new Map([[method, text]]));
+        }
         return JSON.parse(text);
       });
     } catch (error) {

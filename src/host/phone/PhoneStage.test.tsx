@@ -3,6 +3,7 @@ import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { fixedIconPainter } from '../../testing/fixedIcons';
 import { noticeMs } from './PhoneNotice';
 import { PhoneStage } from './PhoneStage';
 import { createSimulatedPhone } from './SimulatedPhone';
@@ -55,7 +56,11 @@ afterEach(() => {
 
 async function stage(width: number) {
   const lifecycle = new AppLifecycle();
-  const { channel, control } = createSimulatedPhone({ scenario: 'empty', lifecycle });
+  const { channel, control } = createSimulatedPhone({
+    scenario: 'empty',
+    lifecycle,
+    paintIcons: fixedIconPainter(),
+  });
   const win = fakeWindow(width);
   await act(async () =>
     root.render(

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useSyncExternalStore } from 'react';
-import type { KovaluPhone } from './control';
+import type { KovaluPhone, PhoneView } from './control';
 import { PhoneNotice } from './PhoneNotice';
 import './PhoneStage.css';
 
@@ -31,17 +31,15 @@ export function PhoneStage({ control, children, win = window }: PhoneStageProps)
     [win],
   );
   const framed = useSyncExternalStore(subscribeWidth, () => win.innerWidth >= framedFromWidth);
-  const subscribe = useCallback((changed: () => void) => control.subscribe(changed), [control]);
-  const view = useSyncExternalStore(
-    subscribe,
-    useCallback(() => control.view(), [control]),
-  );
+  // Only what the screen shows: the phone's view changes with every call, which the panel lists.
+  const foreground = usePhoneView(control, (view) => view.foreground);
+  const notice = usePhoneView(control, (view) => view.notice);
   return (
     <div className="phone-stage" data-framed={framed}>
       <div className="phone-frame">
         <div className="phone-screen" data-testid="phone-screen">
           {children}
-          {!view.foreground && (
+          {!foreground && (
             <div className="phone-away">
               <p>Kovalu Home Screen is in the background</p>
               <button type="button" onClick={() => control.resume()}>
@@ -49,14 +47,24 @@ export function PhoneStage({ control, children, win = window }: PhoneStageProps)
               </button>
             </div>
           )}
-          <PhoneNotice notice={view.notice} />
+          <PhoneNotice notice={notice} />
         </div>
       </div>
       {framed && (
         <Suspense fallback={null}>
-          <ControlPanel control={control} view={view} />
+          <PanelBeside control={control} />
         </Suspense>
       )}
     </div>
   );
+}
+
+/** A part of the phone's view; the component renders again only when that part changes. */
+function usePhoneView<T>(control: KovaluPhone, part: (view: PhoneView) => T): T {
+  const subscribe = useCallback((changed: () => void) => control.subscribe(changed), [control]);
+  return useSyncExternalStore(subscribe, () => part(control.view()));
+}
+
+function PanelBeside({ control }: { control: KovaluPhone }) {
+  return <ControlPanel control={control} view={usePhoneView(control, (view) => view)} />;
 }

@@ -2,14 +2,16 @@ import { PNG } from 'pngjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { CodecMap, CodecValue } from '../../lib/codecValue';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { fixedIconPainter } from '../../testing/fixedIcons';
 import { type AppMethod, appMethods, PlatformError } from '../HostChannel';
 import { installPhoneControl, type KovaluPhone } from './control';
-import { generateApps } from './drawnApps';
+import { generatedAppList } from './generatedApps';
 import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';
 
 function phone(scenario: 'demo' | 'empty' = 'demo', now = () => 1_700_000_000_000) {
   const lifecycle = new AppLifecycle();
-  return { lifecycle, ...createSimulatedPhone({ scenario, lifecycle, now }) };
+  const paintIcons = fixedIconPainter();
+  return { lifecycle, paintIcons, ...createSimulatedPhone({ scenario, lifecycle, now, paintIcons }) };
 }
 
 const asMap = (value: CodecValue) => value as CodecMap;
@@ -32,8 +34,8 @@ const defaultBarPackages = [
 ];
 
 describe('the demo phone answers in the shapes of the channel table', () => {
-  it('lists about sixty apps with labels, packages and distinct PNG icons', async () => {
-    const { channel } = phone();
+  it('lists about sixty apps with labels, packages and PNG icons painted at 192 px in distinct looks', async () => {
+    const { channel, paintIcons } = phone();
     const apps = asList(await channel.invoke('apps')).map(asMap);
     expect(apps.length).toBeGreaterThanOrEqual(55);
     expect(apps.length).toBeLessThanOrEqual(65);
@@ -51,11 +53,10 @@ describe('the demo phone answers in the shapes of the channel table', () => {
     expect(apps.filter((app) => app.icon === undefined).length).toBeLessThanOrEqual(3);
 
     const icons = apps.flatMap((app) => (app.icon instanceof Uint8Array ? [app.icon] : []));
-    expect(new Set(icons.map((icon) => Buffer.from(icon).toString('base64'))).size).toBe(icons.length);
-    for (const icon of icons) {
-      const png = decode(icon);
-      expect([png.width, png.height]).toEqual([96, 96]);
-    }
+    for (const icon of icons) expect(decode(icon).width).toBeGreaterThan(0);
+    expect(paintIcons.asked.every((each) => each.size === 192)).toBe(true);
+    const looks = paintIcons.asked.map((each) => JSON.stringify(each.look));
+    expect(new Set(looks).size).toBe(looks.length);
   });
 
   it('offers words that several labels share, for search', async () => {
@@ -320,13 +321,14 @@ describe('the control surface', () => {
     const stop = control.subscribe(listener);
     const before = control.view();
     expect(control.view()).toBe(before);
+    // Once as the call arrives, once as it is answered.
     await channel.invoke('torch', { on: true });
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(2);
     expect(control.view()).not.toBe(before);
     expect(control.view().states.torch).toBe(true);
     stop();
     control.setUsage(true);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(2);
     expect(control.view().usageAllowed).toBe(true);
   });
 
@@ -345,7 +347,12 @@ describe('the control surface', () => {
     'hands out the icons drawn before again after a reset (%s generated apps)',
     async (n) => {
       const lifecycle = new AppLifecycle();
-      const { channel, control } = createSimulatedPhone({ scenario: 'demo', lifecycle, generatedApps: n });
+      const { channel, control } = createSimulatedPhone({
+        scenario: 'demo',
+        lifecycle,
+        generatedApps: n,
+        paintIcons: fixedIconPainter(),
+      });
       const before = asMap(asList(await channel.invoke('apps'))[0]).icon;
       control.reset();
       expect(asMap(asList(await channel.invoke('apps'))[0]).icon).toBe(before);
@@ -390,14 +397,12 @@ describe('installPhoneControl', () => {
   });
 });
 
-describe('generateApps', () => {
-  it('makes distinct apps with readable labels and distinct icons', () => {
-    const apps = generateApps(700, { iconSize: 24 });
-    expect(new Set(apps.map((app) => app.package)).size).toBe(700);
-    expect(new Set(apps.map((app) => app.label)).size).toBe(700);
-    expect(apps[0].label).toMatch(/^[A-Z][a-z]+ [A-Z][a-z]+$/);
-    const icons = apps.map((app) => Buffer.from(app.icon ?? []).toString('base64'));
-    expect(new Set(icons).size).toBe(700);
-    expect(decode(apps[699].icon ?? new Uint8Array()).width).toBe(24);
+describe('generatedAppList', () => {
+  it('makes distinct apps with readable labels and distinct looks', () => {
+    const apps = generatedAppList(700);
+    expect(new Set(apps.map(([, pkg]) => pkg)).size).toBe(700);
+    expect(new Set(apps.map(([label]) => label)).size).toBe(700);
+    expect(apps[0][0]).toMatch(/^[A-Z][a-z]+ [A-Z][a-z]+$/);
+    expect(new Set(apps.map(([, , look]) => JSON.stringify(look))).size).toBe(700);
   });
 });

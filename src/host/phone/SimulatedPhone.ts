@@ -9,12 +9,21 @@ import {
   PlatformError,
 } from '../HostChannel';
 import type { KovaluPhone, PhoneCall, PhoneView, ToolState } from './control';
-import { demoActiveWidget, demoApps, demoDefaultApps, type Scenario } from './scenarios';
+import { type DelayTable, delayOf, instantDelays, withDelays } from './delays';
+import type { IconPainter } from './iconPainter';
+import {
+  demoActiveWidget,
+  demoApps,
+  demoDefaultApps,
+  type PhoneApp,
+  type PhoneWidget,
+  type Scenario,
+} from './scenarios';
 
 type Drawing = typeof import('./drawnApps');
 let drawing: Promise<Drawing> | undefined;
 
-/** The drawing code arrives with the first answer that needs a picture, not with the page. */
+/** The drawing code arrives with the phone's first pictures, not with the page. */
 function drawingOnce(): Promise<Drawing> {
   drawing ??= import('./drawnApps');
   return drawing;
@@ -28,6 +37,10 @@ export interface SimulatedPhoneOptions {
   now?: () => number;
   /** Instead of the demo's own apps, this many generated ones (big catalogues, benchmarks). */
   generatedApps?: number;
+  /** Paints the icons and widget previews: the browser's canvas, or fixed bytes in Node tests. */
+  paintIcons: IconPainter;
+  /** How long each answer takes at the start and after a reset; at once when left out. */
+  delays?: DelayTable;
 }
 
 /** One answer the phone is about to give, computed only when the transport asks for it. */
@@ -81,7 +94,7 @@ function isPlainMap(value: unknown): value is CodecMap {
   );
 }
 
-/** Not drawn yet: the demo's icons and widget previews are made on first use, not at start. */
+/** Not drawn yet: the demo's icons and widget previews are painted while the app starts. */
 const notYet = Symbol('demo, not drawn yet');
 
 /** Never changed in place: every change makes a new state, which tells a transport's cache apart. */
@@ -140,6 +153,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   let calls: PhoneCall[] = [];
   let failures: { method: string; message: string | undefined }[] = [];
   let setAnswers: { method: string; value: unknown }[] = [];
+  let delays = options.delays ?? instantDelays;
   let foreground = true;
   let notice: PhoneView['notice'] = null;
   let noticeCount = 0;
@@ -163,20 +177,36 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     notice = { id: ++noticeCount, text };
   };
 
-  /** Draws what the demo has not drawn yet; the answers that show pictures wait for it. */
+  let pictures: Promise<{ apps: readonly PhoneApp[]; widgets: readonly PhoneWidget[] }> | undefined;
+  /** The demo's pictures, painted once for the phone's life: a reset hands out the same bytes again. */
+  const picturesOnce = () => {
+    pictures ??= (async () => {
+      const drawn = await drawingOnce();
+      const [apps, widgets] = await Promise.all([
+        options.generatedApps
+          ? drawn.generatedApps(options.generatedApps, options.paintIcons)
+          : drawn.demoCatalogue(options.paintIcons),
+        drawn.demoWidgets(options.paintIcons),
+      ]);
+      return { apps, widgets };
+    })();
+    // A failed painting is tried again by the next answer that needs it.
+    pictures.catch(() => {
+      pictures = undefined;
+    });
+    return pictures;
+  };
+
+  /** Fills in what the demo has not drawn yet; the answers that show pictures wait for it. */
   const drawDemo = async () => {
     if (state.apps !== notYet && state.widgets !== notYet) return;
-    const drawn = await drawingOnce();
-    // A reset or a setter may have come in while the drawing code loaded.
-    if (state.apps === notYet) {
-      update({
-        apps: copyValue(
-          options.generatedApps ? drawn.generatedAppsOnce(options.generatedApps) : drawn.demoCatalogueOnce(),
-        ),
-      });
-    }
-    if (state.widgets === notYet) update({ widgets: copyValue(drawn.demoWidgets()) });
+    const drawn = await picturesOnce();
+    // A reset or a setter may have come in while the pictures were painted.
+    if (state.apps === notYet) update({ apps: copyValue(drawn.apps) });
+    if (state.widgets === notYet) update({ widgets: copyValue(drawn.widgets) });
   };
+  // Painted from the start, off the page's main thread, as a phone has its icons at hand.
+  if (scenario === 'demo') picturesOnce().catch(() => {});
 
   const apps = (): CodecValue => (state.apps === notYet ? null : state.apps);
   const widgets = (): CodecValue => (state.widgets === notYet ? [] : state.widgets);
@@ -251,10 +281,12 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
     },
     createWidget: async () => {
       const { newWidget } = await drawingOnce();
-      const list = widgets();
-      if (state.companionInstalled === true && Array.isArray(list)) {
-        const widget = newWidget(list.length);
-        update({ widgets: [...list, copyValue(widget)] });
+      const before = widgets();
+      if (state.companionInstalled === true && Array.isArray(before)) {
+        const widget = await newWidget(before.length, options.paintIcons);
+        // Read again: the widgets may have changed while the preview was painted.
+        const list = widgets();
+        update({ widgets: [...(Array.isArray(list) ? list : before), copyValue(widget)] });
         tell(`Kovalu Ombrix made ${widget.name}`);
       } else {
         tell('Kovalu Ombrix is not installed');
@@ -302,11 +334,17 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const service: PhoneService = {
     async serve(method, args, deliver) {
       calls.push({ method, args });
+      changed();
       try {
         const failure = failures.findIndex((entry) => entry.method === method);
-        if (failure >= 0) {
-          const [{ message }] = failures.splice(failure, 1);
-          throw new PlatformError('simulated', message ?? `"${method}" failed on the simulated phone`);
+        const failing = failure >= 0 ? failures.splice(failure, 1)[0] : null;
+        if (!failing && picturing.has(method)) await drawDemo();
+        await wait(delayOf(delays, method, Array.isArray(state.apps) ? state.apps.length : 0));
+        if (failing) {
+          throw new PlatformError(
+            'simulated',
+            failing.message ?? `"${method}" failed on the simulated phone`,
+          );
         }
         const setAnswer = setAnswers.findIndex((entry) => entry.method === method);
         if (setAnswer >= 0) {
@@ -316,7 +354,6 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
         if (!knownMethods.has(method)) {
           throw new PlatformError('notImplemented', `the simulated phone has no method "${method}"`);
         }
-        if (picturing.has(method)) await drawDemo();
         const answer = answers[method as AppMethod];
         return await deliver({
           compute: async () => answer(args),
@@ -393,6 +430,13 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       setAnswers = [...setAnswers, { method, value }];
       changed();
     },
+    setDelays(change) {
+      delays = withDelays(delays, change);
+      changed();
+    },
+    get delays() {
+      return delays;
+    },
     get calls() {
       return calls.map((call) => ({ method: call.method, args: copyValue(call.args) }));
     },
@@ -401,6 +445,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
       calls = [];
       failures = [];
       setAnswers = [];
+      delays = options.delays ?? instantDelays;
       foreground = true;
       notice = null;
       changed();
@@ -446,10 +491,18 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   return { channel, service, control };
 }
 
+const wait = (ms: number) => (ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : undefined);
+
 /** The number of generated apps a page address asks for with `&apps=N` (1 to 20 000), if any. */
 export function generatedAppsFromUrl(search: string): number | undefined {
   const n = Number.parseInt(new URLSearchParams(search).get('apps') ?? '', 10);
   return Number.isFinite(n) && n >= 1 ? Math.min(n, 20_000) : undefined;
+}
+
+/** The methods whose first call fails, as a page address asks with `&fail=apps,usage`. */
+export function failuresFromUrl(search: string): string[] {
+  const text = new URLSearchParams(search).get('fail');
+  return text ? text.split(',').filter((method) => method !== '') : [];
 }
 
 /** The scenario a page address asks for with `?phone=`: "empty", or the demo phone otherwise. */

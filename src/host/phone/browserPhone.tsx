@@ -2,9 +2,16 @@ import type { ReactNode } from 'react';
 import type { AppLifecycle } from '../../platform/lifecycle';
 import type { KovaluHomePlugin } from '../kovaluHomePlugin';
 import { installPhoneControl, type KovaluPhone } from './control';
+import { delaysFromUrl, midRangeDelays, withDelays } from './delays';
+import { browserIconPainter } from './iconPainter';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
 import { PhoneStage } from './PhoneStage';
-import { createSimulatedPhone, generatedAppsFromUrl, scenarioFromUrl } from './SimulatedPhone';
+import {
+  createSimulatedPhone,
+  failuresFromUrl,
+  generatedAppsFromUrl,
+  scenarioFromUrl,
+} from './SimulatedPhone';
 
 export interface BrowserPhone {
   /** The web implementation of the `KovaluHome` plugin. */
@@ -15,15 +22,21 @@ export interface BrowserPhone {
 }
 
 /**
- * The simulated phone as the app's host in a browser: the scenario comes from `?phone=` in the
- * address, and the control surface goes on the window as `kovaluPhone`.
+ * The simulated phone as the app's host in a browser, answering after a mid-range phone's delays.
+ * The address picks the scenario (`?phone=`), generated apps (`&apps=`), other delays (`&delays=`)
+ * and methods whose first call fails (`&fail=`); the control surface goes on the window as
+ * `kovaluPhone`.
  */
 export function startBrowserPhone(win: Window, lifecycle: AppLifecycle): BrowserPhone {
+  const search = win.location.search;
   const { service, control } = createSimulatedPhone({
-    scenario: scenarioFromUrl(win.location.search),
-    generatedApps: generatedAppsFromUrl(win.location.search),
+    scenario: scenarioFromUrl(search),
+    generatedApps: generatedAppsFromUrl(search),
     lifecycle,
+    paintIcons: browserIconPainter(),
+    delays: delaysFromUrl(search).reduce(withDelays, midRangeDelays),
   });
+  for (const method of failuresFromUrl(search)) control.failNext(method);
   installPhoneControl(win, control);
   return {
     plugin: new KovaluHomeWeb(service),

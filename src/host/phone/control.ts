@@ -1,5 +1,6 @@
 import type { CodecValue } from '../../lib/codecValue';
 import type { AppMethod } from '../HostChannel';
+import type { DelayChange, DelayTable } from './delays';
 import type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
 
 export type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
@@ -81,9 +82,16 @@ export interface KovaluPhone {
    * `Uint8Array`. A failure set with `failNext` comes first; answers add up like failures.
    */
   answerNext(method: AppMethod | string, value: unknown): void;
+  /**
+   * How long answers take from now on: one figure in ms for every method, or figures for the
+   * methods named ("apps" otherwise takes a base time and some ms per app).
+   */
+  setDelays(change: DelayChange): void;
+  /** How long each method takes now, in ms ("perApp" for the rule of "apps"). */
+  readonly delays: DelayTable;
   /** Every call received since the start or the last `reset()`, in order (a copy). */
   readonly calls: readonly PhoneCall[];
-  /** Back to the scenario's first state: apps, companion, usage, switches, calls, failures and set answers. */
+  /** Back to the scenario's first state: apps, companion, usage, switches, delays, calls, failures and set answers. */
   reset(): void;
   readonly scenario: Scenario;
   /** The current state as the phone's screen and panel show it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { fixedIconPainter } from '../../testing/fixedIcons';
 import { createSimulatedPhone, generatedAppsFromUrl } from './SimulatedPhone';
 
 describe('a phone with generated apps', () => {
@@ -8,6 +9,7 @@ describe('a phone with generated apps', () => {
       scenario: 'demo',
       lifecycle: new AppLifecycle(),
       generatedApps: 120,
+      paintIcons: fixedIconPainter(),
     });
     const apps = (await channel.invoke('apps')) as { label: string; package: string; icon: Uint8Array }[];
     expect(apps).toHaveLength(120);

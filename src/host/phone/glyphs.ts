@@ -1,4 +1,15 @@
-import { circle, frame, type Layer, line, oval, type Paint, poly, rect, ring, type Shape } from './drawIcon';
+import {
+  circle,
+  frame,
+  type Layer,
+  line,
+  oval,
+  type Paint,
+  poly,
+  rect,
+  ring,
+  type Shape,
+} from './iconShapes';
 
 /**
  * The pictures drawn on the simulated phone's icons: plain pictograms of our own, so that sixty

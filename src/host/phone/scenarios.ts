@@ -1,5 +1,5 @@
-import type { Backdrop } from './drawIcon';
 import type { GlyphName } from './glyphs';
+import type { Backdrop } from './iconShapes';
 
 /*
  * What the simulated phone holds, as plain data: nothing here draws, so that the phone starts

@@ -1,0 +1,210 @@
+// A return to the home screen with 300 apps whose answers change nothing: the app's main-thread
+// work from the return to the settled page, against the bridge's parse of the same answer texts
+// in the same page; the longest task of the app's own; and a tap made while the refresh runs.
+import { appUrl, openPage, settle, tilePoints, watchHostCalls } from './driver.mjs';
+import { againstReference, format, pair, percentile, summary } from './stats.mjs';
+import { startTrace, tasksBetween } from './trace.mjs';
+
+/** What a mid-range phone takes to list 300 apps (the simulated phone's rule: 50 ms + 3.5 ms an app). */
+const appsMillis = 1100;
+
+/**
+ * Sends the app to the background and back, and resolves once the refresh that starts has asked
+ * its last question (usage access is not granted on the used phone); the page is settled after.
+ */
+async function returnHome(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const phone = window.kovaluPhone;
+        const before = phone.view().callCount;
+        const stop = phone.subscribe(() => {
+          const view = phone.view();
+          if (view.callCount > before && view.recentCalls[0]?.text === 'usageAllowed') {
+            stop();
+            resolve(null);
+          }
+        });
+        window.__bench.parses = [];
+        performance.mark('return-start');
+        phone.background();
+        phone.resume();
+      }),
+  );
+}
+
+/** The work of each return, traced, against parsing the texts of its answers. */
+async function workRounds(app, rounds) {
+  const figures = [];
+  for (let i = 0; i < rounds; i++) {
+    const stop = await startTrace(app.cdp);
+    await returnHome(app.page);
+    // Idle, not frames: a frame asked for by the bench would be work of the bench's in the window.
+    await app.page.evaluate(async () => {
+      await window.__bench.idle();
+      performance.mark('return-end');
+    });
+    const tasks = tasksBetween(await stop(), 'return-start', 'return-end');
+    const parse = await app.page.evaluate(() => {
+      const during = window.__bench.parses.reduce((sum, entry) => sum + entry.end - entry.start, 0);
+      const again = window.__bench.reparse(9);
+      window.__bench.parses = null;
+      return { ...again, during };
+    });
+    await settle(app.page);
+    figures.push({
+      work: tasks.reduce((sum, task) => sum + task.ms, 0),
+      longest: Math.max(0, ...tasks.map((task) => task.ms)),
+      longestOwn: Math.max(0, ...tasks.map((task) => task.ms - task.parseMs)),
+      tasks: tasks.length,
+      parse: parse.median,
+      parseDuring: parse.during,
+      chars: parse.chars,
+    });
+  }
+  return figures;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** One tap on a tile whose finger lifts `liftAt` ms from now (Node's clock); the lift to the launch. */
+async function tap(page, cdp, point, liftAt) {
+  await page.evaluate(() => {
+    window.__bench.taps = [];
+    globalThis.__benchHostCalls = [];
+  });
+  const began = performance.now();
+  await sleep(liftAt - 40 - (performance.now() - began));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await sleep(liftAt - (performance.now() - began));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => (globalThis.__benchHostCalls ?? []).length > 0, null, {
+    timeout: 10_000,
+    polling: 20,
+  });
+  return page.evaluate(() => ({ lift: window.__bench.taps[0], host: globalThis.__benchHostCalls[0] }));
+}
+
+/**
+ * Taps at rest and taps made while a return home runs, in turn. A refresh tap lifts at a moment
+ * spread over the part of the refresh where the page works: from when the phone answers "apps"
+ * to 150 ms after. A tap whose lift falls in the bridge's parse of that answer waits for the
+ * parse, which is the bridge's and not the app's; those are told apart.
+ */
+async function tapRounds(app, count) {
+  const points = await tilePoints(app.page);
+  if (points.length === 0) throw new Error('no tile to tap');
+  const rest = [];
+  const during = [];
+  const inParse = [];
+  for (let i = 0; i < count; i++) {
+    const point = points[i % points.length];
+    const still = await tap(app.page, app.cdp, point, 80);
+    rest.push(still.host - still.lift);
+    await settle(app.page);
+
+    const offset = (150 * i) / Math.max(1, count - 1);
+    const started = performance.now();
+    const returned = returnHome(app.page);
+    const late = await tap(app.page, app.cdp, point, appsMillis + offset - (performance.now() - started));
+    await returned;
+    const parses = await app.page.evaluate(() => {
+      const list = window.__bench.parses.map((entry) => [entry.start, entry.end]);
+      window.__bench.parses = null;
+      return list;
+    });
+    const waited = late.host - late.lift;
+    if (parses.some(([from, to]) => late.lift >= from && late.lift < to)) inParse.push(waited);
+    else during.push(waited);
+    await settle(app.page);
+  }
+  return { rest, during, inParse };
+}
+
+export async function returnHomeFigures(env, rounds) {
+  const { browser, server, storageFor } = env;
+  const n = 300;
+  const url = appUrl(server.origin, n, null);
+  const rows = [];
+  const work = await openPage(browser, url, { storage: storageFor(n, true) });
+  let figures;
+  try {
+    await work.page.evaluate((ms) => window.kovaluPhone.setDelays({ apps: ms }), appsMillis);
+    figures = await workRounds(work, rounds.returns);
+  } finally {
+    await work.context.close();
+  }
+  const w = summary(figures.map((figure) => figure.work));
+  const p = summary(figures.map((figure) => figure.parse));
+  const ratios = summary(figures.map((figure) => figure.work / figure.parse));
+  const own = summary(figures.map((figure) => figure.longestOwn));
+  const mb = percentile(
+    figures.map((figure) => figure.chars),
+    0.5,
+  );
+  rows.push(
+    {
+      name: 'return home, 300 apps: work',
+      median: format(w.median),
+      p95: format(w.p95),
+      reference: `parse ${pair(p.median, p.p95)}`,
+      ratio: pair(ratios.median, ratios.p95, 'x'),
+      budget: 'median <= 1.5x parse',
+      met: ratios.median <= 1.5,
+      note: `${w.n} returns to the foreground that change nothing, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); every main-thread task of the page from the return to the first idle moment after the refresh's last answer (the bridge's parse included), traced, median ${format(
+        percentile(
+          figures.map((figure) => figure.tasks),
+          0.5,
+        ),
+        '',
+      )} tasks; reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses (during the return it took ${format(
+        percentile(
+          figures.map((figure) => figure.parseDuring),
+          0.5,
+        ),
+      )}); ratio: each return against its own parse`,
+    },
+    {
+      name: 'return home, 300 apps: longest task',
+      median: format(own.median),
+      p95: format(own.p95),
+      budget: '<= 50 ms',
+      met: own.p95 <= 50,
+      note: `the longest main-thread task of each return, less the bridge's parse inside it (the parse of the "apps" answer is a task of its own: with it, the longest task was ${pair(
+        percentile(
+          figures.map((figure) => figure.longest),
+          0.5,
+        ),
+        percentile(
+          figures.map((figure) => figure.longest),
+          0.95,
+        ),
+      )})`,
+    },
+  );
+
+  const taps = await openPage(browser, url, { storage: storageFor(n, true) });
+  try {
+    if (!(await watchHostCalls(taps.cdp, 'launch'))) throw new Error("the phone's call log was not found");
+    await taps.page.evaluate((ms) => window.kovaluPhone.setDelays({ apps: ms }), appsMillis);
+    const { rest, during, inParse } = await tapRounds(taps, rounds.refreshTaps);
+    const r = summary(rest);
+    const d = summary(during);
+    rows.push(
+      againstReference(
+        'tap during a return home',
+        d,
+        r,
+        {
+          budget: 'within 1.2x of at rest',
+          met: d.median <= 1.2 * r.median && d.p95 <= 1.2 * r.p95,
+          note: `the finger's lift to the "launch" call at the phone, on grid tiles, 300 apps; ${d.n} taps lifting from the phone's answer to "apps" to 150 ms after it, each against a tap at rest just before it; ${inParse.length} more lifted during the bridge's parse of that answer and waited for it (${inParse.length ? pair(percentile(inParse, 0.5), Math.max(...inParse)) : '-'}, median / longest), not counted`,
+        },
+        'at rest ',
+      ),
+    );
+  } finally {
+    await taps.context.close();
+  }
+  return rows;
+}
