@@ -297,26 +297,29 @@ test.describe('a screen reader', () => {
   });
 });
 
-/** Every transition and animation that starts on the page from now on, as "what on which element". */
-async function watchMotion(page: Page): Promise<string[]> {
-  const seen: string[] = [];
-  await page.exposeFunction('reportMotion', (what: string) => seen.push(what));
+/**
+ * Watches every transition and animation that starts on the page from now on. The page keeps the
+ * list itself, so reading it sees every start that came before the read (a binding to the test
+ * would deliver them later).
+ */
+async function watchMotion(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
-    const report = (window as unknown as { reportMotion: (what: string) => void }).reportMotion;
+    const seen: string[] = [];
+    (window as unknown as { seenMotion: string[] }).seenMotion = seen;
     const nameOf = (target: EventTarget | null) =>
       target instanceof Element ? `${target.tagName.toLowerCase()}.${target.className}` : 'the page';
     document.addEventListener(
       'transitionrun',
-      (event) => report(`transition of ${event.propertyName} on ${nameOf(event.target)}`),
+      (event) => seen.push(`transition of ${event.propertyName} on ${nameOf(event.target)}`),
       true,
     );
     document.addEventListener(
       'animationstart',
-      (event) => report(`animation ${event.animationName} on ${nameOf(event.target)}`),
+      (event) => seen.push(`animation ${event.animationName} on ${nameOf(event.target)}`),
       true,
     );
   });
-  return seen;
+  return () => page.evaluate(() => [...(window as unknown as { seenMotion: string[] }).seenMotion]);
 }
 
 // Without the setting the same path slides and pulses, which shows that the watch sees motion.
@@ -328,7 +331,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       page,
     }) => {
       await openHome(page);
-      const motion = await watchMotion(page);
+      const seenMotion = await watchMotion(page);
       await enterEditMode(page);
       await appTile(page, 'Add Kovalu Widget').click();
       const sheet = page.getByRole('dialog', { name: 'Add Kovalu Widget' });
@@ -341,6 +344,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.evaluate(() => window.kovaluPhone.pressBack());
       await expect(settingsTitle).toHaveCount(0);
 
+      const motion = await seenMotion();
       if (reduced) {
         expect(motion).toEqual([]);
         const save = page.getByRole('button', { name: 'Save and finish editing' }).getByText('Save');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { appTile, centreOf, openHome, storedValue, touchDrag } from './fixtures';
+import { appTile, centreOf, motionSettled, openHome, storedValue, touchDrag } from './fixtures';
 import { bar, barApps, startEditing } from './support-bars';
 
 function barAppsPage(page: Page): Locator {
@@ -192,6 +192,8 @@ test.describe('the bar apps page', () => {
       await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
       await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
       expect(await chosenTitles(page)).toEqual(defaultTop);
+      // The page slides in: aim at a row once it stands where the finger will find it.
+      await motionSettled(page);
 
       const list = chosenList(page);
       const from = await centreOf(list.getByRole('button', { name: `Drag ${row}` }));

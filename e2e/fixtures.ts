@@ -119,6 +119,22 @@ export async function touchDrag(
   await cdp.detach();
 }
 
+/**
+ * Waits until every animation that ends has ended (sheets and pages slide in; the save button
+ * pulses for as long as edit mode lasts): what is measured then stays where it was measured.
+ */
+export async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /** Drags an element by a finger, from its centre by the given offset. */
 export async function touchDragBy(
   page: Page,

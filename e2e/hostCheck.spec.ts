@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appMethods } from '../src/host/HostChannel';
-import { phoneCalls } from './fixtures';
+import { motionSettled, phoneCalls } from './fixtures';
 
 const methods: readonly string[] = appMethods;
 
@@ -56,7 +56,7 @@ test.describe('the host check against the simulated phone', () => {
     await expect(summary(page)).toHaveText(/^16 of 16 fit/);
     for (const method of methods) {
       await expect(row(page, method).getByText('fits', { exact: true })).toBeVisible();
-      await expect(row(page, method)).toContainText(/answered · \d+ ms · \d+(\.\d)? (B|KB)/);
+      await expect(row(page, method)).toContainText(/answered · (\d+ ms|\d+(\.\d+)? s) · \d+(\.\d)? (B|KB|MB)/);
     }
     await expect(row(page, 'apps')).toContainText(
       /\d+ apps \(3 without an icon\); largest icon .+; median icon .+ KB/,
@@ -194,11 +194,14 @@ test.describe('the host check against the simulated phone', () => {
 test('has no accessibility violations with rows that fit, fail and warn', async ({ page }) => {
   await openCheck(page);
   await page.evaluate(() => {
+    // The one warning is the missing switch: an answer as slow as a loaded machine makes it would add one.
+    window.kovaluPhone.setDelays(0);
     window.kovaluPhone.failNext('usage', 'no statistics');
     window.kovaluPhone.setStates({ bluetooth: undefined });
   });
   await page.getByRole('button', { name: 'Run again' }).click();
   await expect(summary(page)).toHaveText(/^15 of 16 fit; 1 warning/);
+  await motionSettled(page);
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 

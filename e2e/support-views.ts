@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appTile, enterEditMode, openHome } from './fixtures';
+import { appTile, enterEditMode, motionSettled, openHome } from './fixtures';
 import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 import { openSettings, row } from './support-settings';
@@ -128,15 +128,5 @@ export async function openView(page: Page, view: View): Promise<void> {
   // A tooltip opened under the mouse by the last click fades in over whatever is read.
   await page.mouse.move(0, 0);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
-  // Sheets and pages slide in: wait for every animation that ends (the save button pulses for as
-  // long as edit mode lasts).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+  await motionSettled(page);
 }
