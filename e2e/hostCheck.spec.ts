@@ -56,7 +56,9 @@ test.describe('the host check against the simulated phone', () => {
     await expect(summary(page)).toHaveText(/^16 of 16 fit/);
     for (const method of methods) {
       await expect(row(page, method).getByText('fits', { exact: true })).toBeVisible();
-      await expect(row(page, method)).toContainText(/answered · (\d+ ms|\d+(\.\d+)? s) · \d+(\.\d)? (B|KB|MB)/);
+      await expect(row(page, method)).toContainText(
+        /answered · (\d+ ms|\d+(\.\d+)? s) · \d+(\.\d)? (B|KB|MB)/,
+      );
     }
     await expect(row(page, 'apps')).toContainText(
       /\d+ apps \(3 without an icon\); largest icon .+; median icon .+ KB/,
