@@ -29,15 +29,32 @@ const sorted = catalogue
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
 
-const urls = new WeakMap();
-/** One object URL per icon for the page's lifetime, as the app keeps them. */
-function urlOf(bytes) {
-  let url = urls.get(bytes);
-  if (!url) {
-    url = URL.createObjectURL(new Blob([bytes]));
-    urls.set(bytes, url);
-  }
-  return url;
+/**
+ * Loaded images of the icons, moved into the cells that show them, as the app does: an image is
+ * made once per icon (ahead of need, in idle moments) and a cell that comes into view takes one
+ * that is loaded, which costs a move; a cell that leaves gives its image back.
+ */
+const spare = new WeakMap();
+
+function newImage(bytes) {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.decoding = 'async';
+  image.draggable = false;
+  const url = URL.createObjectURL(new Blob([bytes]));
+  image.addEventListener('load', () => URL.revokeObjectURL(url), { once: true });
+  image.src = url;
+  return image;
+}
+
+function takeImage(bytes) {
+  return spare.get(bytes)?.pop() ?? newImage(bytes);
+}
+
+function giveBackImage(bytes, image) {
+  const images = spare.get(bytes);
+  if (images) images.push(image);
+  else spare.set(bytes, [image]);
 }
 
 function span(className) {
@@ -56,12 +73,7 @@ function tile(item, size, withLabel) {
   const picture = span('tile-picture');
   picture.style.borderRadius = `${size / 4.5}px`;
   if (item.icon) {
-    const image = document.createElement('img');
-    image.alt = '';
-    image.decoding = 'async';
-    image.draggable = false;
-    image.src = urlOf(item.icon);
-    picture.append(image);
+    picture.append(takeImage(item.icon));
   } else {
     picture.append(span('tool'));
   }
@@ -128,7 +140,7 @@ let geometry = config.idle;
 let searching = null;
 /** The scroll offset as the last scroll event left it: read there, where layout is clean, never after a write. */
 let scrolled = 0;
-/** key -> cell element, for the lines in view. */
+/** key -> {element, item, index} of each cell, for the lines in view. */
 const cells = new Map();
 let shown = { first: 0, last: -1 };
 
@@ -175,8 +187,11 @@ function cellOf(index, grid) {
   return cell;
 }
 
-/** A cell is kept while the same item stays at the same place in the list, as the app's keys do. */
-const keyOf = (index) => `${index}:${items[index].label}`;
+/**
+ * A cell is kept while its item stays in view, as the app's keys do: a search moves the cells it
+ * keeps to their new places and makes only the others.
+ */
+const keyOf = (index) => items[index].label;
 let shapeOfCells = '';
 
 /** Brings the cells in line with the lines in view, changing only the cells that differ. */
@@ -189,11 +204,12 @@ function update(fresh) {
   const perLine = config.pinned ? grid.rows : grid.columns;
   const from = lines.first * perLine;
   const to = Math.min(items.length, (lines.last + 1) * perLine);
-  const wanted = new Set();
-  for (let index = from; index < to; index++) wanted.add(keyOf(index));
+  const wanted = new Map();
+  for (let index = from; index < to; index++) wanted.set(keyOf(index), index);
   for (const [key, cell] of cells) {
     if (!wanted.has(key)) {
-      cell.remove();
+      cell.element.remove();
+      if (cell.item.icon) giveBackImage(cell.item.icon, cell.element.querySelector('img'));
       cells.delete(key);
     }
   }
@@ -201,16 +217,16 @@ function update(fresh) {
   const moved = signature !== shapeOfCells;
   shapeOfCells = signature;
   const fragment = document.createDocumentFragment();
-  for (let index = from; index < to; index++) {
-    const key = keyOf(index);
+  for (const [key, index] of wanted) {
     const kept = cells.get(key);
     if (kept) {
-      if (moved) position(kept, index, grid);
+      if (moved || kept.index !== index) position(kept.element, index, grid);
+      kept.index = index;
       continue;
     }
-    const cell = cellOf(index, grid);
-    cells.set(key, cell);
-    fragment.append(cell);
+    const element = cellOf(index, grid);
+    cells.set(key, { element, item: items[index], index });
+    fragment.append(element);
   }
   canvas.append(fragment);
   shown = lines;
@@ -270,13 +286,13 @@ scroller.addEventListener(
 );
 show('');
 
-// Every icon gets its object URL ahead of need, a few at a time in idle moments after the first
+// Every icon gets its loaded image ahead of need, a few at a time in idle moments after the first
 // frame, as the app does: a keystroke or a scroll then never pays for one.
 let prepared = 0;
 const prepare = (deadline) => {
   while (prepared < catalogue.length && deadline.timeRemaining() > 1) {
     const icon = catalogue[prepared++].icon;
-    if (icon) urlOf(icon);
+    if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
   }
   if (prepared < catalogue.length) requestIdleCallback(prepare);
 };

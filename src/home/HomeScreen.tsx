@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { hostChannel } from '../host/hostChannelInstance';
 import { HomeSettings } from '../model/HomeSettings';
 import { appLifecycle } from '../platform/lifecycle';
+import { useSlice } from '../ui/useSlice';
 import { preloadEditParts } from './edit/lazyEditParts';
-import { HomeContext, useHomeVersion, useSettingsVersion } from './HomeContext';
-import { HomeLayout, rebuildKey } from './HomeLayout';
+import { HomeContext } from './HomeContext';
+import { HomeLayout } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
 import { prepareIcons } from './iconImages';
 import { SectionBoundary } from './sections/SectionBoundary';
@@ -24,15 +25,13 @@ export function HomeScreen() {
     preloadEditParts();
     return () => state.dispose();
   }, [state]);
-  useHomeVersion(state);
-  const apps = state.apps;
+  const apps = useSlice(state.subscribe, () => state.apps);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
-  useSettingsVersion(state.settings);
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}
-      <SectionBoundary name="home page" rebuild={rebuildKey(state)}>
-        <HomeLayout state={state} />
+      <SectionBoundary name="home page" retryOn={state.subscribe}>
+        <HomeLayout />
       </SectionBoundary>
     </HomeContext.Provider>
   );

@@ -4,7 +4,7 @@ import { type PointerEvent, useRef } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
 import { accent, panelColour, white } from '../../shell/palette';
 import { accentBorder } from '../AppTile';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { kovaluImage } from '../iconImages';
 import { useElementSize } from '../useElementSize';
 import { sizePanelGeometry } from './sizePanelGeometry';
@@ -13,14 +13,10 @@ import { sizePanelGeometry } from './sizePanelGeometry';
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
   const state = useHome();
   const settings = state.settings;
+  const scale = useHomeSlice((page) => page.settings.appScale);
+  const offset = useHomeSlice((page) => page.sizePanelOffset);
   const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
-  const geometry = sizePanelGeometry(
-    settings.appScale,
-    state.sizePanelOffset,
-    bodyWidth,
-    bodyHeight,
-    drawn.height,
-  );
+  const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn.height);
   const pan = useRef<{ pointer: number; x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -98,7 +94,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         min={appScaleRange.min}
         max={appScaleRange.max}
         step={0.01}
-        value={settings.appScale}
+        value={scale}
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `${value.toFixed(2)}×`}
         onChange={(_, value) => settings.setSizes({ scale: value as number })}

@@ -1,26 +1,15 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { type CSSProperties, memo } from 'react';
+import type { App } from '../../host/catalogue';
 import { danger, success } from '../../shell/palette';
 import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
-import type { HomeScreenState } from '../HomeScreenState';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { AddToolTile, ToolTile } from '../tools';
 import type { GridTile } from './gridTiles';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;
-
-/**
- * One cell of the All Apps grid. An app's tile launches outside edit mode and toggles its hidden
- * state in it; a long press opens the system's app information in both.
- */
-interface GridTileProps {
-  state: HomeScreenState;
-  tile: GridTile;
-  editing: boolean;
-  /** The page state the tile draws from besides its app: see `tileSwitch`. */
-  switched: boolean;
-}
 
 /**
  * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
@@ -38,32 +27,21 @@ export function gridCellVars(
   } as CSSProperties;
 }
 
-/** An app's tile draws whether the app is hidden; a tool's, whether the tool is on. */
-export function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
-  if (tile.kind === 'app') return state.settings.hidden.has(tile.app.package);
-  return tile.kind === 'tool' && state.toolOn(tile.tool);
-}
-
-function sameTile(a: GridTile, b: GridTile): boolean {
-  if (a.key !== b.key) return false;
-  return a.kind !== 'app' || (b.kind === 'app' && a.app === b.app);
-}
-
 /**
- * A scroll, a search, a launch or a new app size redraws the grid; a tile whose app and page state
- * are unchanged keeps its drawing (the grid sizes its tiles with CSS variables).
+ * One cell of the All Apps grid. Each kind of tile draws from its own slice of the page, so a
+ * search or a scroll that keeps a tile in view leaves its drawing as it is.
  */
-export const GridTileView = memo(
-  GridTileDrawing,
-  (a, b) =>
-    a.switched === b.switched && a.editing === b.editing && a.state === b.state && sameTile(a.tile, b.tile),
-);
+export function GridTileView({ tile }: { tile: GridTile }) {
+  if (tile.kind === 'tool') return <ToolTile tool={tile.tool} />;
+  if (tile.kind === 'add') return <AddToolTile />;
+  return <AppGridTile app={tile.app} />;
+}
 
-function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
-  if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} />;
-  if (tile.kind === 'add') return <AddToolTile state={state} />;
-  const app = tile.app;
-  const hidden = switched;
+/** An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens the system's app information in both. */
+const AppGridTile = memo(function AppGridTile({ app }: { app: App }) {
+  const state = useHome();
+  const editing = useHomeSlice((page) => page.editing);
+  const hidden = useHomeSlice((page) => page.settings.hidden.has(app.package));
   return (
     <AppTile
       picture={<AppIcon app={app} />}
@@ -77,4 +55,4 @@ function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
       onLongPress={() => state.showAppInfo(app.package)}
     />
   );
-}
+});

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { App } from '../../host/catalogue';
-import { useHome } from '../HomeContext';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { sameEntries } from '../../ui/useSlice';
+import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
+import { GridTileView, gridCellVars } from './GridTileView';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -12,40 +12,37 @@ import {
   sidewaysRows,
   tileIconSize,
 } from './gridGeometry';
-import { gridTiles } from './gridTiles';
 import { HeightHandle } from './HeightHandle';
 import { useScrollPosition } from './useScrollPosition';
+import { useSectionElement } from './useSectionElement';
 import './grids.css';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
  * height) and scrolls sideways, filled column by column.
  */
-export function PinnedAllApps({
-  apps,
-  searching,
-  dragLimit,
-}: {
-  apps: readonly App[];
-  searching: boolean;
-  dragLimit: number;
-}) {
-  const state = useHome();
-  const settings = state.settings;
-  const editing = state.editing;
-  const stored = settings.heightOf('apps');
+export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
+  const { editing, stored, scale, tiles, searchText } = useHomeSlice(
+    (page) => ({
+      editing: page.editing,
+      stored: page.settings.heightOf('apps'),
+      scale: page.settings.appScale,
+      tiles: page.gridTiles(),
+      searchText: page.searchController.text,
+    }),
+    sameEntries,
+  );
   const [sizeRef, area] = useElementSize<HTMLDivElement>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const keyRef = useCallback(
+  const registerElement = useSectionElement('apps');
+  const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
       sizeRef(element);
-      if (element) state.sectionKeys.set('apps', element);
-      else state.sectionKeys.delete('apps');
+      registerElement(element);
     },
-    [sizeRef, state],
+    [sizeRef, registerElement],
   );
 
-  const scale = settings.appScale;
   const size = tileIconSize(scale);
   const columnWidth = gridColumnWidth(scale);
   const areaHeight = stored ?? area.height;
@@ -53,13 +50,10 @@ export function PinnedAllApps({
   // The rows share the canvas, which is the height left beside the scrollbar that always shows;
   // the area's own height would cut the last row by the scrollbar's thickness.
   const cellHeight = `calc(100% / ${rows})`;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const columns = Math.ceil(tiles.length / rows);
   const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
   // Each new search shows its matches from the first column. The grid is moved only when it is
   // scrolled: setting the position would make the keystroke wait for a layout of the page.
-  const searchText = state.searchController.text;
   const scrolled = scrollLeft > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the search text is what triggers the reset
   useEffect(() => {
@@ -77,16 +71,16 @@ export function PinnedAllApps({
         className="grid-cell"
         style={{ left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` }}
       >
-        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
+        <GridTileView tile={tile} />
       </div>,
     );
   }
 
   return (
     <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
-      <AllAppsHeader count={apps.length} searching={searching} />
+      <AllAppsHeader />
       <div
-        ref={keyRef}
+        ref={elementRef}
         className="pinned-apps-area"
         style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
       >
@@ -103,7 +97,7 @@ export function PinnedAllApps({
           </div>
         </div>
       </div>
-      {state.editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
+      {editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
     </section>
   );
-}
+});

@@ -1,18 +1,18 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { App } from '../../host/catalogue';
-import { useHome } from '../HomeContext';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { sameEntries } from '../../ui/useSlice';
+import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { GridTileView, gridCellVars, tileSwitch } from './GridTileView';
+import { GridTileView, gridCellVars } from './GridTileView';
 import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
-import { gridTiles } from './gridTiles';
 import { useScrollPosition } from './useScrollPosition';
 import './grids.css';
 
 /** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
-export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
-  const state = useHome();
-  const settings = state.settings;
-  const editing = state.editing;
+export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
+  const { scale, tiles } = useHomeSlice(
+    (page) => ({ scale: page.settings.appScale, tiles: page.gridTiles() }),
+    sameEntries,
+  );
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -26,13 +26,10 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
     [sizeRef],
   );
 
-  const scale = settings.appScale;
   const size = tileIconSize(scale);
   const rowHeight = gridRowHeight(scale);
   const columns = pageColumns(box.width, scale);
   const cellWidth = box.width / columns;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(settings.tools, editing, apps), [settings.tools, editing, apps]);
   const rows = Math.ceil(tiles.length / columns);
 
   // Where the grid starts inside the scrolling page, which the sections above it move. It is
@@ -77,7 +74,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
         className="grid-cell"
         style={{ left: (index % columns) * cellWidth, top: Math.floor(index / columns) * rowHeight }}
       >
-        <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
+        <GridTileView tile={tile} />
       </div>,
     );
   }
@@ -92,4 +89,4 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
       {cells}
     </div>
   );
-}
+});

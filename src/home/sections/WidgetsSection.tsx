@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { white } from '../../shell/palette';
+import { sameEntries } from '../../ui/useSlice';
 import { editParts } from '../edit/lazyEditParts';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
+import { useSectionElement } from './useSectionElement';
 import { widgetTiles } from './WidgetTiles';
 import { widgetCell, widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
@@ -20,15 +22,14 @@ function Nothing() {
   return null;
 }
 
-function WidgetsHeader() {
-  const state = useHome();
+function WidgetsHeader({ editing }: { editing: boolean }) {
   const ShowCheckbox = editParts()?.ShowWidgetsCheckbox ?? Nothing;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <SectionHeading style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>
         Kovalu Widgets
       </SectionHeading>
-      {state.editing ? (
+      {editing ? (
         <>
           <ShowCheckbox />
           <PinButton section="widgets" />
@@ -49,23 +50,37 @@ const alwaysVisibleScrollbar = {
 } as const;
 
 /** The companion's widgets as tiles: pick the one in use, edit one or create one. */
-export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
+export const WidgetsSection = memo(function WidgetsSection({
+  pinned,
+  dragLimit,
+}: {
+  pinned: boolean;
+  dragLimit: number;
+}) {
   const state = useHome();
-  const settings = state.settings;
-  const keyRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) state.sectionKeys.set('widgets', element);
-      else state.sectionKeys.delete('widgets');
-    },
-    [state],
+  const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
+    (page) => ({
+      companionWidgets: page.companionWidgets,
+      activeWidgetId: page.activeWidgetId,
+      editing: page.editing,
+      showWidgets: page.settings.showWidgets,
+      height: page.settings.heightOf('widgets'),
+    }),
+    sameEntries,
   );
-  const tiles = widgetTiles(state);
-  const opacity = settings.showWidgets ? 1 : offOpacity;
+  const elementRef = useSectionElement('widgets');
+  const tiles = widgetTiles({
+    companionWidgets,
+    activeWidgetId,
+    editing,
+    send: (method, args) => state.send(method, args),
+  });
+  const opacity = showWidgets ? 1 : offOpacity;
 
   if (!pinned) {
     return (
       <section aria-label="Kovalu Widgets" style={{ opacity }}>
-        <WidgetsHeader />
+        <WidgetsHeader editing={editing} />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: tilesPadding }}>
           {tiles.map(({ key, tile }) => (
             <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
@@ -77,11 +92,15 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
     );
   }
 
-  const grid = widgetGrid(settings.heightOf('widgets'));
+  const grid = widgetGrid(height);
   return (
     <section aria-label="Kovalu Widgets" style={{ opacity }}>
-      <WidgetsHeader />
-      <div ref={keyRef} data-section-key="widgets" style={{ height: grid.areaHeight, overflow: 'hidden' }}>
+      <WidgetsHeader editing={editing} />
+      <div
+        ref={elementRef}
+        data-section-key="widgets"
+        style={{ height: grid.areaHeight, overflow: 'hidden' }}
+      >
         <Box
           sx={{
             height: '100%',
@@ -114,7 +133,7 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
           })}
         </Box>
       </div>
-      {state.editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
+      {editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
     </section>
   );
-}
+});
