@@ -1,5 +1,5 @@
 import { sendUnanswered } from '../host/callFailures';
-import { type App, fetchApps, packagesOf, sameCatalogue } from '../host/catalogue';
+import { type App, fetchApps, packagesOf, reuseUnchanged } from '../host/catalogue';
 import { boolOrFalse } from '../host/codecRead';
 import { type CompanionWidget, readWidgets } from '../host/companion';
 import type { CodecValue, HostChannel } from '../host/HostChannel';
@@ -198,7 +198,7 @@ export class HomeScreenState {
         this.apps = apps;
         void this.makeDefaultBars();
       }
-      if (!sameCatalogue(this.apps, apps)) this.apps = apps;
+      this.apps = reuseUnchanged(this.apps, apps);
       this.companionInstalled = companionInstalled;
       this.companionWidgets = companion.widgets;
       this.activeWidgetId = companion.activeId;

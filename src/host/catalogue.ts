@@ -31,20 +31,23 @@ export async function fetchApps(channel: HostChannel): Promise<App[]> {
 }
 
 /**
- * Whether two catalogues list the same apps in the same order: the same labels, packages and icon
- * bytes. Every refresh brings the catalogue in new byte arrays; one equal to the catalogue shown
- * changes nothing, so the page keeps the list it has and everything derived from it.
+ * The new catalogue with every app that is unchanged since the previous one (the same label,
+ * package and icon bytes) kept as the previous object, and the previous list itself when nothing
+ * changed. Every refresh brings new byte arrays; this way a refresh that changes nothing leaves the
+ * tiles, their loaded icons and everything derived from the catalogue as they were.
  */
-export function sameCatalogue(a: readonly App[], b: readonly App[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) {
-    const before = a[index];
-    const after = b[index];
-    if (before.label !== after.label || before.package !== after.package) return false;
-    if (!sameBytes(before.icon, after.icon)) return false;
-  }
-  return true;
+export function reuseUnchanged(previous: readonly App[], next: readonly App[]): readonly App[] {
+  const before = new Map<string, App>();
+  for (const app of previous) if (!before.has(app.package)) before.set(app.package, app);
+  let changed = previous.length !== next.length;
+  const kept = next.map((app, index) => {
+    const old = before.get(app.package);
+    const same = old !== undefined && old.label === app.label && sameBytes(old.icon, app.icon);
+    const chosen = same ? old : app;
+    if (chosen !== previous[index]) changed = true;
+    return chosen;
+  });
+  return changed ? kept : previous;
 }
 
 function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
