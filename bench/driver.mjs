@@ -127,7 +127,9 @@ async function typeWord(page, word) {
   const keys = [];
   for (const letter of word) {
     await page.keyboard.press(letter);
-    keys.push(await page.evaluate(() => window.__bench.lastKey()));
+    const record = await page.evaluate(() => window.__bench.lastKey());
+    // The first key of a search, typed into the empty field: the page changes most there.
+    keys.push(record && { ...record, first: keys.length === 0 });
     await settle(page);
   }
   const events = await page.evaluate(() => window.__bench.events);
@@ -163,6 +165,9 @@ export async function typeWords(pages, words) {
 export function keyFigures(records) {
   const complete = records.filter((record) => record.commit !== null && record.frame !== null);
   return {
+    firstScreen: summary(
+      complete.filter((record) => record.first).map((record) => record.frame - record.down),
+    ),
     work: summary(complete.map((record) => record.commit - record.down)),
     screen: summary(complete.map((record) => record.frame - record.down)),
     eventTiming: summary(complete.map((record) => record.eventTiming ?? Number.NaN)),

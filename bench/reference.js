@@ -18,10 +18,10 @@ const rowHeight = 104;
 const maxRows = 20;
 const overscan = 2;
 
-// The phone's drawing code, loaded and run as the simulated phone does while the app starts.
-const { generatedApps, browserIconPainter } = await import('./lib/catalogue.js');
+// The phone's drawing code, loaded and run as the simulated phone does for its first answer.
+const { generateApps } = await import('./lib/drawnApps.js');
 performance.mark('icons-start');
-const catalogue = await generatedApps(config.n, browserIconPainter());
+const catalogue = generateApps(config.n);
 performance.measure('icons', 'icons-start');
 const byLabel = new Map(catalogue.map((app) => [app.label, app]));
 const sorted = catalogue
@@ -29,8 +29,11 @@ const sorted = catalogue
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
 
-// As the app does: each icon's image element is made once and loaded, and a cell that shows the
-// icon takes a loaded one and gives it back when it goes, which costs a move, not a load.
+/**
+ * Loaded images of the icons, moved into the cells that show them, as the app does: an image is
+ * made once per icon (ahead of need, in idle moments) and a cell that comes into view takes one
+ * that is loaded, which costs a move; a cell that leaves gives its image back.
+ */
 const spare = new WeakMap();
 
 function newImage(bytes) {
@@ -137,7 +140,7 @@ let geometry = config.idle;
 let searching = null;
 /** The scroll offset as the last scroll event left it: read there, where layout is clean, never after a write. */
 let scrolled = 0;
-/** key -> cell element, for the lines in view. */
+/** key -> {element, item, index} of each cell, for the lines in view. */
 const cells = new Map();
 let shown = { first: 0, last: -1 };
 
@@ -176,20 +179,19 @@ function position(cell, index, grid) {
   }
 }
 
-/** The item each cell shows, so that its image goes back to the icon's spares when the cell goes. */
-const cellItems = new WeakMap();
-
 function cellOf(index, grid) {
   const cell = document.createElement('div');
   cell.className = 'cell';
   position(cell, index, grid);
   cell.append(tile(items[index], iconSize, true));
-  cellItems.set(cell, items[index]);
   return cell;
 }
 
-/** A cell is kept while the same item stays at the same place in the list, as the app's keys do. */
-const keyOf = (index) => `${index}:${items[index].label}`;
+/**
+ * A cell is kept while its item stays in view, as the app's keys do: a search moves the cells it
+ * keeps to their new places and makes only the others.
+ */
+const keyOf = (index) => items[index].label;
 let shapeOfCells = '';
 
 /** Brings the cells in line with the lines in view, changing only the cells that differ. */
@@ -202,14 +204,12 @@ function update(fresh) {
   const perLine = config.pinned ? grid.rows : grid.columns;
   const from = lines.first * perLine;
   const to = Math.min(items.length, (lines.last + 1) * perLine);
-  const wanted = new Set();
-  for (let index = from; index < to; index++) wanted.add(keyOf(index));
+  const wanted = new Map();
+  for (let index = from; index < to; index++) wanted.set(keyOf(index), index);
   for (const [key, cell] of cells) {
     if (!wanted.has(key)) {
-      const image = cell.querySelector('img');
-      const icon = cellItems.get(cell)?.icon;
-      if (image && icon) giveBackImage(icon, image);
-      cell.remove();
+      cell.element.remove();
+      if (cell.item.icon) giveBackImage(cell.item.icon, cell.element.querySelector('img'));
       cells.delete(key);
     }
   }
@@ -217,16 +217,16 @@ function update(fresh) {
   const moved = signature !== shapeOfCells;
   shapeOfCells = signature;
   const fragment = document.createDocumentFragment();
-  for (let index = from; index < to; index++) {
-    const key = keyOf(index);
+  for (const [key, index] of wanted) {
     const kept = cells.get(key);
     if (kept) {
-      if (moved) position(kept, index, grid);
+      if (moved || kept.index !== index) position(kept.element, index, grid);
+      kept.index = index;
       continue;
     }
-    const cell = cellOf(index, grid);
-    cells.set(key, cell);
-    fragment.append(cell);
+    const element = cellOf(index, grid);
+    cells.set(key, { element, item: items[index], index });
+    fragment.append(element);
   }
   canvas.append(fragment);
   shown = lines;

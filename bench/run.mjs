@@ -39,6 +39,8 @@ const rounds = {
   words: quick
     ? ['garden', 'silver']
     : ['garden', 'silver', 'meadow', 'voyage', 'island', 'canvas', 'harbor', 'wallet'],
+  /** One-letter searches, typed besides the words for more first keys of a search. */
+  firstKeys: quick ? ['m', 'r'] : ['b', 'c', 'd', 'e', 'h', 'l', 'm', 'n', 'p', 'r', 's', 't'],
   taps: quick ? 6 : 30,
   sliderSteps: 100,
   returns: quick ? 3 : 7,
@@ -186,6 +188,9 @@ async function catalogueFigures(env, pinned) {
       const [appRecords, refRecords] = await typeWords([app.page, reference.page], rounds.words);
       const appKeys = keyFigures(appRecords);
       const refKeys = keyFigures(refRecords);
+      const [appLetters, refLetters] = await typeWords([app.page, reference.page], rounds.firstKeys);
+      const appFirst = keyFigures([...appRecords, ...appLetters]).firstScreen;
+      const refFirst = keyFigures([...refRecords, ...refLetters]).firstScreen;
       figures.referenceScreen = refKeys.screen;
       figures.keys.push(
         {
@@ -213,6 +218,16 @@ async function catalogueFigures(env, pinned) {
             appKeys.screen.median <= 1.5 * refKeys.screen.median &&
             appKeys.screen.p95 <= 2 * refKeys.screen.p95,
           note: `keydown to the task after the next frame's paint; app ${keyNote(appKeys)}; reference ${keyNote(refKeys)}`,
+        },
+        {
+          name: `first key of a search to the screen, ${layoutName}`,
+          median: format(appFirst.median),
+          p95: format(appFirst.p95),
+          reference: pair(refFirst.median, refFirst.p95),
+          ratio: pair(appFirst.median / refFirst.median, appFirst.p95 / refFirst.p95, 'x'),
+          budget: 'p95 <= 2x ref',
+          met: appFirst.p95 <= 2 * refFirst.p95,
+          note: `the first key typed into the empty field (the clock and widgets leave, the grid takes their room), keydown to the task after the next frame's paint; ${appFirst.n} keys each: the first of each word above and the one-letter searches ${rounds.firstKeys.join(', ')}`,
         },
       );
 

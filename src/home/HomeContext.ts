@@ -1,16 +1,21 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { useSlice } from '../ui/useSlice';
 import type { HomeScreenState } from './HomeScreenState';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
 
-/** The home page's state, for the controls drawn inside it. */
+/** The home page's state, for the controls drawn inside it: what they act on, not what they draw. */
 export function useHome(): HomeScreenState {
   const state = useContext(HomeContext);
   if (!state) throw new Error('useHome is used outside the home page');
   return state;
 }
 
-/** Re-renders the caller whenever the home page's state asks for a rebuild. */
-export function useHomeVersion(state: HomeScreenState): number {
-  return useSyncExternalStore(state.subscribe, state.getVersion);
+/**
+ * The slice of the home page's state, settings and search text that the caller draws; it renders
+ * again only when the slice changes (see `useSlice`).
+ */
+export function useHomeSlice<T>(select: (state: HomeScreenState) => T, same?: (a: T, b: T) => boolean): T {
+  const state = useHome();
+  return useSlice(state.subscribe, () => select(state), same);
 }

@@ -5,10 +5,10 @@ import { HomeSettings } from '../model/HomeSettings';
 import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
 import { prepareIcons } from '../ui/iconImages';
-import { useSettingsVersion } from '../ui/useSettingsVersion';
+import { useSlice } from '../ui/useSlice';
 import { preloadEditParts } from './edit/lazyEditParts';
-import { HomeContext, useHomeVersion } from './HomeContext';
-import { HomeLayout, rebuildKey } from './HomeLayout';
+import { HomeContext } from './HomeContext';
+import { HomeLayout } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
 import { SectionBoundary } from './sections/SectionBoundary';
 
@@ -31,15 +31,13 @@ export function HomeScreen({ channel }: { channel: HostChannel }) {
     preloadEditParts();
     return () => state.dispose();
   }, [state]);
-  useHomeVersion(state);
-  const apps = state.apps;
+  const apps = useSlice(state.subscribe, () => state.apps);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
-  useSettingsVersion(state.settings);
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}
-      <SectionBoundary name="home page" rebuild={rebuildKey(state)}>
-        <HomeLayout state={state} />
+      <SectionBoundary name="home page" retryOn={state.subscribe}>
+        <HomeLayout />
       </SectionBoundary>
     </HomeContext.Provider>
   );

@@ -19,12 +19,14 @@ import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
-import { barApps, type LaunchStats, statsOf } from '../model/ranking';
+import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { whenIdle } from '../platform/whenIdle';
 import { ScrollController, SearchController } from './controllers';
+import { DerivedValues } from './derivedValues';
 import { resetDefaultBars } from './resetDefaultBars';
+import type { GridTile } from './sections/gridTiles';
 
 export interface Offset {
   readonly x: number;
@@ -54,7 +56,7 @@ const defaultStateReadDelayMillis = 600;
  * so all of it runs without a DOM; the page re-renders on its notifications.
  */
 export class HomeScreenState {
-  readonly searchController: SearchController;
+  readonly searchController = new SearchController();
   readonly scrollController = new ScrollController();
   readonly settings: HomeSettings;
   loaded: Promise<void> = Promise.resolve();
@@ -69,15 +71,10 @@ export class HomeScreenState {
   sizePanelOffset: Offset = { x: 24, y: 120 };
   toolStates: ReadonlyMap<string, boolean> = new Map();
   /** The drawn element of each pinned section, so that a height drag can start from its height. */
-  readonly sectionKeys = new Map<HomeSection, HTMLElement>();
+  readonly sectionElements = new Map<HomeSection, HTMLElement>();
   mounted = false;
-  /** Counts rebuild requests; the page renders again whenever it changes. */
+  /** Counts the changes told to the listeners. */
   version = 0;
-  /**
-   * Counts the rebuilds for anything but the search text. What does not draw from the search (the
-   * bars, the tiles already on screen) compares this and skips the work of a keystroke.
-   */
-  dataVersion = 0;
 
   private readonly channel: HostChannel;
   private readonly lifecycle: AppLifecycle;
@@ -93,6 +90,7 @@ export class HomeScreenState {
   /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
   private cachedCatalogue: readonly App[] | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly derived = new DerivedValues();
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopResume: (() => void) | undefined;
@@ -105,25 +103,25 @@ export class HomeScreenState {
     this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
     this.catalogueCache = deps.catalogueCache;
     this.clockTime = this.now();
-    this.searchController = new SearchController(() => this.notify());
   }
 
-  // ---- rebuilds -------------------------------------------------------------------------------
+  // ---- changes --------------------------------------------------------------------------------
 
+  /**
+   * Tells the listener of every change the page draws from: this state's, the settings' (which it
+   * passes on) and the search text's.
+   */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const stopSearch = this.searchController.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      stopSearch();
+    };
   };
 
-  getVersion = (): number => this.version;
-
+  /** Tells the listeners that the page's data changed. */
   rebuild(): void {
-    if (!this.mounted) return;
-    this.dataVersion++;
-    this.notify();
-  }
-
-  private notify(): void {
     if (!this.mounted) return;
     this.version++;
     for (const listener of [...this.listeners]) listener();
@@ -387,7 +385,33 @@ export class HomeScreenState {
   statsOf = (pkg: string): LaunchStats =>
     statsOf(pkg, { usageAllowed: this.usageAllowed, usage: this.usage, launches: this.settings.launches });
 
-  barApps(bar: QuickBar, fitCount: number): App[] {
-    return barApps(bar, fitCount, { apps: this.apps, hidden: this.settings.hidden, stats: this.statsOf });
+  /** The catalogue that the search text and the hidden rule leave, in the chosen order. */
+  visibleApps(): readonly App[] {
+    const settings = this.settings;
+    return this.derived.visibleApps({
+      apps: this.apps,
+      searchText: this.searchController.text,
+      hidden: settings.hidden,
+      showHidden: this.editing || settings.showHiddenApps,
+      sort: settings.sort,
+      usageAllowed: this.usageAllowed,
+      usage: this.usage,
+      launches: settings.launches,
+    });
+  }
+
+  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
+  gridTiles(): readonly GridTile[] {
+    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleApps());
+  }
+
+  barApps(bar: QuickBar, fitCount: number): readonly App[] {
+    return this.derived.barApps(bar, fitCount, {
+      apps: this.apps,
+      hidden: this.settings.hidden,
+      usageAllowed: this.usageAllowed,
+      usage: this.usage,
+      launches: this.settings.launches,
+    });
   }
 }

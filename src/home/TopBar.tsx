@@ -11,8 +11,7 @@ import type { App } from '../model/App';
 import { amber, white } from '../ui/palette';
 import type { SearchController } from './controllers';
 import { editParts, loadEditParts } from './edit/lazyEditParts';
-import { useHome } from './HomeContext';
-import type { HomeScreenState } from './HomeScreenState';
+import { useHome, useHomeSlice } from './HomeContext';
 import { isSearching } from './layoutRules';
 import { openSettingsPage } from './openSettingsPage';
 import './TopBar.css';
@@ -44,63 +43,61 @@ const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: 
 });
 
 /** Search field, flashlight, edit (or save) and settings. */
-export function TopBar({ visibleApps }: { visibleApps: readonly App[] }) {
-  const state = useHome();
-  const search = state.searchController;
-  const searching = isSearching(search.text);
-  const torchOn = state.toolOn('torch');
+export const TopBar = memo(function TopBar() {
   return (
     <header className="top-bar">
-      <form
-        className="search-field"
-        aria-label="Search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          const app = appToLaunchOnSubmit(visibleApps);
-          if (app) void state.launchApp(app.package);
-        }}
-      >
-        {searchIcon}
-        <input
-          ref={search.attach}
-          className="search-input"
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder="Search apps"
-          aria-label="Search apps"
-          value={search.text}
-          onChange={(event) => {
-            search.text = event.target.value;
-          }}
-        />
-        {/* Drawn once and shown while searching: mounting it made the first key of every search
-            cost more than the rest of that key's work. */}
-        <span className={searching ? 'clear-search' : 'clear-search idle'}>
-          <ClearSearchButton search={search} />
-        </span>
-      </form>
-      <TopBarActions state={state} torchOn={torchOn} editing={state.editing} />
+      <SearchField />
+      <TopBarActions />
     </header>
+  );
+});
+
+/** The field draws the search text alone; the search action asks for the visible apps when it runs. */
+function SearchField() {
+  const state = useHome();
+  const search = state.searchController;
+  const text = useHomeSlice((page) => page.searchController.text);
+  return (
+    <form
+      className="search-field"
+      aria-label="Search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        const app = appToLaunchOnSubmit(state.visibleApps());
+        if (app) void state.launchApp(app.package);
+      }}
+    >
+      {searchIcon}
+      <input
+        ref={search.attach}
+        className="search-input"
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder="Search apps"
+        aria-label="Search apps"
+        value={text}
+        onChange={(event) => {
+          search.text = event.target.value;
+        }}
+      />
+      {/* Drawn once and shown while searching: mounting it made the first key of every search
+          cost more than the rest of that key's work. */}
+      <span className={isSearching(text) ? 'clear-search' : 'clear-search idle'}>
+        <ClearSearchButton search={search} />
+      </span>
+    </form>
   );
 }
 
-/**
- * The buttons of the top bar. They draw from the torch and edit mode only, so a keystroke in the
- * search field leaves them as they are.
- */
-const TopBarActions = memo(function TopBarActions({
-  state,
-  torchOn,
-  editing,
-}: {
-  state: HomeScreenState;
-  torchOn: boolean;
-  editing: boolean;
-}) {
+/** The buttons of the top bar; they draw from the torch and edit mode. */
+function TopBarActions() {
+  const state = useHome();
+  const torchOn = useHomeSlice((page) => page.toolOn('torch'));
+  const editing = useHomeSlice((page) => page.editing);
   const SaveButton = editParts()?.SaveButton;
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
@@ -130,4 +127,4 @@ const TopBarActions = memo(function TopBarActions({
       </Tooltip>
     </>
   );
-});
+}

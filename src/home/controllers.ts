@@ -1,15 +1,17 @@
 /**
- * The search text of the page. Every change notifies, so the page rebuilds on each keystroke; the
- * input element registers itself so that the "home" call can take its keyboard focus away.
+ * The search text of the page, a store of its own: only what draws from the text listens to it,
+ * so a keystroke renders those parts and nothing else. The input element registers itself so that
+ * the "home" call can take its keyboard focus away.
  */
 export class SearchController {
   private value = '';
   private input: HTMLInputElement | null = null;
-  private readonly onChange: () => void;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(onChange: () => void) {
-    this.onChange = onChange;
-  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   get text(): string {
     return this.value;
@@ -18,7 +20,7 @@ export class SearchController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    this.onChange();
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Empties the field with the cursor at its start. */
@@ -38,6 +40,7 @@ export class SearchController {
 
   dispose(): void {
     this.input = null;
+    this.listeners.clear();
   }
 }
 

@@ -12,10 +12,12 @@ import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
 import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
+import { memo } from 'react';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
+import { useHome, useHomeSlice } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
 import { toolLabelText } from './toolRules';
 
@@ -35,13 +37,11 @@ export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boo
   return <Icon className={inTile ? 'tile-glyph' : undefined} />;
 }
 
-export function toolLabelOf(state: HomeScreenState, tool: HomeTool): string {
-  return toolLabelText(tool, toolLabel[tool], state.toolOn(tool));
-}
-
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
-export function ToolTile({ state, tool }: { state: HomeScreenState; tool: HomeTool }) {
-  const on = state.toolOn(tool);
+export const ToolTile = memo(function ToolTile({ tool }: { tool: HomeTool }) {
+  const state = useHome();
+  const on = useHomeSlice((page) => page.toolOn(tool));
+  const editing = useHomeSlice((page) => page.editing);
   return (
     <AppTile
       picture={
@@ -49,18 +49,19 @@ export function ToolTile({ state, tool }: { state: HomeScreenState; tool: HomeTo
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      label={toolLabelOf(state, tool)}
-      mark={state.editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
+      label={toolLabelText(tool, toolLabel[tool], on)}
+      mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
-        if (state.editing) void state.settings.removeTool(tool);
+        if (editing) void state.settings.removeTool(tool);
         else void state.runTool(tool);
       }}
     />
   );
-}
+});
 
 /** The tile of edit mode that adds a tool. */
-export function AddToolTile({ state }: { state: HomeScreenState }) {
+export const AddToolTile = memo(function AddToolTile() {
+  const state = useHome();
   return (
     <AppTile
       picture={
@@ -72,7 +73,7 @@ export function AddToolTile({ state }: { state: HomeScreenState }) {
       onTap={() => void chooseTool(state)}
     />
   );
-}
+});
 
 /** The tools not yet on the home page, in the enumeration's order. */
 export function toolCandidates(chosen: readonly HomeTool[]): HomeTool[] {

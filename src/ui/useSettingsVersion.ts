@@ -1,10 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import type { HomeSettings } from '../model/HomeSettings';
+import { useSlice } from './useSlice';
 
-/** Re-renders the caller whenever the settings notify. */
+/** The whole settings, for a page that draws most of them: it renders again at every change. */
 export function useSettingsVersion(settings: HomeSettings): number {
-  return useSyncExternalStore(
-    (listener) => settings.addListener(listener),
-    () => settings.version,
-  );
+  const subscribe = useCallback((listener: () => void) => settings.addListener(listener), [settings]);
+  return useSlice(subscribe, () => settings.version);
 }

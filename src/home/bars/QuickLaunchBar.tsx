@@ -2,13 +2,15 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { redAccent } from '../../ui/palette';
 import { uniqueKeys } from '../../ui/uniqueKeys';
+import { sameEntries } from '../../ui/useSlice';
 import { accentBorder, CompactAppTile } from '../AppTile';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { appFor } from './appFor';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
@@ -17,14 +19,18 @@ import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
 
 /** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
-export function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
+export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
   const state = useHome();
-  const editing = state.editing;
-  const apps = state.barApps(bar, fitCount(bar, countingWidth(width, editing)));
+  const editing = useHomeSlice((page) => page.editing);
+  const apps = useHomeSlice(
+    (page) => page.barApps(bar, fitCount(bar, countingWidth(width, editing))),
+    sameEntries,
+  );
   // Custom bars keep pins from an automatic past but do not draw them.
   const automatic = bar.kind !== 'custom';
-  const left = automatic ? appFor(state.apps, bar.pinLeft) : undefined;
-  const right = automatic ? appFor(state.apps, bar.pinRight) : undefined;
+  const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
+  const right = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinRight) : undefined));
+  const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => void state.launchApp(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
 
@@ -32,7 +38,7 @@ export function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number })
     <div
       className="quick-bar"
       role="toolbar"
-      aria-label={barName(state, bar)}
+      aria-label={name}
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
@@ -47,7 +53,7 @@ export function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number })
       {editing ? <EditControls state={state} bar={bar} /> : null}
     </div>
   );
-}
+});
 
 function PinnedIcon({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
   return (
@@ -58,8 +64,8 @@ function PinnedIcon({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => vo
 }
 
 /** "Top Quick Launch Bar 2": tells the bars of a group apart for screen readers. */
-function barName(state: HomeScreenState, bar: QuickBar): string {
-  const group = state.settings.bars.filter((each) => each.top === bar.top);
+function barName(bars: readonly QuickBar[], bar: QuickBar): string {
+  const group = bars.filter((each) => each.top === bar.top);
   const place = group.findIndex((each) => each.id === bar.id) + 1;
   return `${bar.top ? 'Top' : 'Bottom'} Quick Launch Bar ${place}`;
 }

@@ -5,7 +5,7 @@ import { appScaleRange } from '../../model/HomeSettings';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../AppTile';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { usePointerDrag } from '../usePointerDrag';
 import { sizePanelGeometry } from './sizePanelGeometry';
@@ -14,14 +14,10 @@ import { sizePanelGeometry } from './sizePanelGeometry';
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
   const state = useHome();
   const settings = state.settings;
+  const scale = useHomeSlice((page) => page.settings.appScale);
+  const offset = useHomeSlice((page) => page.sizePanelOffset);
   const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
-  const geometry = sizePanelGeometry(
-    settings.appScale,
-    state.sizePanelOffset,
-    bodyWidth,
-    bodyHeight,
-    drawn.height,
-  );
+  const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn.height);
   const pan = usePointerDrag({
     onMove: (dx, dy) => {
       // The step goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
@@ -87,7 +83,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         min={appScaleRange.min}
         max={appScaleRange.max}
         step={0.01}
-        value={settings.appScale}
+        value={scale}
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `${value.toFixed(2)}×`}
         onChange={(_, value) => settings.setSizes({ scale: value as number })}

@@ -1,8 +1,10 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { accent, white } from '../../ui/palette';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
+import { isSearching } from '../layoutRules';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';
@@ -13,10 +15,13 @@ export function shortSortLabel(label: string): string {
 }
 
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
-export function AllAppsHeader({ count, searching }: { count: number; searching: boolean }) {
+export const AllAppsHeader = memo(function AllAppsHeader() {
   const state = useHome();
+  const count = useHomeSlice((page) => page.visibleApps().length);
+  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
+  const editing = useHomeSlice((page) => page.editing);
+  const sort = shortSortLabel(sortLabel[useHomeSlice((page) => page.settings.sort)]);
   const found = `${count} found`;
-  const sort = shortSortLabel(sortLabel[state.settings.sort]);
   const title = (
     <span style={{ color: '#fff', fontSize: 24, fontWeight: 800, whiteSpace: 'nowrap' }}>
       {searching ? found : 'All Apps'}
@@ -72,11 +77,11 @@ export function AllAppsHeader({ count, searching }: { count: number; searching: 
       <div role="status" className="visually-hidden">
         {searching ? found : ''}
       </div>
-      {state.editing ? (
+      {editing ? (
         <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>
           Tap − to hide an app, + to show it
         </div>
       ) : null}
     </div>
   );
-}
+});

@@ -15,8 +15,7 @@ import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
-import { useSettingsVersion } from '../../ui/useSettingsVersion';
-import { useHomeVersion } from '../HomeContext';
+import { sameEntries, useSlice } from '../../ui/useSlice';
 import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
 
@@ -36,9 +35,19 @@ const ignoreChange = () => {};
 
 /** The All Apps sheet; it follows every settings change while open and stays open after each. */
 export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: HomeScreenState }) {
-  useSettingsVersion(state.settings);
-  useHomeVersion(state);
   const settings = state.settings;
+  // Drawn outside the home page's tree, so it reads the page's state it is given.
+  const shown = useSlice(
+    state.subscribe,
+    () => ({
+      showHiddenApps: settings.showHiddenApps,
+      hiddenCount: settings.hidden.size,
+      appsPinned: settings.appsPinned,
+      sort: settings.sort,
+      usageAllowed: state.usageAllowed,
+    }),
+    sameEntries,
+  );
   const titleId = useId();
   const showHiddenId = useId();
   const pinId = useId();
@@ -50,9 +59,9 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
         </SheetTitle>
         <ListItemButton
           role="switch"
-          aria-checked={settings.showHiddenApps}
+          aria-checked={shown.showHiddenApps}
           aria-labelledby={showHiddenId}
-          onClick={() => void settings.setShowHiddenApps(!settings.showHiddenApps)}
+          onClick={() => void settings.setShowHiddenApps(!shown.showHiddenApps)}
         >
           <ListItemIcon>
             <VisibilityOutlined />
@@ -60,15 +69,15 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           <ListItemText
             id={showHiddenId}
             primary="Show All Apps"
-            secondary={hiddenSubtitle(settings.hidden.size)}
+            secondary={hiddenSubtitle(shown.hiddenCount)}
           />
           <span inert style={{ display: 'inline-flex' }}>
-            <Switch edge="end" checked={settings.showHiddenApps} onChange={ignoreChange} />
+            <Switch edge="end" checked={shown.showHiddenApps} onChange={ignoreChange} />
           </span>
         </ListItemButton>
         <ListItemButton
           role="switch"
-          aria-checked={settings.appsPinned}
+          aria-checked={shown.appsPinned}
           aria-labelledby={pinId}
           onClick={() => void togglePin(state, 'apps')}
         >
@@ -81,7 +90,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             secondary="Everything stays in view; All Apps fills the rest of the screen and scrolls sideways"
           />
           <span inert style={{ display: 'inline-flex' }}>
-            <Switch edge="end" checked={settings.appsPinned} onChange={ignoreChange} />
+            <Switch edge="end" checked={shown.appsPinned} onChange={ignoreChange} />
           </span>
         </ListItemButton>
         <Divider />
@@ -90,12 +99,12 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             <ListItemButton
               key={sort}
               role="radio"
-              aria-checked={settings.sort === sort}
+              aria-checked={shown.sort === sort}
               onClick={() => void settings.setSort(sort)}
             >
               <ListItemIcon inert>
                 <Radio
-                  checked={settings.sort === sort}
+                  checked={shown.sort === sort}
                   sx={{ color: accent, '&.Mui-checked': { color: accent } }}
                 />
               </ListItemIcon>
@@ -103,7 +112,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             </ListItemButton>
           ))}
         </div>
-        {showsUsageHint(state.usageAllowed, settings.sort) ? (
+        {showsUsageHint(shown.usageAllowed, shown.sort) ? (
           <ListItem
             component="div"
             secondaryAction={

@@ -15,7 +15,8 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { accentAt, white } from '../../ui/palette';
-import { useHome } from '../HomeContext';
+import { sameEntries } from '../../ui/useSlice';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { besideGap, TimeText } from './clockParts';
 import { ClockSizeSlider } from './clockSizeSlider';
 import { DateBox, DraggableDate } from './DraggableDate';
@@ -71,12 +72,16 @@ const hintStyle = { color: white(0.38), fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
-  const state = useHome();
-  const settings = state.settings;
-  const time = state.clockTime;
-  const beside = settings.dateBesideTime;
-  const timeSize = settings.timeSize;
-  const dateSize = settings.dateSize;
+  const settings = useHome().settings;
+  const { time, beside, timeSize, dateSize } = useHomeSlice(
+    (page) => ({
+      time: page.clockTime,
+      beside: page.settings.dateBesideTime,
+      timeSize: page.settings.timeSize,
+      dateSize: page.settings.dateSize,
+    }),
+    sameEntries,
+  );
   const sensors = useSensors(useSensor(PointerSensor));
   const [dragging, setDragging] = useState(false);
   // The place a keyboard move went to: the date is drawn anew there, and the focus must follow it.

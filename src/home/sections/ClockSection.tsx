@@ -1,26 +1,36 @@
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
+import { sameEntries } from '../../ui/useSlice';
 import { editParts } from '../edit/lazyEditParts';
-import { useHome } from '../HomeContext';
+import { useHomeSlice } from '../HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';
+import { useSectionElement } from './useSectionElement';
 
 // Lines up with the All Apps title below it.
 const sectionPadding = '4px 14px';
 
 /** The clock and date: a display outside edit mode, its own editor in it. */
-export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
-  const state = useHome();
-  const settings = state.settings;
-  const editing = state.editing;
-  const keyRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) state.sectionKeys.set('clock', element);
-      else state.sectionKeys.delete('clock');
-    },
-    [state],
+export const ClockSection = memo(function ClockSection({
+  pinned,
+  dragLimit,
+}: {
+  pinned: boolean;
+  dragLimit: number;
+}) {
+  const { editing, time, timeSize, dateSize, beside, height } = useHomeSlice(
+    ({ editing, clockTime, settings }) => ({
+      editing,
+      time: clockTime,
+      timeSize: settings.timeSize,
+      dateSize: settings.dateSize,
+      beside: settings.dateBesideTime,
+      height: settings.heightOf('clock'),
+    }),
+    sameEntries,
   );
+  const elementRef = useSectionElement('clock');
 
   const ClockEditor = editParts()?.ClockEditor;
   const content = editing ? (
@@ -28,12 +38,7 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
       <ClockEditor />
     ) : null
   ) : (
-    <ClockDisplay
-      time={state.clockTime}
-      timeSize={settings.timeSize}
-      dateSize={settings.dateSize}
-      beside={settings.dateBesideTime}
-    />
+    <ClockDisplay time={time} timeSize={timeSize} dateSize={dateSize} beside={beside} />
   );
   // Edit mode draws the title in its header; the display draws none, but a screen reader finds it.
   const heading = editing ? null : <SectionHeading drawn={false}>{sectionLabel.clock}</SectionHeading>;
@@ -47,7 +52,6 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
     );
   }
 
-  const height = settings.heightOf('clock');
   // A time too wide for the screen scrolls sideways; in edit mode a clipped editor scrolls down to
   // its sliders instead.
   const view: CSSProperties = editing
@@ -59,7 +63,7 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
     <section aria-label="Time and Date">
       {heading}
       <div
-        ref={keyRef}
+        ref={elementRef}
         data-section-key="clock"
         style={{ ...view, height, padding: sectionPadding, boxSizing: 'border-box' }}
       >
@@ -68,4 +72,4 @@ export function ClockSection({ pinned, dragLimit }: { pinned: boolean; dragLimit
       {editing ? <HeightHandle section="clock" dragLimit={dragLimit} /> : null}
     </section>
   );
-}
+});

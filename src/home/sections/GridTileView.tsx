@@ -1,69 +1,35 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import type { App } from '../../model/App';
 import { AppIcon } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
 import { AppTile, RoundMark } from '../AppTile';
-import { useHome } from '../HomeContext';
-import type { HomeScreenState } from '../HomeScreenState';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { AddToolTile, ToolTile } from '../tools';
-import { type GridTile, gridTiles } from './gridTiles';
+import type { GridTile } from './gridTiles';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;
 
+/** How a grid cell draws its tile; one function for the grid's life, so the grid can keep its cells. */
+export const drawGridTile = (tile: GridTile) => <GridTileView tile={tile} />;
+
 /**
- * One cell of the All Apps grid. An app's tile launches outside edit mode and toggles its hidden
- * state in it; a long press opens the system's app information in both.
+ * One cell of the All Apps grid. Each kind of tile draws from its own slice of the page, so a
+ * search or a scroll that keeps a tile in view leaves its drawing as it is.
  */
-interface GridTileProps {
-  state: HomeScreenState;
-  tile: GridTile;
-  editing: boolean;
-  /** The page state the tile draws from besides its app: see `tileSwitch`. */
-  switched: boolean;
+export function GridTileView({ tile }: { tile: GridTile }) {
+  if (tile.kind === 'tool') return <ToolTile tool={tile.tool} />;
+  if (tile.kind === 'add') return <AddToolTile />;
+  return <AppGridTile app={tile.app} />;
 }
 
-/** The tiles of the All Apps grid, in either of its forms, and how each is drawn. */
-export function useGridTiles(apps: readonly App[]) {
+/** An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens the system's app information in both. */
+const AppGridTile = memo(function AppGridTile({ app }: { app: App }) {
   const state = useHome();
-  const editing = state.editing;
-  const tools = state.settings.tools;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(tools, editing, apps), [tools, editing, apps]);
-  const draw = (tile: GridTile) => (
-    <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
-  );
-  return { tiles, draw };
-}
-
-/** An app's tile draws whether the app is hidden; a tool's, whether the tool is on. */
-function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
-  if (tile.kind === 'app') return state.settings.hidden.has(tile.app.package);
-  return tile.kind === 'tool' && state.toolOn(tile.tool);
-}
-
-function sameTile(a: GridTile, b: GridTile): boolean {
-  if (a.key !== b.key) return false;
-  return a.kind !== 'app' || (b.kind === 'app' && a.app === b.app);
-}
-
-/**
- * A scroll, a search, a launch or a new app size redraws the grid; a tile whose app and page state
- * are unchanged keeps its drawing (the grid sizes its tiles with CSS variables).
- */
-export const GridTileView = memo(
-  GridTileDrawing,
-  (a, b) =>
-    a.switched === b.switched && a.editing === b.editing && a.state === b.state && sameTile(a.tile, b.tile),
-);
-
-function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
-  if (tile.kind === 'tool') return <ToolTile state={state} tool={tile.tool} />;
-  if (tile.kind === 'add') return <AddToolTile state={state} />;
-  const app = tile.app;
-  const hidden = switched;
+  const editing = useHomeSlice((page) => page.editing);
+  const hidden = useHomeSlice((page) => page.settings.hidden.has(app.package));
   return (
     <AppTile
       picture={<AppIcon app={app} />}
@@ -77,4 +43,4 @@ function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
       onLongPress={() => state.showAppInfo(app.package)}
     />
   );
-}
+});

@@ -3,7 +3,7 @@ import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../gestureClick';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { usePointerDrag } from '../usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
 
@@ -20,11 +20,11 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const state = useHome();
   const settings = state.settings;
   const lastTap = useRef(0);
-  const stored = settings.heightOf(section);
+  const stored = useHomeSlice((page) => page.settings.heightOf(section));
 
   const startDrag = () => {
     if (settings.heightOf(section) !== undefined) return;
-    const element = state.sectionKeys.get(section);
+    const element = state.sectionElements.get(section);
     if (element) settings.setHeight(section, element.getBoundingClientRect().height);
   };
 
@@ -74,7 +74,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
       aria-valuemin={48}
       aria-valuemax={Math.round(dragLimit)}
       aria-valuenow={Math.round(
-        stored ?? state.sectionKeys.get(section)?.getBoundingClientRect().height ?? 48,
+        stored ?? state.sectionElements.get(section)?.getBoundingClientRect().height ?? 48,
       )}
       data-section={section}
       {...dragHandlers}

@@ -4,13 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent, white } from '../../ui/palette';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */
 export function PinButton({ section }: { section: HomeSection }) {
   const state = useHome();
-  const pinned = state.settings.isPinned(section);
+  const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const tip = `${pinned ? 'Unpin' : 'Pin'} ${sectionLabel[section]}`;
   return (
     <Tooltip title={tip}>

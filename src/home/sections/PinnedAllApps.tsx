@@ -1,49 +1,45 @@
-import { useCallback } from 'react';
-import type { App } from '../../model/App';
-import { useHome } from '../HomeContext';
+import { memo, useCallback } from 'react';
+import { sameEntries } from '../../ui/useSlice';
+import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { useGridTiles } from './GridTileView';
+import { drawGridTile } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
 import { SidewaysGrid } from './SidewaysGrid';
-import './grids.css';
+import { useSectionElement } from './useSectionElement';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
  * height) and scrolls sideways, filled column by column.
  */
-export function PinnedAllApps({
-  apps,
-  searching,
-  dragLimit,
-}: {
-  apps: readonly App[];
-  searching: boolean;
-  dragLimit: number;
-}) {
-  const state = useHome();
-  const settings = state.settings;
-  const stored = settings.heightOf('apps');
+export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
+  const { editing, stored, scale, tiles, searchText } = useHomeSlice(
+    (page) => ({
+      editing: page.editing,
+      stored: page.settings.heightOf('apps'),
+      scale: page.settings.appScale,
+      tiles: page.gridTiles(),
+      searchText: page.searchController.text,
+    }),
+    sameEntries,
+  );
   const [sizeRef, area] = useElementSize<HTMLDivElement>();
-  const keyRef = useCallback(
+  const registerElement = useSectionElement('apps');
+  const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
       sizeRef(element);
-      if (element) state.sectionKeys.set('apps', element);
-      else state.sectionKeys.delete('apps');
+      registerElement(element);
     },
-    [sizeRef, state],
+    [sizeRef, registerElement],
   );
-
-  const scale = settings.appScale;
   const rows = sidewaysRows(stored ?? area.height, gridRowHeight(scale));
-  const { tiles, draw } = useGridTiles(apps);
 
   return (
     <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
-      <AllAppsHeader count={apps.length} searching={searching} />
+      <AllAppsHeader />
       <div
-        ref={keyRef}
+        ref={elementRef}
         className="pinned-apps-area"
         style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
       >
@@ -52,13 +48,13 @@ export function PinnedAllApps({
           rows={rows}
           columnWidth={gridColumnWidth(scale)}
           iconSize={tileIconSize(scale)}
-          draw={draw}
+          draw={drawGridTile}
           // Each new search shows its matches from the first column.
-          startOver={state.searchController.text}
+          startOver={searchText}
           testId="apps-grid"
         />
       </div>
-      {state.editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
+      {editing ? <HeightHandle section="apps" dragLimit={dragLimit} /> : null}
     </section>
   );
-}
+});

@@ -1,16 +1,18 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { App } from '../../model/App';
-import { useHome } from '../HomeContext';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { sameEntries } from '../../ui/useSlice';
+import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { useGridTiles } from './GridTileView';
+import { drawGridTile } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
 import { useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
 
 /** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
-export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
-  const state = useHome();
-  const settings = state.settings;
+export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
+  const { scale, tiles } = useHomeSlice(
+    (page) => ({ scale: page.settings.appScale, tiles: page.gridTiles() }),
+    sameEntries,
+  );
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -24,9 +26,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
     [sizeRef],
   );
 
-  const scale = settings.appScale;
   const columns = pageColumns(box.width, scale);
-  const { tiles, draw } = useGridTiles(apps);
 
   // Where the grid starts inside the scrolling page, which the sections above it move. It is
   // measured when something in the page changes size or comes and goes, never at each redraw of
@@ -58,7 +58,7 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
     { axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) },
     tileIconSize(scale),
     { scroller, start: gridTop, length: scroller?.clientHeight ?? 0 },
-    draw,
+    drawGridTile,
   );
 
   return (
@@ -66,4 +66,4 @@ export function ScrollingAppGrid({ apps }: { apps: readonly App[] }) {
       {grid.cells}
     </div>
   );
-}
+});

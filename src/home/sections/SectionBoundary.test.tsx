@@ -9,17 +9,30 @@ function Section({ fails }: { fails: boolean }): ReactNode {
   return <p>section</p>;
 }
 
+/** The changes of the page's data, told to every boundary that waits for one. */
+const listeners = new Set<() => void>();
+const changes = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
 /** A page with the section inside its boundary and the rest of the page beside it, all inside the last resort. */
-function page(rebuild: string, fails: { section?: boolean; outside?: boolean }) {
+function page(fails: { section?: boolean; outside?: boolean }) {
   return (
-    <SectionBoundary name="home page" rebuild={rebuild}>
-      <SectionBoundary name="clock" rebuild={rebuild}>
+    <SectionBoundary name="home page" retryOn={changes}>
+      <SectionBoundary name="clock" retryOn={changes}>
         <Section fails={fails.section === true} />
       </SectionBoundary>
       <Section fails={fails.outside === true} />
       <p>rest</p>
     </SectionBoundary>
   );
+}
+
+/** The page drawn again after a change of its data, as the home page redraws its parts. */
+function rebuilt(fails: { section?: boolean; outside?: boolean }) {
+  for (const listener of [...listeners]) listener();
+  return page(fails);
 }
 
 describe('a section that fails to draw', () => {
@@ -38,35 +51,36 @@ describe('a section that fails to draw', () => {
   });
   afterEach(() => {
     act(() => root.unmount());
+    expect(listeners.size).toBe(0);
     vi.restoreAllMocks();
     uncaught.mockReset();
   });
 
   it('leaves the rest of the page drawn and logs the failure', async () => {
-    await act(() => root.render(page('1', { section: true })));
+    await act(() => root.render(page({ section: true })));
     expect(host.textContent).toBe('sectionrest');
     expect(debug).toHaveBeenCalledWith('home: the drawing broke');
     expect(uncaught).not.toHaveBeenCalled();
   });
 
   it('is drawn again at the next rebuild, and only then', async () => {
-    await act(() => root.render(page('1', { section: true })));
+    await act(() => root.render(page({ section: true })));
     expect(host.textContent).toBe('sectionrest');
-    // The same build drawn again (a resize, say) does not retry it.
-    await act(() => root.render(page('1', {})));
+    // The same data drawn again (a resize, say) does not retry it.
+    await act(() => root.render(page({})));
     expect(host.textContent).toBe('sectionrest');
-    await act(() => root.render(page('2', { section: true })));
+    await act(() => root.render(rebuilt({ section: true })));
     expect(debug).toHaveBeenCalledTimes(2);
-    await act(() => root.render(page('3', {})));
+    await act(() => root.render(rebuilt({})));
     expect(host.textContent).toBe('sectionsectionrest');
   });
 
   it('outside every section, leaves the page empty rather than escaping, and comes back', async () => {
-    await act(() => root.render(page('1', { outside: true })));
+    await act(() => root.render(page({ outside: true })));
     expect(host.textContent).toBe('');
     expect(debug).toHaveBeenCalledWith('home: the drawing broke');
     expect(uncaught).not.toHaveBeenCalled();
-    await act(() => root.render(page('2', {})));
+    await act(() => root.render(rebuilt({})));
     expect(host.textContent).toBe('sectionsectionrest');
   });
 });

@@ -1,11 +1,12 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { accent, white } from '../../ui/palette';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 
 /** Edit mode's switch of the widgets section: whether it shows outside edit mode. */
 export function ShowWidgetsCheckbox() {
   const settings = useHome().settings;
+  const shown = useHomeSlice((page) => page.settings.showWidgets);
   return (
     <FormControlLabel
       label="Show this section"
@@ -14,7 +15,7 @@ export function ShowWidgetsCheckbox() {
       control={
         <Checkbox
           size="small"
-          checked={settings.showWidgets}
+          checked={shown}
           onChange={(_event, checked) => void settings.setShowWidgets(checked)}
           sx={{ '&.Mui-checked': { color: accent } }}
         />

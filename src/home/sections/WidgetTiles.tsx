@@ -27,14 +27,19 @@ function CreatePicture() {
   );
 }
 
+/** What the widget tiles draw from, and the requests their taps send. */
+export type WidgetTilesInput = Pick<
+  HomeScreenState,
+  'companionWidgets' | 'activeWidgetId' | 'editing' | 'send'
+>;
+
 /**
  * One tile per companion widget, then the companion app's own tile, then the create tile. The
  * requests are not awaited: the companion does the work, and the next refresh shows its result.
  */
-export function widgetTiles(state: HomeScreenState): WidgetTile[] {
-  const editing = state.editing;
-  const active = state.activeWidgetId;
-  const tiles = state.companionWidgets.map((widget: CompanionWidget, index) => ({
+export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
+  const { editing, activeWidgetId: active, send } = input;
+  const tiles = input.companionWidgets.map((widget: CompanionWidget, index) => ({
     // Ids come from the companion; the position keeps two widgets with one id apart.
     key: `widget:${index}:${widget.id}`,
     tile: (
@@ -43,7 +48,7 @@ export function widgetTiles(state: HomeScreenState): WidgetTile[] {
         label={widget.name}
         ringed={widget.id === active}
         mark={editing ? editMark : undefined}
-        onTap={() => state.send(editing ? 'editWidget' : 'useWidget', { id: widget.id })}
+        onTap={() => send(editing ? 'editWidget' : 'useWidget', { id: widget.id })}
       />
     ),
   }));
@@ -54,18 +59,14 @@ export function widgetTiles(state: HomeScreenState): WidgetTile[] {
         picture={<KovaluImage />}
         label="Ombrix"
         ringed={active === ''}
-        onTap={() => state.send('useWidget', { id: '' })}
+        onTap={() => send('useWidget', { id: '' })}
       />
     ),
   });
   tiles.push({
     key: 'create',
     tile: (
-      <AppTile
-        picture={<CreatePicture />}
-        label="Create Kovalu Widget"
-        onTap={() => state.send('createWidget')}
-      />
+      <AppTile picture={<CreatePicture />} label="Create Kovalu Widget" onTap={() => send('createWidget')} />
     ),
   });
   return tiles;

@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { iconSize } from '../../ui/sizes';
+import { sameEntries } from '../../ui/useSlice';
 import { editParts } from '../edit/lazyEditParts';
-import { useHome } from '../HomeContext';
+import { useHome, useHomeSlice } from '../HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
 import { SidewaysGrid } from './SidewaysGrid';
+import { useSectionElement } from './useSectionElement';
 import { type WidgetTile, widgetTiles } from './WidgetTiles';
 import { widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
@@ -20,15 +22,14 @@ function Nothing() {
   return null;
 }
 
-function WidgetsHeader() {
-  const state = useHome();
+function WidgetsHeader({ editing }: { editing: boolean }) {
   const ShowCheckbox = editParts()?.ShowWidgetsCheckbox ?? Nothing;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <SectionHeading style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>
         Kovalu Widgets
       </SectionHeading>
-      {state.editing ? (
+      {editing ? (
         <>
           <ShowCheckbox />
           <PinButton section="widgets" />
@@ -41,23 +42,37 @@ function WidgetsHeader() {
 const drawWidget = ({ tile }: WidgetTile) => tile;
 
 /** The companion's widgets as tiles: pick the one in use, edit one or create one. */
-export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLimit: number }) {
+export const WidgetsSection = memo(function WidgetsSection({
+  pinned,
+  dragLimit,
+}: {
+  pinned: boolean;
+  dragLimit: number;
+}) {
   const state = useHome();
-  const settings = state.settings;
-  const keyRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) state.sectionKeys.set('widgets', element);
-      else state.sectionKeys.delete('widgets');
-    },
-    [state],
+  const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
+    (page) => ({
+      companionWidgets: page.companionWidgets,
+      activeWidgetId: page.activeWidgetId,
+      editing: page.editing,
+      showWidgets: page.settings.showWidgets,
+      height: page.settings.heightOf('widgets'),
+    }),
+    sameEntries,
   );
-  const tiles = widgetTiles(state);
-  const opacity = settings.showWidgets ? 1 : offOpacity;
+  const elementRef = useSectionElement('widgets');
+  const tiles = widgetTiles({
+    companionWidgets,
+    activeWidgetId,
+    editing,
+    send: (method, args) => state.send(method, args),
+  });
+  const opacity = showWidgets ? 1 : offOpacity;
 
   if (!pinned) {
     return (
       <section aria-label="Kovalu Widgets" style={{ opacity }}>
-        <WidgetsHeader />
+        <WidgetsHeader editing={editing} />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: tilesPadding }}>
           {tiles.map(({ key, tile }) => (
             <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
@@ -69,12 +84,12 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
     );
   }
 
-  const grid = widgetGrid(settings.heightOf('widgets'));
+  const grid = widgetGrid(height);
   return (
     <section aria-label="Kovalu Widgets" style={{ opacity }}>
-      <WidgetsHeader />
+      <WidgetsHeader editing={editing} />
       <div
-        ref={keyRef}
+        ref={elementRef}
         data-section-key="widgets"
         style={{ height: grid.areaHeight, position: 'relative', overflow: 'hidden' }}
       >
@@ -86,7 +101,7 @@ export function WidgetsSection({ pinned, dragLimit }: { pinned: boolean; dragLim
           draw={drawWidget}
         />
       </div>
-      {state.editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
+      {editing ? <HeightHandle section="widgets" dragLimit={dragLimit} /> : null}
     </section>
   );
-}
+});

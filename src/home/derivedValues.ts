@@ -1,0 +1,119 @@
+import { memoLast } from '../lib/memoLast';
+import type { App } from '../model/App';
+import type { AppSort } from '../model/AppSort';
+import type { HomeTool } from '../model/HomeTool';
+import type { Launches } from '../model/launches';
+import { lowerLabel } from '../model/lowerLabel';
+import type { QuickBar } from '../model/QuickBar';
+import { barApps, type LaunchStats, sortApps, statsOf, type UsageSource } from '../model/ranking';
+import { filterApps } from './sections/appFilter';
+import { type GridTile, gridTiles } from './sections/gridTiles';
+
+export interface VisibleAppsInput extends UsageSource {
+  readonly apps: readonly App[];
+  readonly searchText: string;
+  readonly hidden: ReadonlySet<string>;
+  readonly showHidden: boolean;
+  readonly sort: AppSort;
+}
+
+export interface BarInput extends UsageSource {
+  /** The whole catalogue, not the search result. */
+  readonly apps: readonly App[];
+  readonly hidden: ReadonlySet<string>;
+}
+
+interface OrderedCatalogue {
+  readonly sorted: readonly App[];
+  /** The lower-cased labels of `sorted`, in its order, which every keystroke filters by. */
+  readonly names: readonly string[];
+}
+
+/** Stands for the figures and the hidden set where they cannot change the result. */
+const unread: UsageSource & { readonly hidden: ReadonlySet<string> } = {
+  usageAllowed: false,
+  usage: new Map(),
+  launches: new Map(),
+  hidden: new Set(),
+};
+
+/**
+ * What the home page derives from the catalogue, the settings and the search text: the visible
+ * apps, the grid's tiles and the apps of each bar. Each is worked out again only when one of the
+ * values it is made from is another value, so a part of the page that asks for it at every change
+ * gets the same list back until its inputs change. One per page state.
+ */
+export class DerivedValues {
+  private readonly ordered = memoLast(
+    (
+      apps: readonly App[],
+      sort: AppSort,
+      usageAllowed: boolean,
+      usage: ReadonlyMap<string, LaunchStats>,
+      launches: Launches,
+    ): OrderedCatalogue => {
+      const sorted = sortApps(apps, sort, (pkg) => statsOf(pkg, { usageAllowed, usage, launches }));
+      return { sorted, names: sorted.map(lowerLabel) };
+    },
+  );
+
+  // Filtering keeps the order, so filtering the sorted catalogue gives the sorted matches.
+  private readonly matching = memoLast(
+    (catalogue: OrderedCatalogue, searchText: string, hidden: ReadonlySet<string>, showHidden: boolean) =>
+      filterApps(catalogue.sorted, searchText, hidden, showHidden, catalogue.names),
+  );
+
+  private readonly tiles = memoLast(gridTiles);
+
+  private readonly bars = new WeakMap<QuickBar, ReturnType<typeof barMemo>>();
+
+  /** The catalogue filtered by the search words and the hidden rule, in the chosen order. */
+  visibleApps(input: VisibleAppsInput): readonly App[] {
+    // The name orders never read the figures: a launch leaves them as they are.
+    const figures = input.sort === 'recent' || input.sort === 'often' ? input : unread;
+    const catalogue = this.ordered(
+      input.apps,
+      input.sort,
+      figures.usageAllowed,
+      figures.usage,
+      figures.launches,
+    );
+    return this.matching(catalogue, input.searchText, input.hidden, input.showHidden);
+  }
+
+  /** The tiles of the All Apps grid for these visible apps. */
+  gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): readonly GridTile[] {
+    return this.tiles(tools, editing, apps);
+  }
+
+  /** The apps the bar shows; each bar record keeps its own last result. */
+  barApps(bar: QuickBar, fitCount: number, input: BarInput): readonly App[] {
+    let memo = this.bars.get(bar);
+    if (!memo) {
+      memo = barMemo();
+      this.bars.set(bar, memo);
+    }
+    // A custom bar shows its chosen apps whatever the room, the hidden set and the figures say.
+    const read = bar.kind === 'custom' ? { ...unread, fitCount: 0 } : { ...input, fitCount };
+    return memo(bar, read.fitCount, input.apps, read.hidden, read.usageAllowed, read.usage, read.launches);
+  }
+}
+
+function barMemo() {
+  return memoLast(
+    (
+      bar: QuickBar,
+      fitCount: number,
+      apps: readonly App[],
+      hidden: ReadonlySet<string>,
+      usageAllowed: boolean,
+      usage: ReadonlyMap<string, LaunchStats>,
+      launches: Launches,
+    ) =>
+      barApps(bar, fitCount, {
+        apps,
+        hidden,
+        stats: (pkg) => statsOf(pkg, { usageAllowed, usage, launches }),
+      }),
+  );
+}
