@@ -24,19 +24,6 @@ interface GridTileProps {
   switched: boolean;
 }
 
-/** The tiles of the All Apps grid, in either of its forms, and how each is drawn. */
-export function useGridTiles(apps: readonly App[]) {
-  const state = useHome();
-  const editing = state.editing;
-  const tools = state.settings.tools;
-  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
-  const tiles = useMemo(() => gridTiles(tools, editing, apps), [tools, editing, apps]);
-  const draw = (tile: GridTile) => (
-    <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
-  );
-  return { tiles, draw };
-}
-
 /** An app's tile draws whether the app is hidden; a tool's, whether the tool is on. */
 function tileSwitch(state: HomeScreenState, tile: GridTile): boolean {
   if (tile.kind === 'app') return state.settings.hidden.has(tile.app.package);
@@ -76,4 +63,17 @@ function GridTileDrawing({ state, tile, editing, switched }: GridTileProps) {
       onLongPress={() => state.showAppInfo(app.package)}
     />
   );
+}
+
+/** The tiles of the All Apps grid, in either of its forms, and how each is drawn. */
+export function useGridTiles(apps: readonly App[]) {
+  const state = useHome();
+  const editing = state.editing;
+  const tools = state.settings.tools;
+  // A scroll redraws the grid with the same tiles; they are listed again only when their inputs change.
+  const tiles = useMemo(() => gridTiles(tools, editing, apps), [tools, editing, apps]);
+  const draw = (tile: GridTile) => (
+    <GridTileView state={state} tile={tile} editing={editing} switched={tileSwitch(state, tile)} />
+  );
+  return { tiles, draw };
 }
