@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   appTile,
+  centreOf,
+  countClicks,
+  doubleTap,
   enterEditMode,
   expectCall,
   leaveEditMode,
@@ -269,6 +272,7 @@ test.describe('edit mode', () => {
   });
 
   test('drags the height of All Apps and a double tap returns it to automatic', async ({ page }) => {
+    await countClicks(page);
     await openHome(page);
     await enterEditMode(page);
     // Each handle reads as it shows, then names the section it sets.
@@ -286,8 +290,7 @@ test.describe('edit mode', () => {
     await page.reload();
     expect(await storedValue(page, 'home.height.apps')).toBe(height);
     await enterEditMode(page);
-    await handle.tap();
-    await handle.tap();
+    await doubleTap(page, await centreOf(handle));
     await expect(handle).toHaveAccessibleName('Drag to set the height, All Apps');
     expect(await storedValue(page, 'home.height.apps')).toBeUndefined();
   });
