@@ -1,7 +1,7 @@
 // A return to the home screen with 300 apps whose answers change nothing: the app's main-thread
 // work from the return to the settled page, against the bridge's parse of the same answer texts
 // in the same page; the longest task of the app's own; and a tap made while the refresh runs.
-import { appUrl, openPage, settle, tilePoints, watchHostCalls } from './driver.mjs';
+import { appUrl, openPage, quiet, settle, tilePoints, watchHostCalls } from './driver.mjs';
 import { againstReference, format, pair, percentile, summary } from './stats.mjs';
 import { startTrace, tasksBetween } from './trace.mjs';
 
@@ -33,10 +33,16 @@ async function returnHome(page) {
   );
 }
 
+/** Each return starts on a quiet page: what the round before left to do at idle is done. */
+async function calm(app) {
+  await quiet(app.cdp);
+}
+
 /** The work of each return, traced, against parsing the texts of its answers. */
 async function workRounds(app, rounds) {
   const figures = [];
   for (let i = 0; i < rounds; i++) {
+    await calm(app);
     const stop = await startTrace(app.cdp);
     await returnHome(app.page);
     // Idle, not frames: a frame asked for by the bench would be work of the bench's in the window.
@@ -99,10 +105,12 @@ async function tapRounds(app, count) {
   const inParse = [];
   for (let i = 0; i < count; i++) {
     const point = points[i % points.length];
+    await calm(app);
     const still = await tap(app.page, app.cdp, point, 80);
     rest.push(still.host - still.lift);
     await settle(app.page);
 
+    await calm(app);
     const offset = (150 * i) / Math.max(1, count - 1);
     const started = performance.now();
     const returned = returnHome(app.page);
@@ -151,7 +159,7 @@ export async function returnHomeFigures(env, rounds) {
       ratio: pair(ratios.median, ratios.p95, 'x'),
       budget: 'median <= 1.5x parse',
       met: ratios.median <= 1.5,
-      note: `${w.n} returns to the foreground that change nothing, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); every main-thread task of the page from the return to the first idle moment after the refresh's last answer (the bridge's parse included), traced, median ${format(
+      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); every main-thread task of the page from the return to the first idle moment after the refresh's last answer (the bridge's parse included), traced, median ${format(
         percentile(
           figures.map((figure) => figure.tasks),
           0.5,
@@ -198,7 +206,7 @@ export async function returnHomeFigures(env, rounds) {
         {
           budget: 'within 1.2x of at rest',
           met: d.median <= 1.2 * r.median && d.p95 <= 1.2 * r.p95,
-          note: `the finger's lift to the "launch" call at the phone, on grid tiles, 300 apps; ${d.n} taps lifting from the phone's answer to "apps" to 150 ms after it, each against a tap at rest just before it; ${inParse.length} more lifted during the bridge's parse of that answer and waited for it (${inParse.length ? pair(percentile(inParse, 0.5), Math.max(...inParse)) : '-'}, median / longest), not counted`,
+          note: `the finger's lift to the "launch" call at the phone, on grid tiles, 300 apps; ${d.n} taps lifting from the phone's answer to "apps" to 150 ms after it, each against a tap at rest just before it, both on a quiet page; ${inParse.length} more lifted during the bridge's parse of that answer and waited for it (${inParse.length ? pair(percentile(inParse, 0.5), Math.max(...inParse)) : '-'}, median / longest), not counted`,
         },
         'at rest ',
       ),

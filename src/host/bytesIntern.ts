@@ -1,6 +1,6 @@
 import type { CodecValue } from '../lib/codecValue';
 import { nextTask } from '../platform/nextTask';
-import { base64ToBytes, bridgeBytesTexts, decodeFromBridge } from './codecTransport';
+import { base64ToBytes, bridgeBytesTexts, decodeFromBridge, holdsBytes } from './codecTransport';
 
 /** Decoding more than this in one go would hold the page up; the rest waits for a later task. */
 const sliceMillis = 8;
@@ -22,6 +22,9 @@ export class BytesIntern {
   private lastBytes: readonly Uint8Array[] = [];
 
   async decode(raw: unknown): Promise<CodecValue> {
+    // An answer with pictures is large: its parse by the bridge is a long task of its own, and the
+    // app's work on it starts in the next, after any tap that came in meanwhile.
+    if (holdsBytes(raw)) await nextTask();
     if (this.last && sameJson(raw, this.last.raw)) return this.last.value;
     const value = await this.decodeAnew(raw);
     this.last = { raw, value };
@@ -30,9 +33,6 @@ export class BytesIntern {
 
   private async decodeAnew(value: unknown): Promise<CodecValue> {
     const texts = bridgeBytesTexts(value);
-    // An answer with pictures is large: its parse by the bridge is a long task of its own, and
-    // the app's work on it starts in the next.
-    if (texts.length > 0) await nextTask();
     const bytes: Uint8Array[] = [];
     let byText: Map<string, Uint8Array> | undefined;
     let sliceStart = performance.now();

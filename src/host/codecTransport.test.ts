@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CodecValue } from '../lib/codecValue';
-import { base64ToBytes, decodeFromBridge, encodeForBridge } from './codecTransport';
+import { base64ToBytes, decodeFromBridge, encodeForBridge, holdsBytes } from './codecTransport';
 
 describe('the bridge form of codec values', () => {
   it('brings byte arrays back as Uint8Array, nested in lists and maps', () => {
@@ -28,6 +28,16 @@ describe('the bridge form of codec values', () => {
     expect(Object.getPrototypeOf(crossed)).toBe(Object.prototype);
     expect(Object.keys(crossed)).toEqual(['__proto__', 'label']);
     expect((crossed as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
+  it.each([
+    [{ apps: [{ label: 'A' }, { icon: { $bytes: 'AAEC' } }] }, true],
+    [{ $bytes: 'AAEC' }, true],
+    [{ $bytes: 'AAEC', label: 'not a wrapper' }, false],
+    [{ torch: true, list: [1, 'two', null] }, false],
+    ['text', false],
+  ])('tells whether %j holds bytes', (value, holds) => {
+    expect(holdsBytes(value)).toBe(holds);
   });
 
   it('reads an absent value as none', () => {

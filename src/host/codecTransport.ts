@@ -61,6 +61,15 @@ export function decodeFromBridge(
   return null;
 }
 
+/** Whether what came over the bridge holds a byte array anywhere; it stops at the first. */
+export function holdsBytes(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsBytes);
+  if (value === null || typeof value !== 'object') return false;
+  if (wrappedBytes(value) !== undefined) return true;
+  for (const key in value) if (holdsBytes((value as Record<string, unknown>)[key])) return true;
+  return false;
+}
+
 /** Every base64 text of a byte array in what came over the bridge, in order. */
 export function bridgeBytesTexts(value: unknown, into: string[] = []): string[] {
   if (Array.isArray(value)) {
