@@ -15,9 +15,9 @@ import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { ScrollController, SearchController } from './controllers';
-import { DerivedValues } from './derivedValues';
+import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 import type { GridTile } from './sections/gridTiles';
-import { toolAction, toolStateKey } from './toolRules';
+import { isToolOn, toolAction } from './toolRules';
 
 export interface Offset {
   readonly x: number;
@@ -234,8 +234,7 @@ export class HomeScreenState {
   // ---- tools ----------------------------------------------------------------------------------
 
   toolOn(tool: HomeTool): boolean {
-    const key = toolStateKey(tool);
-    return key !== null && this.toolStates.get(key) === true;
+    return isToolOn(tool, this.toolStates);
   }
 
   /** A failure other than a refusal by the host ends the action at once, without the delayed read. */
@@ -309,8 +308,17 @@ export class HomeScreenState {
 
   /** The catalogue that the search text and the hidden rule leave, in the chosen order. */
   visibleApps(): readonly App[] {
+    return this.derived.visibleApps(this.visibleAppsInput());
+  }
+
+  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
+  gridTiles(): readonly GridTile[] {
+    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleAppsInput());
+  }
+
+  private visibleAppsInput(): VisibleAppsInput {
     const settings = this.settings;
-    return this.derived.visibleApps({
+    return {
       apps: this.apps,
       searchText: this.searchController.text,
       hidden: settings.hidden,
@@ -319,12 +327,7 @@ export class HomeScreenState {
       usageAllowed: this.usageAllowed,
       usage: this.usage,
       launches: settings.launches,
-    });
-  }
-
-  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
-  gridTiles(): readonly GridTile[] {
-    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleApps());
+    };
   }
 
   barApps(bar: QuickBar, fitCount: number): readonly App[] {

@@ -37,6 +37,12 @@ export function toolStateKey(tool: HomeTool): string | null {
   return stateKeys[tool];
 }
 
+/** Whether the host's tool states say the tool is on; a shortcut is never on. */
+export function isToolOn(tool: HomeTool, states: ReadonlyMap<string, boolean>): boolean {
+  const key = toolStateKey(tool);
+  return key !== null && states.get(key) === true;
+}
+
 export function toolAction(tool: HomeTool): string {
   return settingsPages[tool];
 }

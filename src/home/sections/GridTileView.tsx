@@ -4,7 +4,9 @@ import { type CSSProperties, memo } from 'react';
 import type { App } from '../../host/catalogue';
 import { danger, success } from '../../shell/palette';
 import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHome } from '../HomeContext';
+import type { HomeScreenState } from '../HomeScreenState';
+import { isToolOn } from '../toolRules';
 import { AddToolTile, ToolTile } from '../tools';
 import type { GridTile } from './gridTiles';
 
@@ -27,21 +29,47 @@ export function gridCellVars(
   } as CSSProperties;
 }
 
-/**
- * One cell of the All Apps grid. Each kind of tile draws from its own slice of the page, so a
- * search or a scroll that keeps a tile in view leaves its drawing as it is.
- */
-export function GridTileView({ tile }: { tile: GridTile }) {
-  if (tile.kind === 'tool') return <ToolTile tool={tile.tool} />;
-  if (tile.kind === 'add') return <AddToolTile />;
-  return <AppGridTile app={tile.app} />;
+/** What a grid's cells draw from the page besides their tile; the grid subscribes to it. */
+export interface TileContext {
+  readonly editing: boolean;
+  readonly hidden: ReadonlySet<string>;
+  readonly toolStates: ReadonlyMap<string, boolean>;
 }
 
-/** An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens the system's app information in both. */
-const AppGridTile = memo(function AppGridTile({ app }: { app: App }) {
+export function tileContext(page: HomeScreenState): TileContext {
+  return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
+}
+
+/**
+ * One cell of the All Apps grid. Each tile is drawn again only when what it shows changes, so a
+ * search or a scroll that keeps a tile in view leaves its drawing as it is.
+ */
+export function GridTileView({ tile, context }: { tile: GridTile; context: TileContext }) {
+  if (tile.kind === 'tool') {
+    return (
+      <ToolTile tool={tile.tool} on={isToolOn(tile.tool, context.toolStates)} editing={context.editing} />
+    );
+  }
+  if (tile.kind === 'add') return <AddToolTile />;
+  return (
+    <AppGridTile app={tile.app} hidden={context.hidden.has(tile.app.package)} editing={context.editing} />
+  );
+}
+
+/**
+ * An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens
+ * the system's app information in both.
+ */
+const AppGridTile = memo(function AppGridTile({
+  app,
+  hidden,
+  editing,
+}: {
+  app: App;
+  hidden: boolean;
+  editing: boolean;
+}) {
   const state = useHome();
-  const editing = useHomeSlice((page) => page.editing);
-  const hidden = useHomeSlice((page) => page.settings.hidden.has(app.package));
   return (
     <AppTile
       picture={<AppIcon app={app} />}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
+import { isSearching } from '../layoutRules';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { GridTileView, gridCellVars } from './GridTileView';
+import { GridTileView, gridCellVars, tileContext } from './GridTileView';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -32,7 +33,12 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     }),
     sameEntries,
   );
-  const [sizeRef, area] = useElementSize<HTMLDivElement>();
+  const context = useHomeSlice(tileContext, sameEntries);
+  // A search takes the room of the pinned clock and widgets, and gives it back when it ends.
+  const [sizeRef, area] = useElementSize<HTMLDivElement>(
+    'client',
+    isSearching(searchText) ? 'searching' : 'idle',
+  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const registerElement = useSectionElement('apps');
   const elementRef = useCallback(
@@ -71,7 +77,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
         className="grid-cell"
         style={{ left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` }}
       >
-        <GridTileView tile={tile} />
+        <GridTileView tile={tile} context={context} />
       </div>,
     );
   }

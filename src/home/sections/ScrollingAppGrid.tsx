@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { GridTileView, gridCellVars } from './GridTileView';
+import { GridTileView, gridCellVars, tileContext } from './GridTileView';
 import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
 import './grids.css';
@@ -13,6 +13,7 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     (page) => ({ scale: page.settings.appScale, tiles: page.gridTiles() }),
     sameEntries,
   );
+  const context = useHomeSlice(tileContext, sameEntries);
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -74,7 +75,7 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
         className="grid-cell"
         style={{ left: (index % columns) * cellWidth, top: Math.floor(index / columns) * rowHeight }}
       >
-        <GridTileView tile={tile} />
+        <GridTileView tile={tile} context={context} />
       </div>,
     );
   }
