@@ -9,8 +9,8 @@ import { iconSize } from './sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {
-  /** What fills the icon box. */
-  picture: ReactNode;
+  /** What fills the icon box: a drawing, or the encoded bytes of an image, shown as a loaded image. */
+  picture: ReactNode | Uint8Array;
   label: string;
   /** `undefined` makes the tile inert to taps. */
   onTap: (() => void) | undefined;
@@ -43,25 +43,37 @@ export function tileSizeVars(size: number): CSSProperties {
   return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
 }
 
-/** An image from encoded bytes; bytes that are not an image leave the box empty, at its size. */
-export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 'cover' | 'contain' }) {
-  const place = useCallback(
-    (holder: HTMLSpanElement | null) => {
-      if (!holder) return;
+/**
+ * The ref of an element that holds nothing but the loaded image of these bytes; React draws no
+ * children in it. Bytes that are not an image leave the element empty, at its size.
+ */
+function useImageHolder(bytes: Uint8Array | null) {
+  return useCallback(
+    (holder: HTMLElement | null) => {
+      if (!holder || !bytes) return;
       const image = takeImage(bytes);
-      image.style.objectFit = fit === 'cover' ? '' : fit;
       holder.replaceChildren(image);
       return () => giveBackImage(bytes, image);
     },
-    [bytes, fit],
+    [bytes],
   );
-  return <span className="icon-image" ref={place} />;
 }
 
-/** An app's icon, or Android's robot when the host sent none. */
+/** An image from encoded bytes, for a place other than a tile's icon box. */
+export function BytesImage({ bytes }: { bytes: Uint8Array }) {
+  return <span className="icon-image" ref={useImageHolder(bytes)} />;
+}
+
+const robot = <AndroidIcon className="robot-glyph" />;
+
+/** What fills an app's icon box: its icon, or Android's robot when the host sent none. */
+export function appPicture(app: App): ReactNode | Uint8Array {
+  return app.icon ?? robot;
+}
+
+/** An app's icon, or Android's robot when the host sent none, outside a tile. */
 export function AppIcon({ app }: { app: App }) {
-  if (app.icon) return <BytesImage bytes={app.icon} />;
-  return <AndroidIcon className="robot-glyph" />;
+  return app.icon ? <BytesImage bytes={app.icon} /> : robot;
 }
 
 /** A picture that fills the icon box with a colour and centres an icon on it. */
@@ -96,6 +108,8 @@ export const AppTile = memo(function AppTile({
 }: AppTileProps) {
   const pressHandlers = usePress(onTap, onLongPress);
   const inert = !onTap && !onLongPress;
+  const bytes = picture instanceof Uint8Array ? picture : null;
+  const holdImage = useImageHolder(bytes);
   return (
     <button
       type="button"
@@ -108,7 +122,14 @@ export const AppTile = memo(function AppTile({
       {...pressHandlers}
     >
       <span className="tile-box" style={ringed ? { border: accentBorder(3) } : undefined}>
-        <span className="tile-picture">{picture}</span>
+        {/* The image goes straight into the box: a tile is drawn in every frame of a scroll. */}
+        {bytes ? (
+          <span key="image" className="tile-picture" ref={holdImage} />
+        ) : (
+          <span key="drawing" className="tile-picture">
+            {picture as ReactNode}
+          </span>
+        )}
         {mark ? <span className="tile-mark">{mark}</span> : null}
       </span>
       {showLabel ? <span className="tile-label">{label}</span> : null}
@@ -122,7 +143,7 @@ export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: st
     <Tooltip title={app.label} disableInteractive>
       <span style={{ display: 'inline-flex' }}>
         <AppTile
-          picture={<AppIcon app={app} />}
+          picture={appPicture(app)}
           label={app.label}
           onTap={() => onLaunch(app.package)}
           size={36}

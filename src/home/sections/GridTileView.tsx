@@ -3,7 +3,7 @@ import Remove from '@mui/icons-material/Remove';
 import { type CSSProperties, memo } from 'react';
 import type { App } from '../../host/catalogue';
 import { danger, success } from '../../shell/palette';
-import { AppIcon, AppTile, RoundMark, tileSizeVars } from '../AppTile';
+import { AppTile, appPicture, RoundMark, tileSizeVars } from '../AppTile';
 import { useHome } from '../HomeContext';
 import type { HomeScreenState } from '../HomeScreenState';
 import { isToolOn } from '../toolRules';
@@ -72,7 +72,7 @@ const AppGridTile = memo(function AppGridTile({
   const state = useHome();
   return (
     <AppTile
-      picture={<AppIcon app={app} />}
+      picture={appPicture(app)}
       label={app.label}
       faded={hidden}
       mark={editing ? (hidden ? showMark : hideMark) : undefined}

@@ -35,11 +35,19 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
   );
   const context = useHomeSlice(tileContext, sameEntries);
   // A search takes the room of the pinned clock and widgets, and gives it back when it ends.
-  const [sizeRef, area] = useElementSize<HTMLDivElement>(
-    'client',
-    isSearching(searchText) ? 'searching' : 'idle',
-  );
+  const mode = isSearching(searchText) ? 'searching' : 'idle';
+  const [sizeRef, area] = useElementSize<HTMLDivElement>('client', mode);
+  // The rows share the canvas, which is the height left beside the scrollbar that always shows;
+  // the area's own height would cut the last row by the scrollbar's thickness.
+  const [canvasRef, canvas] = useElementSize<HTMLDivElement>('client', mode);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      canvasRef(element);
+    },
+    [canvasRef],
+  );
   const registerElement = useSectionElement('apps');
   const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -53,9 +61,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
   const columnWidth = gridColumnWidth(scale);
   const areaHeight = stored ?? area.height;
   const rows = sidewaysRows(areaHeight, gridRowHeight(scale));
-  // The rows share the canvas, which is the height left beside the scrollbar that always shows;
-  // the area's own height would cut the last row by the scrollbar's thickness.
-  const cellHeight = `calc(100% / ${rows})`;
+  const cellHeight = canvas.height / rows;
   const columns = Math.ceil(tiles.length / rows);
   const scrollLeft = useScrollPosition(scroller, 'x', columnWidth);
   // Each new search shows its matches from the first column. The grid is moved only when it is
@@ -72,11 +78,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     const tile = tiles[index];
     const { column, row } = sidewaysCell(index, rows);
     cells.push(
-      <div
-        key={tile.key}
-        className="grid-cell"
-        style={{ left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` }}
-      >
+      <div key={tile.key} className="grid-cell" style={{ left: column * columnWidth, top: row * cellHeight }}>
         <GridTileView tile={tile} context={context} />
       </div>,
     );
@@ -90,7 +92,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
         className="pinned-apps-area"
         style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
       >
-        <div ref={setScroller} className="sideways-scroller" data-testid="apps-grid">
+        <div ref={scrollerRef} className="sideways-scroller" data-testid="apps-grid">
           <div
             className="grid-canvas"
             style={{

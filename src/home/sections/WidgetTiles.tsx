@@ -3,7 +3,7 @@ import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../host/companion';
 import { accentGradient, accentPurple } from '../../shell/palette';
-import { AppTile, BytesImage, FilledPicture, RoundMark } from '../AppTile';
+import { AppTile, FilledPicture, RoundMark } from '../AppTile';
 import type { HomeScreenState } from '../HomeScreenState';
 import { kovaluImage } from '../iconImages';
 
@@ -43,7 +43,7 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
     key: `widget:${index}:${widget.id}`,
     tile: (
       <AppTile
-        picture={widget.png ? <BytesImage bytes={widget.png} /> : <KovaluImage />}
+        picture={widget.png ?? <KovaluImage />}
         label={widget.name}
         ringed={widget.id === active}
         mark={editing ? editMark : undefined}
