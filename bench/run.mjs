@@ -156,6 +156,14 @@ async function startFigures(env) {
   return { rows, config };
 }
 
+/** The cells of a row that sets the app's median and p95 against the reference's. */
+const against = (app, ref) => ({
+  median: format(app.median),
+  p95: format(app.p95),
+  reference: pair(ref.median, ref.p95),
+  ratio: pair(app.median / ref.median, app.p95 / ref.p95, 'x'),
+});
+
 const keyNote = (k) =>
   `${k.count} keys${k.missing ? ` (${k.missing} without a commit)` : ''}, Event Timing median ${format(k.eventTiming.median)}, p95 ${format(k.eventTiming.p95)} (${k.timed} keys above its 16 ms floor)`;
 
@@ -195,24 +203,14 @@ async function catalogueFigures(env, pinned) {
       figures.keys.push(
         {
           name: `keystroke work, ${layoutName}`,
-          median: format(appKeys.work.median),
-          p95: format(appKeys.work.p95),
-          reference: pair(refKeys.work.median, refKeys.work.p95),
-          ratio: pair(appKeys.work.median / refKeys.work.median, appKeys.work.p95 / refKeys.work.p95, 'x'),
+          ...against(appKeys.work, refKeys.work),
           budget: 'p95 <= 8 ms',
           met: appKeys.work.p95 <= 8,
           note: `keydown to the end of the commit of the filtered grid; ${rounds.words.length} six-letter words typed a key at a time: ${rounds.words.join(', ')}`,
         },
         {
           name: `keystroke to the screen, ${layoutName}`,
-          median: format(appKeys.screen.median),
-          p95: format(appKeys.screen.p95),
-          reference: pair(refKeys.screen.median, refKeys.screen.p95),
-          ratio: pair(
-            appKeys.screen.median / refKeys.screen.median,
-            appKeys.screen.p95 / refKeys.screen.p95,
-            'x',
-          ),
+          ...against(appKeys.screen, refKeys.screen),
           budget: 'median <= 1.5x, p95 <= 2x ref',
           met:
             appKeys.screen.median <= 1.5 * refKeys.screen.median &&
@@ -221,10 +219,7 @@ async function catalogueFigures(env, pinned) {
         },
         {
           name: `first key of a search to the screen, ${layoutName}`,
-          median: format(appFirst.median),
-          p95: format(appFirst.p95),
-          reference: pair(refFirst.median, refFirst.p95),
-          ratio: pair(appFirst.median / refFirst.median, appFirst.p95 / refFirst.p95, 'x'),
+          ...against(appFirst, refFirst),
           budget: 'p95 <= 2x ref',
           met: appFirst.p95 <= 2 * refFirst.p95,
           note: `the first key typed into the empty field (the clock and widgets leave, the grid takes their room), keydown to the task after the next frame's paint; ${appFirst.n} keys each: the first of each word above and the one-letter searches ${rounds.firstKeys.join(', ')}`,

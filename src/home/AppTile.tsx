@@ -3,13 +3,13 @@ import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { App } from '../model/App';
 import { accent } from '../ui/palette';
 import './AppTile.css';
-import { AppIcon } from '../ui/AppIcon';
+import { appPicture, useImageHolder } from '../ui/AppIcon';
 import { iconSize } from '../ui/sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {
-  /** What fills the icon box. */
-  picture: ReactNode;
+  /** What fills the icon box: a drawing, or the encoded bytes of an image, shown as a loaded image. */
+  picture: ReactNode | Uint8Array;
   label: string;
   /** `undefined` makes the tile inert to taps. */
   onTap: (() => void) | undefined;
@@ -74,6 +74,8 @@ export const AppTile = memo(function AppTile({
 }: AppTileProps) {
   const pressHandlers = usePress(onTap, onLongPress);
   const inert = !onTap && !onLongPress;
+  const bytes = picture instanceof Uint8Array ? picture : null;
+  const holdImage = useImageHolder(bytes);
   return (
     <button
       type="button"
@@ -86,7 +88,14 @@ export const AppTile = memo(function AppTile({
       {...pressHandlers}
     >
       <span className="tile-box" style={ringed ? { border: accentBorder(3) } : undefined}>
-        <span className="tile-picture">{picture}</span>
+        {/* The image goes straight into the box: a tile is drawn in every frame of a scroll. */}
+        {bytes ? (
+          <span key="image" className="tile-picture" ref={holdImage} />
+        ) : (
+          <span key="drawing" className="tile-picture">
+            {picture as ReactNode}
+          </span>
+        )}
         {mark ? <span className="tile-mark">{mark}</span> : null}
       </span>
       {showLabel ? <span className="tile-label">{label}</span> : null}
@@ -100,7 +109,7 @@ export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: st
     <Tooltip title={app.label} disableInteractive>
       <span style={{ display: 'inline-flex' }}>
         <AppTile
-          picture={<AppIcon app={app} />}
+          picture={appPicture(app)}
           label={app.label}
           onTap={() => onLaunch(app.package)}
           size={36}

@@ -322,6 +322,28 @@ describe('the host\'s "home" call', () => {
   });
 });
 
+describe('the search text', () => {
+  it('is a store of its own: a keystroke tells its listeners and leaves the page data as it was', async () => {
+    const { state, settings } = setUp();
+    state.init();
+    await settle();
+    const data = state.version;
+    const told = vi.fn();
+    const stop = state.subscribe(told);
+    state.searchController.text = 'ch';
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(state.version).toBe(data);
+    expect(state.visibleApps().map((app) => app.label)).toEqual(['Chrome']);
+    // The settings' changes reach the page's listeners too.
+    await settings.setShowClock(false);
+    expect(told).toHaveBeenCalledTimes(2);
+    stop();
+    state.searchController.text = '';
+    expect(told).toHaveBeenCalledTimes(2);
+    state.dispose();
+  });
+});
+
 describe('the clock', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -9,7 +9,7 @@ import {
 } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
-import { readToolStates, toolAction, toolStateKey } from '../host/toolStates';
+import { isToolOn, readToolStates, toolAction } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
 import { readUsage, sameUsage } from '../host/usage';
 import type { CodecValue } from '../lib/codecValue';
@@ -24,7 +24,7 @@ import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { whenIdle } from '../platform/whenIdle';
 import { ScrollController, SearchController } from './controllers';
-import { DerivedValues } from './derivedValues';
+import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 import { resetDefaultBars } from './resetDefaultBars';
 import type { GridTile } from './sections/gridTiles';
 
@@ -304,8 +304,7 @@ export class HomeScreenState {
   // ---- tools ----------------------------------------------------------------------------------
 
   toolOn(tool: HomeTool): boolean {
-    const key = toolStateKey(tool);
-    return key !== null && this.toolStates.get(key) === true;
+    return isToolOn(tool, this.toolStates);
   }
 
   /** A failure other than a refusal by the host ends the action at once, without the delayed read. */
@@ -387,8 +386,17 @@ export class HomeScreenState {
 
   /** The catalogue that the search text and the hidden rule leave, in the chosen order. */
   visibleApps(): readonly App[] {
+    return this.derived.visibleApps(this.visibleAppsInput());
+  }
+
+  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
+  gridTiles(): readonly GridTile[] {
+    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleAppsInput());
+  }
+
+  private visibleAppsInput(): VisibleAppsInput {
     const settings = this.settings;
-    return this.derived.visibleApps({
+    return {
       apps: this.apps,
       searchText: this.searchController.text,
       hidden: settings.hidden,
@@ -397,12 +405,7 @@ export class HomeScreenState {
       usageAllowed: this.usageAllowed,
       usage: this.usage,
       launches: settings.launches,
-    });
-  }
-
-  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
-  gridTiles(): readonly GridTile[] {
-    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleApps());
+    };
   }
 
   barApps(bar: QuickBar, fitCount: number): readonly App[] {

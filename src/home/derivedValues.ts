@@ -6,8 +6,8 @@ import type { Launches } from '../model/launches';
 import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, sortApps, statsOf, type UsageSource } from '../model/ranking';
-import { filterApps } from './sections/appFilter';
-import { type GridTile, gridTiles } from './sections/gridTiles';
+import { matchingPlaces } from './sections/appFilter';
+import { appTiles, type GridTile, toolTiles } from './sections/gridTiles';
 
 export interface VisibleAppsInput extends UsageSource {
   readonly apps: readonly App[];
@@ -27,6 +27,13 @@ interface OrderedCatalogue {
   readonly sorted: readonly App[];
   /** The lower-cased labels of `sorted`, in its order, which every keystroke filters by. */
   readonly names: readonly string[];
+  /** The grid's tile of each app of `sorted`, in its order. */
+  readonly tiles: readonly GridTile[];
+}
+
+interface Matches {
+  readonly apps: readonly App[];
+  readonly tiles: readonly GridTile[];
 }
 
 /** Stands for the figures and the hidden set where they cannot change the result. */
@@ -53,22 +60,46 @@ export class DerivedValues {
       launches: Launches,
     ): OrderedCatalogue => {
       const sorted = sortApps(apps, sort, (pkg) => statsOf(pkg, { usageAllowed, usage, launches }));
-      return { sorted, names: sorted.map(lowerLabel) };
+      return { sorted, names: sorted.map(lowerLabel), tiles: appTiles(sorted) };
     },
   );
 
   // Filtering keeps the order, so filtering the sorted catalogue gives the sorted matches.
   private readonly matching = memoLast(
-    (catalogue: OrderedCatalogue, searchText: string, hidden: ReadonlySet<string>, showHidden: boolean) =>
-      filterApps(catalogue.sorted, searchText, hidden, showHidden, catalogue.names),
+    (
+      catalogue: OrderedCatalogue,
+      searchText: string,
+      hidden: ReadonlySet<string>,
+      showHidden: boolean,
+    ): Matches => {
+      const places = matchingPlaces(catalogue.sorted, catalogue.names, searchText, hidden, showHidden);
+      return {
+        apps: places.map((index) => catalogue.sorted[index]),
+        tiles: places.map((index) => catalogue.tiles[index]),
+      };
+    },
   );
 
-  private readonly tiles = memoLast(gridTiles);
+  private readonly tools = memoLast(toolTiles);
+
+  private readonly tiles = memoLast((tools: readonly GridTile[], apps: readonly GridTile[]) => [
+    ...tools,
+    ...apps,
+  ]);
 
   private readonly bars = new WeakMap<QuickBar, ReturnType<typeof barMemo>>();
 
   /** The catalogue filtered by the search words and the hidden rule, in the chosen order. */
   visibleApps(input: VisibleAppsInput): readonly App[] {
+    return this.matches(input).apps;
+  }
+
+  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
+  gridTiles(tools: readonly HomeTool[], editing: boolean, input: VisibleAppsInput): readonly GridTile[] {
+    return this.tiles(this.tools(tools, editing), this.matches(input).tiles);
+  }
+
+  private matches(input: VisibleAppsInput): Matches {
     // The name orders never read the figures: a launch leaves them as they are.
     const figures = input.sort === 'recent' || input.sort === 'often' ? input : unread;
     const catalogue = this.ordered(
@@ -79,11 +110,6 @@ export class DerivedValues {
       figures.launches,
     );
     return this.matching(catalogue, input.searchText, input.hidden, input.showHidden);
-  }
-
-  /** The tiles of the All Apps grid for these visible apps. */
-  gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): readonly GridTile[] {
-    return this.tiles(tools, editing, apps);
   }
 
   /** The apps the bar shows; each bar record keeps its own last result. */

@@ -17,7 +17,7 @@ import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
-import { useHome, useHomeSlice } from './HomeContext';
+import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
 import { toolLabelText } from './toolRules';
 
@@ -38,10 +38,16 @@ export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boo
 }
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
-export const ToolTile = memo(function ToolTile({ tool }: { tool: HomeTool }) {
+export const ToolTile = memo(function ToolTile({
+  tool,
+  on,
+  editing,
+}: {
+  tool: HomeTool;
+  on: boolean;
+  editing: boolean;
+}) {
   const state = useHome();
-  const on = useHomeSlice((page) => page.toolOn(tool));
-  const editing = useHomeSlice((page) => page.editing);
   return (
     <AppTile
       picture={

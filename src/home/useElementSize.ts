@@ -1,35 +1,78 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Size {
   readonly width: number;
   readonly height: number;
 }
 
+const none: Size = { width: 0, height: 0 };
+
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+
 /**
  * The size of an element, followed as it changes; attach the returned ref to the element. The
  * `client` box is the room it gives its content (inside its border, beside a scrollbar); the
  * `border` box is all it takes on the screen.
+ *
+ * A size change is drawn in the frame that makes it: the observer speaks after that frame's layout
+ * and before its paint, and the new size is drawn at once, so the page never shows a frame laid out
+ * for the old size. `mode` names a state of the page in which the element has another size (a
+ * search takes the room of the clock): the size last measured in that mode stands in the moment
+ * the page enters it, so its first frame is laid out once, for its room. The element is measured
+ * again before that frame is painted, and drawn again only if it differs.
  */
 export function useElementSize<T extends HTMLElement>(
   box: 'client' | 'border' = 'client',
+  mode = '',
 ): [(element: T | null) => void, Size] {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const observer = useRef<ResizeObserver | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const held = useRef({
+    element: null as T | null,
+    observer: null as ResizeObserver | null,
+    /** The last size measured in each mode, and the last measured in any. */
+    sizes: new Map<string, Size>(),
+    latest: none,
+    mode,
+    /** The size the last drawing used. */
+    shown: none,
+  });
+  const state = held.current;
+  state.mode = mode;
+
+  const measure = useCallback(
+    (element: T, draw: (change: () => void) => void) => {
+      const size = {
+        width: box === 'client' ? element.clientWidth : element.offsetWidth,
+        height: box === 'client' ? element.clientHeight : element.offsetHeight,
+      };
+      const held = state;
+      held.sizes.set(held.mode, size);
+      held.latest = size;
+      if (!sameSize(size, held.shown)) draw(redraw);
+    },
+    [box, state],
+  );
+
   const ref = useCallback(
     (element: T | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
+      state.observer?.disconnect();
+      state.observer = null;
+      state.element = element;
       if (!element) return;
-      const measure = () => {
-        const width = box === 'client' ? element.clientWidth : element.offsetWidth;
-        const height = box === 'client' ? element.clientHeight : element.offsetHeight;
-        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-      };
-      measure();
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(element, { box: box === 'client' ? 'content-box' : 'border-box' });
+      measure(element, (change) => change());
+      state.observer = new ResizeObserver(() => measure(element, flushSync));
+      state.observer.observe(element, { box: box === 'client' ? 'content-box' : 'border-box' });
     },
-    [box],
+    [box, measure, state],
   );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new mode is what asks for the measure
+  useLayoutEffect(() => {
+    if (state.element) measure(state.element, (change) => change());
+  }, [mode]);
+
+  const size = state.sizes.get(mode) ?? state.latest;
+  state.shown = size;
   return [ref, size];
 }

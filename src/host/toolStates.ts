@@ -40,3 +40,9 @@ export function toolStateKey(tool: HomeTool): string | null {
 export function toolAction(tool: HomeTool): string {
   return settingsPages[tool];
 }
+
+/** Whether the host's tool states say the tool is on; a shortcut is never on. */
+export function isToolOn(tool: HomeTool, states: ReadonlyMap<string, boolean>): boolean {
+  const key = toolStateKey(tool);
+  return key !== null && states.get(key) === true;
+}

@@ -1,38 +1,73 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { memo } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
+import { isToolOn } from '../../host/toolStates';
 import type { App } from '../../model/App';
-import { AppIcon } from '../../ui/AppIcon';
+import { appPicture } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
+import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../AppTile';
 import { useHome, useHomeSlice } from '../HomeContext';
+import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';
 import type { GridTile } from './gridTiles';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;
 
-/** How a grid cell draws its tile; one function for the grid's life, so the grid can keep its cells. */
-export const drawGridTile = (tile: GridTile) => <GridTileView tile={tile} />;
-
-/**
- * One cell of the All Apps grid. Each kind of tile draws from its own slice of the page, so a
- * search or a scroll that keeps a tile in view leaves its drawing as it is.
- */
-export function GridTileView({ tile }: { tile: GridTile }) {
-  if (tile.kind === 'tool') return <ToolTile tool={tile.tool} />;
-  if (tile.kind === 'add') return <AddToolTile />;
-  return <AppGridTile app={tile.app} />;
+/** What a grid's cells draw from the page besides their tile; the grid subscribes to it. */
+export interface TileContext {
+  readonly editing: boolean;
+  readonly hidden: ReadonlySet<string>;
+  readonly toolStates: ReadonlyMap<string, boolean>;
 }
 
-/** An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens the system's app information in both. */
-const AppGridTile = memo(function AppGridTile({ app }: { app: App }) {
+export function tileContext(page: HomeScreenState): TileContext {
+  return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
+}
+
+/**
+ * How a grid's cells draw their tiles. The grid subscribes to what they show from the page, so a
+ * new edit mode, hidden set or tool state draws the cells again, and nothing else does.
+ */
+export function useTileDrawing(): (tile: GridTile) => ReactNode {
+  const context = useHomeSlice(tileContext, sameEntries);
+  return useCallback((tile: GridTile) => <GridTileView tile={tile} context={context} />, [context]);
+}
+
+/**
+ * One cell of the All Apps grid. Each tile is drawn again only when what it shows changes, so a
+ * search or a scroll that keeps a tile in view leaves its drawing as it is.
+ */
+export function GridTileView({ tile, context }: { tile: GridTile; context: TileContext }) {
+  if (tile.kind === 'tool') {
+    return (
+      <ToolTile tool={tile.tool} on={isToolOn(tile.tool, context.toolStates)} editing={context.editing} />
+    );
+  }
+  if (tile.kind === 'add') return <AddToolTile />;
+  return (
+    <AppGridTile app={tile.app} hidden={context.hidden.has(tile.app.package)} editing={context.editing} />
+  );
+}
+
+/**
+ * An app's tile launches outside edit mode and toggles its hidden state in it; a long press opens
+ * the system's app information in both.
+ */
+const AppGridTile = memo(function AppGridTile({
+  app,
+  hidden,
+  editing,
+}: {
+  app: App;
+  hidden: boolean;
+  editing: boolean;
+}) {
   const state = useHome();
-  const editing = useHomeSlice((page) => page.editing);
-  const hidden = useHomeSlice((page) => page.settings.hidden.has(app.package));
   return (
     <AppTile
-      picture={<AppIcon app={app} />}
+      picture={appPicture(app)}
       label={app.label}
       faded={hidden}
       mark={editing ? (hidden ? showMark : hideMark) : undefined}

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
+import { isSearching } from '../layoutRules';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { drawGridTile } from './GridTileView';
+import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
 import { SidewaysGrid } from './SidewaysGrid';
@@ -24,7 +25,10 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     }),
     sameEntries,
   );
-  const [sizeRef, area] = useElementSize<HTMLDivElement>();
+  const drawTile = useTileDrawing();
+  // A search takes the room of the pinned clock and widgets, and gives it back when it ends.
+  const mode = isSearching(searchText) ? 'searching' : 'idle';
+  const [sizeRef, area] = useElementSize<HTMLDivElement>('client', mode);
   const registerElement = useSectionElement('apps');
   const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -48,7 +52,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
           rows={rows}
           columnWidth={gridColumnWidth(scale)}
           iconSize={tileIconSize(scale)}
-          draw={drawGridTile}
+          draw={drawTile}
           // Each new search shows its matches from the first column.
           startOver={searchText}
           testId="apps-grid"

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { drawGridTile } from './GridTileView';
+import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
 import { useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
@@ -13,6 +13,7 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     (page) => ({ scale: page.settings.appScale, tiles: page.gridTiles() }),
     sameEntries,
   );
+  const drawTile = useTileDrawing();
   const [sizeRef, box] = useElementSize<HTMLDivElement>();
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -58,7 +59,7 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     { axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) },
     tileIconSize(scale),
     { scroller, start: gridTop, length: scroller?.clientHeight ?? 0 },
-    drawGridTile,
+    drawTile,
   );
 
   return (

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../host/companion';
-import { BytesImage } from '../../ui/AppIcon';
 import { kovaluImage } from '../../ui/iconImages';
 import { accentGradient, accentPurple } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../AppTile';
@@ -44,7 +43,7 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
     key: `widget:${index}:${widget.id}`,
     tile: (
       <AppTile
-        picture={widget.png ? <BytesImage bytes={widget.png} /> : <KovaluImage />}
+        picture={widget.png ?? <KovaluImage />}
         label={widget.name}
         ringed={widget.id === active}
         mark={editing ? editMark : undefined}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../../model/App';
-import { DerivedValues } from '../derivedValues';
 import { planSections } from '../layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
@@ -49,60 +48,6 @@ describe('the app filter', () => {
 
   it('splits at every run of white space', () => {
     expect(searchWords(' Lat\t\nCALC ')).toEqual(['lat', 'calc']);
-  });
-
-  const noFigures = { usageAllowed: false, usage: new Map(), launches: new Map() };
-
-  it('sorts the filtered apps in the chosen order', () => {
-    const apps = new DerivedValues().visibleApps({
-      apps: [calendar, camera, calculator],
-      searchText: 'ca',
-      hidden: new Set(),
-      showHidden: false,
-      sort: 'za',
-      ...noFigures,
-    });
-    expect(apps.map((a) => a.label)).toEqual(['Camera', 'Calendar', 'Calculator']);
-  });
-
-  it('ranks again when the figures it ranks by change, not at each keystroke', () => {
-    const derived = new DerivedValues();
-    const catalogue = [calendar, camera, calculator];
-    const input = (cameraCount: number, searchText: string) => ({
-      apps: catalogue,
-      searchText,
-      hidden: new Set<string>(),
-      showHidden: false,
-      sort: 'often' as const,
-      usageAllowed: true,
-      usage: new Map([['camera', { count: cameraCount, last: 0 }]]),
-      launches: new Map(),
-    });
-    const few = input(0, 'ca');
-    expect(derived.visibleApps(few).map((a) => a.label)).toEqual(['Calculator', 'Calendar', 'Camera']);
-    expect(derived.visibleApps({ ...few, searchText: 'cam' }).map((a) => a.label)).toEqual(['Camera']);
-    expect(derived.visibleApps(input(3, 'ca')).map((a) => a.label)).toEqual([
-      'Camera',
-      'Calculator',
-      'Calendar',
-    ]);
-  });
-
-  it('gives the same list back while its inputs are the same values', () => {
-    const derived = new DerivedValues();
-    const input = {
-      apps: [calendar, camera, calculator],
-      searchText: 'ca',
-      hidden: new Set<string>(),
-      showHidden: false,
-      sort: 'az' as const,
-      ...noFigures,
-    };
-    const shown = derived.visibleApps(input);
-    expect(derived.visibleApps({ ...input })).toBe(shown);
-    // The name orders do not read the figures, so a new launch history changes nothing.
-    expect(derived.visibleApps({ ...input, launches: new Map([['camera', [1]]]) })).toBe(shown);
-    expect(derived.visibleApps({ ...input, hidden: new Set(['camera']) })).not.toBe(shown);
   });
 });
 

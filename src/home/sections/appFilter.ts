@@ -18,18 +18,31 @@ export function filterApps(
   searchText: string,
   hidden: ReadonlySet<string>,
   showHidden: boolean,
-  /** The lower-cased labels of `apps`, in their order, when the caller keeps them. */
-  names: readonly string[] = apps.map(lowerLabel),
 ): App[] {
+  return matchingPlaces(apps, apps.map(lowerLabel), searchText, hidden, showHidden).map(
+    (index) => apps[index],
+  );
+}
+
+/**
+ * Where the apps that `filterApps` keeps stand in `apps`, in order; `names` are the lower-cased
+ * labels of `apps`, which a caller that filters the same apps at every keystroke keeps.
+ */
+export function matchingPlaces(
+  apps: readonly App[],
+  names: readonly string[],
+  searchText: string,
+  hidden: ReadonlySet<string>,
+  showHidden: boolean,
+): number[] {
   const words = searchWords(searchText);
   const skipHidden = !showHidden && hidden.size > 0;
   // A plain loop: this runs over the whole catalogue at every keystroke.
-  const kept: App[] = [];
+  const kept: number[] = [];
   for (let index = 0; index < apps.length; index++) {
-    const app = apps[index];
-    if (skipHidden && hidden.has(app.package)) continue;
+    if (skipHidden && hidden.has(apps[index].package)) continue;
     if (words.length > 0 && !holdsEvery(names[index], words)) continue;
-    kept.push(app);
+    kept.push(index);
   }
   return kept;
 }

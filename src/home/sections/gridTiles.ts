@@ -8,19 +8,37 @@ export type GridTile =
   | { readonly kind: 'app'; readonly app: App; readonly key: string };
 
 /**
- * The tools in stored order, the add tile in edit mode, then the visible apps. A tile's key is its
- * app (or tool) and which occurrence of it this is, not its place, so a tile that a keystroke
- * leaves on screen keeps its drawing while the others come and go around it.
+ * A key per name that stands apart from every other: a repeat gets its occurrence number. A
+ * tile's key is its app (or tool) and which occurrence of it this is, not its place, so a tile
+ * that a keystroke leaves on screen keeps its drawing while the others come and go around it.
  */
-export function gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): GridTile[] {
+function keyMaker(): (name: string) => string {
   const seen = new Map<string, number>();
-  const keyOf = (name: string) => {
+  return (name) => {
     const count = seen.get(name) ?? 0;
     seen.set(name, count + 1);
     return count === 0 ? name : `${name}#${count}`;
   };
+}
+
+/** The tools in stored order, then the add tile in edit mode. */
+export function toolTiles(tools: readonly HomeTool[], editing: boolean): GridTile[] {
+  const keyOf = keyMaker();
   const tiles: GridTile[] = tools.map((tool) => ({ kind: 'tool', tool, key: keyOf(`tool:${tool}`) }));
   if (editing) tiles.push({ kind: 'add', key: 'add' });
-  for (const app of apps) tiles.push({ kind: 'app', app, key: keyOf(`app:${app.package}`) });
   return tiles;
+}
+
+/**
+ * One tile per app, in order. Keys drawn from a whole catalogue stay apart within any part of
+ * it, so the tiles of the catalogue serve every search.
+ */
+export function appTiles(apps: readonly App[]): GridTile[] {
+  const keyOf = keyMaker();
+  return apps.map((app) => ({ kind: 'app', app, key: keyOf(`app:${app.package}`) }));
+}
+
+/** The tools in stored order, the add tile in edit mode, then the visible apps. */
+export function gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): GridTile[] {
+  return [...toolTiles(tools, editing), ...appTiles(apps)];
 }

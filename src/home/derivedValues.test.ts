@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { App } from '../model/App';
+import type { QuickBar } from '../model/QuickBar';
+import { DerivedValues } from './derivedValues';
+
+const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
+const calculator = app('Calculator');
+const calendar = app('Calendar');
+const camera = app('Camera');
+
+describe('the visible apps', () => {
+  const noFigures = { usageAllowed: false, usage: new Map(), launches: new Map() };
+
+  it('sorts the filtered apps in the chosen order', () => {
+    const apps = new DerivedValues().visibleApps({
+      apps: [calendar, camera, calculator],
+      searchText: 'ca',
+      hidden: new Set(),
+      showHidden: false,
+      sort: 'za',
+      ...noFigures,
+    });
+    expect(apps.map((a) => a.label)).toEqual(['Camera', 'Calendar', 'Calculator']);
+  });
+
+  it('ranks again when the figures it ranks by change, not at each keystroke', () => {
+    const derived = new DerivedValues();
+    const catalogue = [calendar, camera, calculator];
+    const input = (cameraCount: number, searchText: string) => ({
+      apps: catalogue,
+      searchText,
+      hidden: new Set<string>(),
+      showHidden: false,
+      sort: 'often' as const,
+      usageAllowed: true,
+      usage: new Map([['camera', { count: cameraCount, last: 0 }]]),
+      launches: new Map(),
+    });
+    const few = input(0, 'ca');
+    expect(derived.visibleApps(few).map((a) => a.label)).toEqual(['Calculator', 'Calendar', 'Camera']);
+    expect(derived.visibleApps({ ...few, searchText: 'cam' }).map((a) => a.label)).toEqual(['Camera']);
+    expect(derived.visibleApps(input(3, 'ca')).map((a) => a.label)).toEqual([
+      'Camera',
+      'Calculator',
+      'Calendar',
+    ]);
+  });
+
+  it('gives the same list back while its inputs are the same values', () => {
+    const derived = new DerivedValues();
+    const input = {
+      apps: [calendar, camera, calculator],
+      searchText: 'ca',
+      hidden: new Set<string>(),
+      showHidden: false,
+      sort: 'az' as const,
+      ...noFigures,
+    };
+    const shown = derived.visibleApps(input);
+    expect(derived.visibleApps({ ...input })).toBe(shown);
+    // The name orders do not read the figures, so a new launch history changes nothing.
+    expect(derived.visibleApps({ ...input, launches: new Map([['camera', [1]]]) })).toBe(shown);
+    expect(derived.visibleApps({ ...input, hidden: new Set(['camera']) })).not.toBe(shown);
+  });
+});
+
+describe('the grid tiles', () => {
+  const input = {
+    apps: [calendar, camera, calculator],
+    searchText: '',
+    hidden: new Set<string>(),
+    showHidden: false,
+    sort: 'az' as const,
+    usageAllowed: false,
+    usage: new Map(),
+    launches: new Map(),
+  };
+
+  it('keep the tile of an app that a keystroke leaves in view', () => {
+    const derived = new DerivedValues();
+    const all = derived.gridTiles(['torch'], false, input);
+    const some = derived.gridTiles(['torch'], false, { ...input, searchText: 'cam' });
+    expect(all.map((tile) => tile.key)).toEqual([
+      'tool:torch',
+      'app:calculator',
+      'app:calendar',
+      'app:camera',
+    ]);
+    expect(some).toEqual([all[0], all[3]]);
+    expect(some[1]).toBe(all[3]);
+  });
+});
+
+describe('the apps of a bar', () => {
+  const bar = (changes: Partial<QuickBar>): QuickBar => ({
+    id: '1',
+    top: true,
+    kind: 'custom',
+    packages: ['camera', 'calendar'],
+    cap: 0,
+    pinLeft: null,
+    pinRight: null,
+    ...changes,
+  });
+  const input = {
+    apps: [calendar, camera, calculator],
+    hidden: new Set<string>(),
+    usageAllowed: true,
+    usage: new Map([['camera', { count: 2, last: 5 }]]),
+    launches: new Map(),
+  };
+
+  it('of a custom bar stay the same list whatever the room, the hidden set and the figures', () => {
+    const derived = new DerivedValues();
+    const custom = bar({});
+    const shown = derived.barApps(custom, 3, input);
+    expect(shown).toEqual([camera, calendar]);
+    expect(derived.barApps(custom, 5, { ...input, hidden: new Set(['camera']), usage: new Map() })).toBe(
+      shown,
+    );
+    expect(derived.barApps(custom, 3, { ...input, apps: [camera] })).toEqual([camera]);
+  });
+
+  it('of an automatic bar are ranked again when the figures change, and kept while they do not', () => {
+    const derived = new DerivedValues();
+    const often = bar({ kind: 'often' });
+    const shown = derived.barApps(often, 3, input);
+    expect(shown).toEqual([camera]);
+    expect(derived.barApps(often, 3, { ...input })).toBe(shown);
+    const usage = new Map([
+      ['camera', { count: 2, last: 5 }],
+      ['calculator', { count: 4, last: 1 }],
+    ]);
+    expect(derived.barApps(often, 3, { ...input, usage })).toEqual([calculator, camera]);
+    expect(derived.barApps(often, 1, { ...input, usage })).toEqual([calculator]);
+  });
+
+  it('of each bar are kept apart', () => {
+    const derived = new DerivedValues();
+    const first = bar({ id: '1', packages: ['camera'] });
+    const second = bar({ id: '2', packages: ['calendar'] });
+    const firstShown = derived.barApps(first, 3, input);
+    expect(derived.barApps(second, 3, input)).toEqual([calendar]);
+    expect(derived.barApps(first, 3, input)).toBe(firstShown);
+  });
+});
