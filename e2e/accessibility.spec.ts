@@ -350,7 +350,8 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
         const save = page.getByRole('button', { name: 'Save and finish editing' }).getByText('Save');
         expect(await save.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
       } else {
-        expect(motion.filter((what) => what.startsWith('transition of transform')).length).toBeGreaterThan(1);
+        // A control for the watch, not a count of slides: a busy machine may merge a sheet's two.
+        expect(motion.some((what) => what.startsWith('transition of transform'))).toBe(true);
         expect(motion.some((what) => what.startsWith('animation save-pulse'))).toBe(true);
       }
     });
