@@ -18,10 +18,10 @@ const rowHeight = 104;
 const maxRows = 20;
 const overscan = 2;
 
-// The phone's drawing code, loaded and run as the simulated phone does for its first answer.
-const { generateApps } = await import('./lib/drawnApps.js');
+// The phone's drawing code, loaded and run as the simulated phone does while the app starts.
+const { generatedApps, browserIconPainter } = await import('./lib/catalogue.js');
 performance.mark('icons-start');
-const catalogue = generateApps(config.n);
+const catalogue = await generatedApps(config.n, browserIconPainter());
 performance.measure('icons', 'icons-start');
 const byLabel = new Map(catalogue.map((app) => [app.label, app]));
 const sorted = catalogue
