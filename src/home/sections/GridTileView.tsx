@@ -41,10 +41,29 @@ export function tileContext(page: HomeScreenState): TileContext {
 }
 
 /**
- * One cell of the All Apps grid. Each tile is drawn again only when what it shows changes, so a
- * search or a scroll that keeps a tile in view leaves its drawing as it is.
+ * A cell of the All Apps grid at its place on the canvas, holding its tile. A scroll or a search
+ * draws the grid again; a cell whose tile, place and page state are the same is left as it is.
  */
-export function GridTileView({ tile, context }: { tile: GridTile; context: TileContext }) {
+export const GridCell = memo(function GridCell({
+  tile,
+  left,
+  top,
+  context,
+}: {
+  tile: GridTile;
+  left: number;
+  top: number;
+  context: TileContext;
+}) {
+  return (
+    <div className="grid-cell" style={{ left, top }}>
+      <GridTileView tile={tile} context={context} />
+    </div>
+  );
+});
+
+/** The tile of one cell; each kind is drawn again only when what it shows changes. */
+function GridTileView({ tile, context }: { tile: GridTile; context: TileContext }) {
   if (tile.kind === 'tool') {
     return (
       <ToolTile tool={tile.tool} on={isToolOn(tile.tool, context.toolStates)} editing={context.editing} />

@@ -4,7 +4,7 @@ import { useHomeSlice } from '../HomeContext';
 import { isSearching } from '../layoutRules';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
-import { GridTileView, gridCellVars, tileContext } from './GridTileView';
+import { GridCell, gridCellVars, tileContext } from './GridTileView';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -78,9 +78,13 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     const tile = tiles[index];
     const { column, row } = sidewaysCell(index, rows);
     cells.push(
-      <div key={tile.key} className="grid-cell" style={{ left: column * columnWidth, top: row * cellHeight }}>
-        <GridTileView tile={tile} context={context} />
-      </div>,
+      <GridCell
+        key={tile.key}
+        tile={tile}
+        left={column * columnWidth}
+        top={row * cellHeight}
+        context={context}
+      />,
     );
   }
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
-import { GridTileView, gridCellVars, tileContext } from './GridTileView';
+import { GridCell, gridCellVars, tileContext } from './GridTileView';
 import { gridRowHeight, linesInView, pageColumns, tileIconSize } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
 import './grids.css';
@@ -70,13 +70,13 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   ) {
     const tile = tiles[index];
     cells.push(
-      <div
+      <GridCell
         key={tile.key}
-        className="grid-cell"
-        style={{ left: (index % columns) * cellWidth, top: Math.floor(index / columns) * rowHeight }}
-      >
-        <GridTileView tile={tile} context={context} />
-      </div>,
+        tile={tile}
+        left={(index % columns) * cellWidth}
+        top={Math.floor(index / columns) * rowHeight}
+        context={context}
+      />,
     );
   }
 
