@@ -53,7 +53,8 @@ const defaultStateReadDelayMillis = 600;
 /**
  * Everything the home page shows that is not stored: the catalogue, the companion's widgets, the
  * usage figures, the tool states, the time shown, edit mode and the controllers. A plain object,
- * so all of it runs without a DOM; the page re-renders on its notifications.
+ * so all of it runs without a DOM; each part of the page subscribes to the slice it draws and
+ * renders again when that slice changes.
  */
 export class HomeScreenState {
   readonly searchController = new SearchController();

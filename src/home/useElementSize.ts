@@ -10,6 +10,10 @@ const none: Size = { width: 0, height: 0 };
 
 const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
+const observed = (box: 'client' | 'border'): ResizeObserverOptions => ({
+  box: box === 'client' ? 'content-box' : 'border-box',
+});
+
 /**
  * The size of an element, followed as it changes; attach the returned ref to the element. The
  * `client` box is the room it gives its content (inside its border, beside a scrollbar); the
@@ -20,7 +24,7 @@ const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.hei
  * for the old size. `mode` names a state of the page in which the element has another size (a
  * search takes the room of the clock): the size last measured in that mode stands in the moment
  * the page enters it, so its first frame is laid out once, for its room. The element is measured
- * again before that frame is painted, and drawn again only if it differs.
+ * again in that frame, before its paint, and drawn again only if it differs.
  */
 export function useElementSize<T extends HTMLElement>(
   box: 'client' | 'border' = 'client',
@@ -46,10 +50,9 @@ export function useElementSize<T extends HTMLElement>(
         width: box === 'client' ? element.clientWidth : element.offsetWidth,
         height: box === 'client' ? element.clientHeight : element.offsetHeight,
       };
-      const held = state;
-      held.sizes.set(held.mode, size);
-      held.latest = size;
-      if (!sameSize(size, held.shown)) draw(redraw);
+      state.sizes.set(state.mode, size);
+      state.latest = size;
+      if (!sameSize(size, state.shown)) draw(redraw);
     },
     [box, state],
   );
@@ -62,14 +65,19 @@ export function useElementSize<T extends HTMLElement>(
       if (!element) return;
       measure(element, (change) => change());
       state.observer = new ResizeObserver(() => measure(element, flushSync));
-      state.observer.observe(element, { box: box === 'client' ? 'content-box' : 'border-box' });
+      state.observer.observe(element, observed(box));
     },
     [box, measure, state],
   );
 
+  // Observing anew makes the observer speak in the coming frame whether or not the size changed,
+  // so a size remembered for the mode that is no longer right is drawn again before the paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new mode is what asks for the measure
   useLayoutEffect(() => {
-    if (state.element) measure(state.element, (change) => change());
+    const { element, observer } = state;
+    if (!element || !observer) return;
+    observer.unobserve(element);
+    observer.observe(element, observed(box));
   }, [mode]);
 
   const size = state.sizes.get(mode) ?? state.latest;
