@@ -19,26 +19,28 @@ class Store {
   }
 }
 
+const renders: string[] = [];
+
+function Text({ store }: { store: Store }) {
+  const text = useSlice(store.subscribe, () => store.text);
+  renders.push(`text ${text}`);
+  return <p>{text}</p>;
+}
+
+function Both({ store }: { store: Store }) {
+  const both = useSlice(
+    store.subscribe,
+    () => ({ text: store.text, even: store.count % 2 === 0 }),
+    sameEntries,
+  );
+  renders.push(`both ${both.text} ${both.even}`);
+  return null;
+}
+
 describe('a component that draws a slice of a store', () => {
   let store: Store;
   let host: HTMLElement;
   let root: ReturnType<typeof createRoot>;
-  const renders: string[] = [];
-
-  function Text() {
-    const text = useSlice(store.subscribe, () => store.text);
-    renders.push(`text ${text}`);
-    return <p>{text}</p>;
-  }
-  function Both() {
-    const both = useSlice(
-      store.subscribe,
-      () => ({ text: store.text, even: store.count % 2 === 0 }),
-      sameEntries,
-    );
-    renders.push(`both ${both.text} ${both.even}`);
-    return null;
-  }
 
   beforeEach(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -53,8 +55,8 @@ describe('a component that draws a slice of a store', () => {
     await act(() =>
       root.render(
         <>
-          <Text />
-          <Both />
+          <Text store={store} />
+          <Both store={store} />
         </>,
       ),
     );
