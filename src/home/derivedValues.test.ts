@@ -8,18 +8,21 @@ const calculator = app('Calculator');
 const calendar = app('Calendar');
 const camera = app('Camera');
 
-describe('the visible apps', () => {
-  const noFigures = { usageAllowed: false, usage: new Map(), launches: new Map() };
+/** The catalogue, unfiltered, by name, with no use figures. */
+const everything = {
+  apps: [calendar, camera, calculator],
+  searchText: '',
+  hidden: new Set<string>(),
+  showHidden: false,
+  sort: 'az' as const,
+  usageAllowed: false,
+  usage: new Map(),
+  launches: new Map(),
+};
 
+describe('the visible apps', () => {
   it('sorts the filtered apps in the chosen order', () => {
-    const apps = new DerivedValues().visibleApps({
-      apps: [calendar, camera, calculator],
-      searchText: 'ca',
-      hidden: new Set(),
-      showHidden: false,
-      sort: 'za',
-      ...noFigures,
-    });
+    const apps = new DerivedValues().visibleApps({ ...everything, searchText: 'ca', sort: 'za' });
     expect(apps.map((a) => a.label)).toEqual(['Camera', 'Calendar', 'Calculator']);
   });
 
@@ -48,14 +51,7 @@ describe('the visible apps', () => {
 
   it('gives the same list back while its inputs are the same values', () => {
     const derived = new DerivedValues();
-    const input = {
-      apps: [calendar, camera, calculator],
-      searchText: 'ca',
-      hidden: new Set<string>(),
-      showHidden: false,
-      sort: 'az' as const,
-      ...noFigures,
-    };
+    const input = { ...everything, searchText: 'ca' };
     const shown = derived.visibleApps(input);
     expect(derived.visibleApps({ ...input })).toBe(shown);
     // The name orders do not read the figures, so a new launch history changes nothing.
@@ -65,16 +61,7 @@ describe('the visible apps', () => {
 });
 
 describe('the grid tiles', () => {
-  const input = {
-    apps: [calendar, camera, calculator],
-    searchText: '',
-    hidden: new Set<string>(),
-    showHidden: false,
-    sort: 'az' as const,
-    usageAllowed: false,
-    usage: new Map(),
-    launches: new Map(),
-  };
+  const input = everything;
 
   it('keep the tile of an app that a keystroke leaves in view', () => {
     const derived = new DerivedValues();

@@ -19,15 +19,15 @@ class Store {
   }
 }
 
-let store = new Store();
 const renders: string[] = [];
 
-function Text() {
+function Text({ store }: { store: Store }) {
   const text = useSlice(store.subscribe, () => store.text);
   renders.push(`text ${text}`);
   return <p>{text}</p>;
 }
-function Both() {
+
+function Both({ store }: { store: Store }) {
   const both = useSlice(
     store.subscribe,
     () => ({ text: store.text, even: store.count % 2 === 0 }),
@@ -38,6 +38,7 @@ function Both() {
 }
 
 describe('a component that draws a slice of a store', () => {
+  let store: Store;
   let host: HTMLElement;
   let root: ReturnType<typeof createRoot>;
 
@@ -54,8 +55,8 @@ describe('a component that draws a slice of a store', () => {
     await act(() =>
       root.render(
         <>
-          <Text />
-          <Both />
+          <Text store={store} />
+          <Both store={store} />
         </>,
       ),
     );
