@@ -17,7 +17,8 @@
   window.__bench = bench;
 
   // The bridge's parse of each answer: every JSON text parsed while `bench.parses` is a list, with
-  // its time, also as a user-timing measure for the trace. The texts are kept, to be parsed again.
+  // its time (a user-timing measure would itself be work in the window). The texts are kept, to be
+  // parsed again.
   const parse = JSON.parse;
   JSON.parse = (text, reviver) => {
     if (!bench.parses || typeof text !== 'string') return parse.call(JSON, text, reviver);
@@ -25,7 +26,6 @@
     const value = parse.call(JSON, text, reviver);
     const end = performance.now();
     bench.parses.push({ text, start, end });
-    performance.measure('bridge parse', { start, end });
     return value;
   };
   /** The time to parse every kept text once, `repeats` times: the median and the texts' size. */

@@ -1,5 +1,5 @@
 // A return to the home screen with 300 apps whose answers change nothing: the app's main-thread
-// work from the return to the settled page, against the bridge's parse of the same answer texts
+// work from the return to the settled page, less the bridge's parse, against that parse of the same answer texts
 // in the same page; the longest task of the app's own; and a tap made while the refresh runs.
 import { appUrl, openPage, quiet, settle, tilePoints, watchHostCalls } from './driver.mjs';
 import { againstReference, format, pair, percentile, summary } from './stats.mjs';
@@ -11,6 +11,7 @@ const appsMillis = 1100;
 /**
  * Sends the app to the background and back, and resolves once the refresh that starts has asked
  * its last question (usage access is not granted on the used phone); the page is settled after.
+ * Resolves to the time of the mark "return-start" in the page's clock.
  */
 async function returnHome(page) {
   await page.evaluate(
@@ -22,11 +23,11 @@ async function returnHome(page) {
           const view = phone.view();
           if (view.callCount > before && view.recentCalls[0]?.text === 'usageAllowed') {
             stop();
-            resolve(null);
+            resolve(mark.startTime);
           }
         });
         window.__bench.parses = [];
-        performance.mark('return-start');
+        const mark = performance.mark('return-start');
         phone.background();
         phone.resume();
       }),
@@ -44,27 +45,31 @@ async function workRounds(app, rounds) {
   for (let i = 0; i < rounds; i++) {
     await calm(app);
     const stop = await startTrace(app.cdp);
-    await returnHome(app.page);
+    const returnedAt = await returnHome(app.page);
     // Idle, not frames: a frame asked for by the bench would be work of the bench's in the window.
     await app.page.evaluate(async () => {
       await window.__bench.idle();
       performance.mark('return-end');
     });
-    const tasks = tasksBetween(await stop(), 'return-start', 'return-end');
+    const events = await stop();
     const parse = await app.page.evaluate(() => {
-      const during = window.__bench.parses.reduce((sum, entry) => sum + entry.end - entry.start, 0);
+      const ranges = window.__bench.parses.map((entry) => [entry.start, entry.end]);
       const again = window.__bench.reparse(9);
       window.__bench.parses = null;
-      return { ...again, during };
+      return { ...again, ranges };
     });
+    const tasks = tasksBetween(events, 'return-start', 'return-end', parse.ranges, returnedAt);
     await settle(app.page);
+    const total = tasks.reduce((sum, task) => sum + task.ms, 0);
+    const parseDuring = tasks.reduce((sum, task) => sum + task.parseMs, 0);
     figures.push({
-      work: tasks.reduce((sum, task) => sum + task.ms, 0),
+      work: total - parseDuring,
+      total,
       longest: Math.max(0, ...tasks.map((task) => task.ms)),
       longestOwn: Math.max(0, ...tasks.map((task) => task.ms - task.parseMs)),
       tasks: tasks.length,
       parse: parse.median,
-      parseDuring: parse.during,
+      parseDuring,
       chars: parse.chars,
     });
   }
@@ -145,6 +150,8 @@ export async function returnHomeFigures(env, rounds) {
   const w = summary(figures.map((figure) => figure.work));
   const p = summary(figures.map((figure) => figure.parse));
   const ratios = summary(figures.map((figure) => figure.work / figure.parse));
+  const t = summary(figures.map((figure) => figure.total));
+  const withParse = summary(figures.map((figure) => figure.total / figure.parse));
   const own = summary(figures.map((figure) => figure.longestOwn));
   const mb = percentile(
     figures.map((figure) => figure.chars),
@@ -159,18 +166,18 @@ export async function returnHomeFigures(env, rounds) {
       ratio: pair(ratios.median, ratios.p95, 'x'),
       budget: 'median <= 1.5x parse',
       met: ratios.median <= 1.5,
-      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); every main-thread task of the page from the return to the first idle moment after the refresh's last answer (the bridge's parse included), traced, median ${format(
+      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); the app's work: every main-thread task of the page from the return to the first idle moment after the refresh's last answer, traced (median ${format(
         percentile(
           figures.map((figure) => figure.tasks),
           0.5,
         ),
         '',
-      )} tasks; reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses (during the return it took ${format(
+      )} tasks), less the bridge's parse of the answers inside them (${format(
         percentile(
           figures.map((figure) => figure.parseDuring),
           0.5,
         ),
-      )}); ratio: each return against its own parse`,
+      )}); with it, ${pair(t.median, t.p95)} (${pair(withParse.median, withParse.p95, 'x')} the parse); reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses; ratio: each return against its own parse`,
     },
     {
       name: 'return home, 300 apps: longest task',

@@ -1,5 +1,5 @@
 // The page's main thread as Chromium's own trace records it: each task with its length, and the
-// user-timing measures the probe makes (the bridge's parse of each answer) inside them.
+// time of the bridge's parse of each answer inside it.
 
 const categories = ['disabled-by-default-devtools.timeline', 'blink.user_timing'].join(',');
 
@@ -20,30 +20,26 @@ export async function startTrace(cdp) {
 
 /**
  * The main-thread tasks of the page between two marks it made (`performance.mark(from)`,
- * `performance.mark(to)`), in ms, each with the time of the bridge's parse inside it.
+ * `performance.mark(to)`), in ms from the first, each with the time of the bridge's parse inside
+ * it. `parses` are [start, end] in the page's clock; `fromAt` is the first mark's time there.
  */
-export function tasksBetween(events, from, to) {
+export function tasksBetween(events, from, to, parses = [], fromAt = 0) {
   const mark = (name) => events.find((event) => event.cat === 'blink.user_timing' && event.name === name);
   const start = mark(from);
   const end = mark(to);
   if (!start || !end) throw new Error(`the trace lacks the marks ${from} and ${to}`);
   const onMain = (event) => event.pid === start.pid && event.tid === start.tid;
-  // A measure is a pair of async events, begin and end, tied by their id.
-  const parses = [];
-  const begun = new Map();
-  for (const event of events) {
-    if (!onMain(event) && event.pid !== start.pid) continue;
-    if (event.cat !== 'blink.user_timing' || event.name !== 'bridge parse') continue;
-    const id = event.id2?.local ?? event.id;
-    if (event.ph === 'b') begun.set(id, event.ts);
-    if (event.ph === 'e' && begun.has(id)) parses.push({ from: begun.get(id), to: event.ts });
-  }
+  // The trace counts microseconds on a clock of its own; the first mark ties the two clocks.
+  const ranges = parses.map(([parseStart, parseEnd]) => ({
+    from: start.ts + (parseStart - fromAt) * 1000,
+    to: start.ts + (parseEnd - fromAt) * 1000,
+  }));
   return events
     .filter((event) => onMain(event) && event.ph === 'X' && event.name === 'RunTask')
     .filter((event) => event.ts >= start.ts && event.ts <= end.ts)
     .map((event) => {
       const taskEnd = event.ts + event.dur;
-      const parse = parses.reduce(
+      const parse = ranges.reduce(
         (sum, range) => sum + Math.max(0, Math.min(taskEnd, range.to) - Math.max(event.ts, range.from)),
         0,
       );

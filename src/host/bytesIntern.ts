@@ -1,9 +1,13 @@
 import type { CodecValue } from '../lib/codecValue';
-import { nextTask } from '../platform/nextTask';
+import { TaskSlices } from '../platform/taskSlices';
 import { base64ToBytes, bridgeBytesTexts, decodeFromBridge, holdsBytes } from './codecTransport';
+import { sameJson } from './sameJson';
 
-/** Decoding more than this in one go would hold the page up; the rest waits for a later task. */
-const sliceMillis = 8;
+/**
+ * Comparing or decoding more than this in one go would keep a tap waiting for longer than a tenth
+ * of what a tap takes at rest; the rest waits for a later task.
+ */
+const sliceMillis = 3;
 
 /**
  * Decodes the answers of one method, keeping the last one. Every answer comes over the bridge as
@@ -22,20 +26,22 @@ export class BytesIntern {
   private lastBytes: readonly Uint8Array[] = [];
 
   async decode(raw: unknown): Promise<CodecValue> {
+    const slices = new TaskSlices(sliceMillis);
     // An answer with pictures is large: its parse by the bridge is a long task of its own, and the
     // app's work on it starts in the next, after any tap that came in meanwhile.
-    if (holdsBytes(raw)) await nextTask();
-    if (this.last && sameJson(raw, this.last.raw)) return this.last.value;
-    const value = await this.decodeAnew(raw);
+    if (holdsBytes(raw)) await slices.next();
+    // Kept apart: another answer may take its place while this one is compared.
+    const last = this.last;
+    if (last && (await sameJson(raw, last.raw, slices))) return last.value;
+    const value = await this.decodeAnew(raw, slices);
     this.last = { raw, value };
     return value;
   }
 
-  private async decodeAnew(value: unknown): Promise<CodecValue> {
+  private async decodeAnew(value: unknown, slices: TaskSlices): Promise<CodecValue> {
     const texts = bridgeBytesTexts(value);
     const bytes: Uint8Array[] = [];
     let byText: Map<string, Uint8Array> | undefined;
-    let sliceStart = performance.now();
     for (let i = 0; i < texts.length; i++) {
       const text = texts[i];
       let found = this.lastTexts[i] === text ? this.lastBytes[i] : undefined;
@@ -43,10 +49,7 @@ export class BytesIntern {
         byText ??= new Map(this.lastTexts.map((last, k) => [last, this.lastBytes[k]]));
         found = byText.get(text);
         if (!found) {
-          if (performance.now() - sliceStart > sliceMillis) {
-            await nextTask();
-            sliceStart = performance.now();
-          }
+          if (slices.spent()) await slices.next();
           found = base64ToBytes(text);
           // A text that comes twice in one answer gives one object.
           byText.set(text, found);
@@ -59,24 +62,4 @@ export class BytesIntern {
     let next = 0;
     return decodeFromBridge(value, () => bytes[next++]);
   }
-}
-
-/** Whether two values parsed from JSON are equal; texts are compared by content, keys in any order. */
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
-    return true;
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  let keys = 0;
-  for (const key in left) {
-    if (!Object.hasOwn(right, key) || !sameJson(left[key], right[key])) return false;
-    keys++;
-  }
-  for (const key in right) if (Object.hasOwn(right, key)) keys--;
-  return keys === 0;
 }
