@@ -127,7 +127,10 @@ async function startFigures(env) {
   const phone = js.filter((entry) =>
     /\/(browserPhone|drawnApps|iconDrawing|pageIconPainter|iconWorker)-[^/]*\.js$/.test(entry.path),
   );
-  const appJs = js.filter((entry) => !phone.includes(entry));
+  // Capacitor's web implementations of its own plugins (preferences, app lifecycle): a phone has
+  // native ones and never loads these.
+  const capacitorWeb = js.filter((entry) => /\/web-[^/]*\.js$/.test(entry.path));
+  const appJs = js.filter((entry) => !phone.includes(entry) && !capacitorWeb.includes(entry));
   const sizes = bundleSizes(dist);
   const name = (entry) => entry.path.replace(/^.*\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
   rows.push(
@@ -144,7 +147,7 @@ async function startFigures(env) {
       median: format(gz(appJs), 'KB'),
       budget: '<= 150 KB',
       met: gz(appJs) <= 150,
-      note: `the same without the simulated phone's chunks (${phone.map(name).join(', ')}), which a phone does not load; index.html names ${format(kb(sizes.firstLoadBytes), 'KB')} of JS and CSS`,
+      note: `the same without the simulated phone's chunks (${phone.map(name).join(', ')}) and Capacitor's web implementations of its plugins (${capacitorWeb.map(name).join(', ')}), which a phone does not load; index.html names ${format(kb(sizes.firstLoadBytes), 'KB')} of JS and CSS`,
     },
     {
       name: 'all JavaScript, gzipped',

@@ -1,7 +1,6 @@
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
-import { AddBarRow } from './bars/AddBarRow';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './edit/lazyEditParts';
 import { useHome, useHomeSlice } from './HomeContext';
@@ -46,6 +45,7 @@ export function HomeLayout() {
   const appsHeight = useHomeSlice((page) => page.settings.heightOf('apps'));
   const dragLimit = dragLimitShare * screenHeight;
   const SizePanel = editParts()?.AppSizePanel;
+  const AddBarRow = editParts()?.AddBarRow;
   const retryOn = state.subscribe;
 
   return (
@@ -61,7 +61,7 @@ export function HomeLayout() {
               <QuickLaunchBar bar={bar} width={body.width} />
             </SectionBoundary>
           ))}
-          {editing ? <AddBarRow top /> : null}
+          {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
             <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
               {plan.clockPinned ? (
@@ -105,7 +105,7 @@ export function HomeLayout() {
               </SectionBoundary>
             </div>
           )}
-          {editing ? <AddBarRow top={false} /> : null}
+          {editing && AddBarRow ? <AddBarRow top={false} /> : null}
           {bars.bottom.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
               <QuickLaunchBar bar={bar} width={body.width} />

@@ -1,20 +1,13 @@
-import Close from '@mui/icons-material/Close';
-import Edit from '@mui/icons-material/Edit';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
-import { logError } from '../../platform/debugLog';
-import { redAccent } from '../../ui/palette';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { sameEntries } from '../../ui/useSlice';
 import { accentBorder, CompactAppTile } from '../AppTile';
+import { editParts } from '../edit/lazyEditParts';
 import { useHome, useHomeSlice } from '../HomeContext';
-import type { HomeScreenState } from '../HomeScreenState';
 import { appFor } from './appFor';
-import { changeBar, lazySteps, runBarFlow } from './barFlows';
-import { barKindText, emptyBarText } from './barLabels';
+import { emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
 
@@ -33,6 +26,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => void state.launchApp(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
+  const EditControls = editParts()?.BarEditControls;
 
   return (
     <div
@@ -50,7 +44,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
         )}
       </div>
       {right ? <PinnedIcon app={right} onLaunch={launch} /> : null}
-      {editing ? <EditControls state={state} bar={bar} /> : null}
+      {editing && EditControls ? <EditControls bar={bar} /> : null}
     </div>
   );
 });
@@ -68,38 +62,4 @@ function barName(bars: readonly QuickBar[], bar: QuickBar): string {
   const group = bars.filter((each) => each.top === bar.top);
   const place = group.findIndex((each) => each.id === bar.id) + 1;
   return `${bar.top ? 'Top' : 'Bottom'} Quick Launch Bar ${place}`;
-}
-
-function EditControls({ state, bar }: { state: HomeScreenState; bar: QuickBar }) {
-  return (
-    <div className="quick-bar-controls">
-      <span className="quick-bar-kind">{barKindText(bar)}</span>
-      <Tooltip title="Change this bar">
-        <IconButton
-          size="small"
-          aria-label="Change this bar"
-          onClick={() =>
-            runBarFlow(() =>
-              changeBar(
-                state.settings,
-                lazySteps(() => state.apps),
-                bar,
-              ),
-            )
-          }
-        >
-          <Edit sx={{ fontSize: 18, color: '#fff' }} />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Remove this bar">
-        <IconButton
-          size="small"
-          aria-label="Remove this bar"
-          onClick={() => void state.settings.removeBar(bar).catch(logError)}
-        >
-          <Close sx={{ fontSize: 18, color: redAccent }} />
-        </IconButton>
-      </Tooltip>
-    </div>
-  );
 }

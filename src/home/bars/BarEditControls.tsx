@@ -1,0 +1,46 @@
+import Close from '@mui/icons-material/Close';
+import Edit from '@mui/icons-material/Edit';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { QuickBar } from '../../model/QuickBar';
+import { logError } from '../../platform/debugLog';
+import { redAccent } from '../../ui/palette';
+import { useHome } from '../HomeContext';
+import { changeBar, lazySteps, runBarFlow } from './barFlows';
+import { barKindText } from './barLabels';
+
+/** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
+export function BarEditControls({ bar }: { bar: QuickBar }) {
+  const state = useHome();
+  return (
+    <div className="quick-bar-controls">
+      <span className="quick-bar-kind">{barKindText(bar)}</span>
+      <Tooltip title="Change this bar">
+        <IconButton
+          size="small"
+          aria-label="Change this bar"
+          onClick={() =>
+            runBarFlow(() =>
+              changeBar(
+                state.settings,
+                lazySteps(() => state.apps),
+                bar,
+              ),
+            )
+          }
+        >
+          <Edit sx={{ fontSize: 18, color: '#fff' }} />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Remove this bar">
+        <IconButton
+          size="small"
+          aria-label="Remove this bar"
+          onClick={() => void state.settings.removeBar(bar).catch(logError)}
+        >
+          <Close sx={{ fontSize: 18, color: redAccent }} />
+        </IconButton>
+      </Tooltip>
+    </div>
+  );
+}
