@@ -1,6 +1,7 @@
 // A return to the home screen with 300 apps whose answers change nothing: the app's main-thread
-// work from the return to the settled page, less the bridge's parse, against that parse of the same answer texts
-// in the same page; the longest task of the app's own; and a tap made while the refresh runs.
+// work from the first answer to the settled page, less the bridge's parse, against that parse of
+// the same answer texts in the same page; the longest task of the app's own; and a tap made while
+// the refresh runs.
 import { appUrl, openPage, quiet, settle, tilePoints, watchHostCalls } from './driver.mjs';
 import { againstReference, format, pair, percentile, summary } from './stats.mjs';
 import { startTrace, tasksBetween } from './trace.mjs';
@@ -9,12 +10,15 @@ import { startTrace, tasksBetween } from './trace.mjs';
 const appsMillis = 1100;
 
 /**
- * Sends the app to the background and back, and resolves once the refresh that starts has asked
- * its last question (usage access is not granted on the used phone); the page is settled after.
- * Resolves to the time of the mark "return-start" in the page's clock.
+ * Sends the app to the background and back, and resolves once the refresh that starts has had the
+ * answer to its last question (usage access is not granted on the used phone, whose host answers
+ * "usageAllowed" within 5 ms) and the page has then been idle, which the mark "return-end" tells.
+ * Idle, not frames: a frame asked for by the bench would be work of the bench's in the window; and
+ * the end is marked in the page, as no message of the bench's may be in it either. Resolves to the
+ * time of the mark "return-start" in the page's clock.
  */
 async function returnHome(page) {
-  await page.evaluate(
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const phone = window.kovaluPhone;
@@ -23,7 +27,11 @@ async function returnHome(page) {
           const view = phone.view();
           if (view.callCount > before && view.recentCalls[0]?.text === 'usageAllowed') {
             stop();
-            resolve(mark.startTime);
+            setTimeout(async () => {
+              await window.__bench.idle();
+              performance.mark('return-end');
+              resolve(mark.startTime);
+            }, 10);
           }
         });
         window.__bench.parses = [];
@@ -46,11 +54,6 @@ async function workRounds(app, rounds) {
     await calm(app);
     const stop = await startTrace(app.cdp);
     const returnedAt = await returnHome(app.page);
-    // Idle, not frames: a frame asked for by the bench would be work of the bench's in the window.
-    await app.page.evaluate(async () => {
-      await window.__bench.idle();
-      performance.mark('return-end');
-    });
     const events = await stop();
     const parse = await app.page.evaluate(() => {
       const ranges = window.__bench.parses.map((entry) => [entry.start, entry.end]);
@@ -58,7 +61,12 @@ async function workRounds(app, rounds) {
       window.__bench.parses = null;
       return { ...again, ranges };
     });
-    const tasks = tasksBetween(events, 'return-start', 'return-end', parse.ranges, returnedAt);
+    // From the first answer (the first text the bridge parses), as the figure is defined: what the
+    // app does before it is the resume and its questions, which a phone's host is slow to answer.
+    const firstAnswer = (parse.ranges[0]?.[0] ?? returnedAt) - returnedAt;
+    const tasks = tasksBetween(events, 'return-start', 'return-end', parse.ranges, returnedAt).filter(
+      (task) => task.at + task.ms >= firstAnswer,
+    );
     await settle(app.page);
     const total = tasks.reduce((sum, task) => sum + task.ms, 0);
     const parseDuring = tasks.reduce((sum, task) => sum + task.parseMs, 0);
@@ -166,7 +174,7 @@ export async function returnHomeFigures(env, rounds) {
       ratio: pair(ratios.median, ratios.p95, 'x'),
       budget: 'median <= 1.5x parse',
       met: ratios.median <= 1.5,
-      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); the app's work: every main-thread task of the page from the return to the first idle moment after the refresh's last answer, traced (median ${format(
+      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); the app's work: every main-thread task of the page from the first answer to the first idle moment after the refresh's last answer, traced (median ${format(
         percentile(
           figures.map((figure) => figure.tasks),
           0.5,
