@@ -47,6 +47,31 @@ async function calm(app) {
   await quiet(app.cdp);
 }
 
+/**
+ * Fifteen timer tasks that do nothing, between the marks "empty-start" and "empty-end". The slowed
+ * CPU stretches every task by about a millisecond whatever it does (the throttle suspends the page
+ * in slices of time), which a task of the app's pays as an empty one does; their traced length is
+ * that cost, in the same page and trace as the work it is taken from.
+ */
+function emptyTasks(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        performance.mark('empty-start');
+        let count = 0;
+        const next = () => {
+          count++;
+          if (count < 15) setTimeout(next, 4);
+          else {
+            performance.mark('empty-end');
+            resolve(null);
+          }
+        };
+        setTimeout(next, 4);
+      }),
+  );
+}
+
 /** The work of each return, traced, against parsing the texts of its answers. */
 async function workRounds(app, rounds) {
   const figures = [];
@@ -54,7 +79,12 @@ async function workRounds(app, rounds) {
     await calm(app);
     const stop = await startTrace(app.cdp);
     const returnedAt = await returnHome(app.page);
+    await emptyTasks(app.page);
     const events = await stop();
+    const empty = percentile(
+      tasksBetween(events, 'empty-start', 'empty-end').map((task) => task.ms),
+      0.5,
+    );
     const parse = await app.page.evaluate(() => {
       const ranges = window.__bench.parses.map((entry) => [entry.start, entry.end]);
       const again = window.__bench.reparse(9);
@@ -71,7 +101,9 @@ async function workRounds(app, rounds) {
     const total = tasks.reduce((sum, task) => sum + task.ms, 0);
     const parseDuring = tasks.reduce((sum, task) => sum + task.parseMs, 0);
     figures.push({
-      work: total - parseDuring,
+      work: tasks.reduce((sum, task) => sum + Math.max(0, task.ms - task.parseMs - empty), 0),
+      traced: total - parseDuring,
+      empty,
       total,
       longest: Math.max(0, ...tasks.map((task) => task.ms)),
       longestOwn: Math.max(0, ...tasks.map((task) => task.ms - task.parseMs)),
@@ -159,6 +191,8 @@ export async function returnHomeFigures(env, rounds) {
   const p = summary(figures.map((figure) => figure.parse));
   const ratios = summary(figures.map((figure) => figure.work / figure.parse));
   const t = summary(figures.map((figure) => figure.total));
+  const traced = summary(figures.map((figure) => figure.traced));
+  const tracedRatio = summary(figures.map((figure) => figure.traced / figure.parse));
   const withParse = summary(figures.map((figure) => figure.total / figure.parse));
   const own = summary(figures.map((figure) => figure.longestOwn));
   const mb = percentile(
@@ -180,12 +214,17 @@ export async function returnHomeFigures(env, rounds) {
           0.5,
         ),
         '',
-      )} tasks), less the bridge's parse of the answers inside them (${format(
+      )} tasks), each less the bridge's parse of the answers inside it (${format(
         percentile(
           figures.map((figure) => figure.parseDuring),
           0.5,
         ),
-      )}); with it, ${pair(t.median, t.p95)} (${pair(withParse.median, withParse.p95, 'x')} the parse); reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses; ratio: each return against its own parse`,
+      )} in all) and less what the slowed CPU adds to every task (the traced length of an empty timer task in the same page, ${format(
+        percentile(
+          figures.map((figure) => figure.empty),
+          0.5,
+        ),
+      )}); as traced, without that, ${pair(traced.median, traced.p95)} (${pair(tracedRatio.median, tracedRatio.p95, 'x')} the parse), and with the parse too ${pair(t.median, t.p95)} (${pair(withParse.median, withParse.p95, 'x')}); reference: JSON.parse of the same ${format(mb / 1048576, 'MB')} of answer text in the same page, the median of nine parses; ratio: each return against its own parse`,
     },
     {
       name: 'return home, 300 apps: longest task',
