@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
@@ -33,6 +33,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => void state.launchApp(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
+  const stripRef = useScrollsWhenOverflowing();
 
   return (
     <div
@@ -42,7 +43,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
-      <div className="quick-bar-strip" data-testid="bar-strip">
+      <div ref={stripRef} className="quick-bar-strip" data-testid="bar-strip">
         {apps.length > 0 ? (
           apps.map((app, index) => <CompactAppTile key={keys[index]} app={app} onLaunch={launch} />)
         ) : (
@@ -54,6 +55,36 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
     </div>
   );
 });
+
+/**
+ * The ref of a strip that scrolls sideways only while its icons overflow it. A strip that scrolls
+ * is a layer of its own in the browser, and each such layer makes every frame that changes the
+ * page (a scroll of All Apps drawing new tiles) cost more, even while the strip has nothing to
+ * scroll. It is measured after the browser's layout, when the strip or one of its icons changes
+ * size or an icon comes or goes, and before the paint of that frame.
+ */
+function useScrollsWhenOverflowing() {
+  return useCallback((strip: HTMLDivElement | null) => {
+    if (!strip) return;
+    const check = () => {
+      const overflows = strip.scrollWidth > strip.clientWidth;
+      if (overflows !== (strip.dataset.scrolls === 'true')) strip.dataset.scrolls = String(overflows);
+    };
+    const sizes = new ResizeObserver(check);
+    const watch = () => {
+      sizes.disconnect();
+      sizes.observe(strip);
+      for (const child of strip.children) sizes.observe(child);
+    };
+    const children = new MutationObserver(watch);
+    children.observe(strip, { childList: true });
+    watch();
+    return () => {
+      sizes.disconnect();
+      children.disconnect();
+    };
+  }, []);
+}
 
 function PinnedIcon({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
   return (
