@@ -27,6 +27,26 @@ test.describe('quick launch bars on the home page', () => {
     await expectCall(page, 'launch', { package: 'com.google.android.gm' });
   });
 
+  test('a strip can be swiped only while its icons overflow it', async ({ page }) => {
+    await openHome(page);
+    const strip = bar(page, 'Top Quick Launch Bar 1').getByTestId('bar-strip');
+    const overflow = () => strip.evaluate((element) => getComputedStyle(element).overflowX);
+    await expect.poll(overflow).toBe('hidden');
+    // Icons beyond the strip's width, as a narrower column or larger text would leave them.
+    await strip.evaluate((element) => {
+      for (let i = 0; i < 6; i++) {
+        const extra = element.children[0].cloneNode(true) as HTMLElement;
+        extra.dataset.extra = 'true';
+        element.append(extra);
+      }
+    });
+    await expect.poll(overflow).toBe('auto');
+    await strip.evaluate((element) => {
+      for (const extra of element.querySelectorAll('[data-extra]')) extra.remove();
+    });
+    await expect.poll(overflow).toBe('hidden');
+  });
+
   test('a finger held on a bar icon shows its label as a tooltip and does not launch', async ({ page }) => {
     await openHome(page);
     const youTube = bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'YouTube' });

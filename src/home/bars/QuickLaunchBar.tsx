@@ -10,6 +10,7 @@ import { appFor } from './appFor';
 import { emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
+import { useScrollsWhenOverflowing } from './useScrollsWhenOverflowing';
 
 /** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
 export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
@@ -27,6 +28,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const launch = (pkg: string) => void state.launchApp(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
   const EditControls = editParts()?.BarEditControls;
+  const stripRef = useScrollsWhenOverflowing();
 
   return (
     <div
@@ -36,7 +38,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
-      <div className="quick-bar-strip" data-testid="bar-strip">
+      <div ref={stripRef} className="quick-bar-strip" data-testid="bar-strip">
         {apps.length > 0 ? (
           apps.map((app, index) => <CompactAppTile key={keys[index]} app={app} onLaunch={launch} />)
         ) : (

@@ -13,9 +13,15 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
   const [line, setLine] = useState(0);
   useEffect(() => {
     if (!element || quantum <= 0) return;
+    // The line last set: a scroll within the line sets nothing, not even the same value, which
+    // React would still answer with a render of the grid.
+    let shown = Number.NaN;
     const read = () => {
       const offset = axis === 'x' ? element.scrollLeft : element.scrollTop;
-      setLine(Math.floor(offset / quantum));
+      const next = Math.floor(offset / quantum);
+      if (next === shown) return;
+      shown = next;
+      setLine(next);
     };
     const readNow = () => flushSync(read);
     read();

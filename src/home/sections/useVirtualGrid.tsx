@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { tileSizeVars } from '../AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -63,13 +63,19 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   const end = Math.min(tiles.length, (range.last + 1) * across);
   for (let index = range.first * across; index < end; index++) {
     const tile = tiles[index];
-    const place = sideways
-      ? placeSideways(sidewaysCell(index, across), shape.columnWidth)
-      : placeDown(pageCell(index, across), shape.cellWidth, shape.rowHeight);
+    const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
     cells.push(
-      <div key={tile.key} className="grid-cell" style={place}>
-        {draw(tile)}
-      </div>,
+      sideways ? (
+        <GridCell key={tile.key} tile={tile} left={column * shape.columnWidth} row={row} draw={draw} />
+      ) : (
+        <GridCell
+          key={tile.key}
+          tile={tile}
+          left={column * shape.cellWidth}
+          top={row * shape.rowHeight}
+          draw={draw}
+        />
+      ),
     );
   }
 
@@ -83,14 +89,26 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   return { style, cells, scrolled };
 }
 
-type Cell = { column: number; row: number };
-
-// The rows of a sideways grid are a share of the canvas, which is the height left beside the
-// scrollbar: a row stands at that share times its number.
-function placeSideways({ column, row }: Cell, columnWidth: number): CSSProperties {
-  return { left: column * columnWidth, top: `calc(var(--cell-height) * ${row})` };
+interface GridCellProps<T> {
+  readonly tile: T;
+  readonly left: number;
+  /** The cell's top in pixels, or for a sideways grid its row: a share of the canvas's height. */
+  readonly top?: number;
+  readonly row?: number;
+  readonly draw: (tile: T) => ReactNode;
 }
 
-function placeDown({ column, row }: Cell, cellWidth: number, rowHeight: number): CSSProperties {
-  return { left: column * cellWidth, top: row * rowHeight };
-}
+/**
+ * One drawn cell. It is drawn again only when its tile, its place or the drawing changes: a scroll
+ * that moves the lines in view draws the entering cells alone.
+ */
+const GridCell = memo(function GridCell<T>({ tile, left, top, row, draw }: GridCellProps<T>) {
+  // The rows of a sideways grid are a share of the canvas, which is the height left beside the
+  // scrollbar: a row stands at that share times its number.
+  const place: CSSProperties = { left, top: row === undefined ? top : `calc(var(--cell-height) * ${row})` };
+  return (
+    <div className="grid-cell" style={place}>
+      {draw(tile)}
+    </div>
+  );
+}) as <T>(props: GridCellProps<T> & { key?: string }) => ReactNode;
