@@ -289,6 +289,11 @@ test.describe('edit mode', () => {
     expect(height).toBeLessThanOrEqual(0.7 * 915);
     await page.reload();
     expect(await storedValue(page, 'home.height.apps')).toBe(height);
+    // The last session's tiles show at once; the widgets come with the first refresh and move All
+    // Apps down: the double tap must not aim at the handle before that.
+    await expect(
+      page.getByRole('region', { name: 'Kovalu Widgets' }).getByRole('button').first(),
+    ).toBeVisible();
     await enterEditMode(page);
     await doubleTap(page, await centreOf(handle));
     await expect(handle).toHaveAccessibleName('Drag to set the height, All Apps');
