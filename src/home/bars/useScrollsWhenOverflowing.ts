@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { watchChildSizes } from '../../ui/watchChildSizes';
 
 /**
  * The ref of a strip that scrolls sideways only while its icons overflow it. A strip that scrolls
@@ -10,22 +11,13 @@ import { useCallback } from 'react';
 export function useScrollsWhenOverflowing() {
   return useCallback((strip: HTMLDivElement | null) => {
     if (!strip) return;
-    const check = () => {
-      const overflows = strip.scrollWidth > strip.clientWidth;
-      if (overflows !== (strip.dataset.scrolls === 'true')) strip.dataset.scrolls = String(overflows);
-    };
-    const sizes = new ResizeObserver(check);
-    const watch = () => {
-      sizes.disconnect();
-      sizes.observe(strip);
-      for (const child of strip.children) sizes.observe(child);
-    };
-    const children = new MutationObserver(watch);
-    children.observe(strip, { childList: true });
-    watch();
-    return () => {
-      sizes.disconnect();
-      children.disconnect();
-    };
+    return watchChildSizes(
+      strip,
+      () => {
+        const overflows = strip.scrollWidth > strip.clientWidth;
+        if (overflows !== (strip.dataset.scrolls === 'true')) strip.dataset.scrolls = String(overflows);
+      },
+      { self: true },
+    );
   }, []);
 }

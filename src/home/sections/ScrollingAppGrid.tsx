@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
+import { watchChildSizes } from '../../ui/watchChildSizes';
 import { useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { useTileDrawing } from './GridTileView';
@@ -39,20 +40,8 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     if (!canvas || !parent) return;
     const measure = () =>
       setGridTop(canvas.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    const sizes = new ResizeObserver(measure);
-    const watchChildren = () => {
-      sizes.disconnect();
-      // The grid's own section is among them: its header above the grid changes size too.
-      for (const child of parent.children) sizes.observe(child);
-      measure();
-    };
-    const children = new MutationObserver(watchChildren);
-    children.observe(parent, { childList: true });
-    watchChildren();
-    return () => {
-      sizes.disconnect();
-      children.disconnect();
-    };
+    // The grid's own section is among the children: its header above the grid changes size too.
+    return watchChildSizes(parent, measure);
   }, []);
   const grid = useVirtualGrid(
     tiles,

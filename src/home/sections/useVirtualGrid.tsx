@@ -64,19 +64,11 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   for (let index = range.first * across; index < end; index++) {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    cells.push(
-      sideways ? (
-        <GridCell key={tile.key} tile={tile} left={column * shape.columnWidth} row={row} draw={draw} />
-      ) : (
-        <GridCell
-          key={tile.key}
-          tile={tile}
-          left={column * shape.cellWidth}
-          top={row * shape.rowHeight}
-          draw={draw}
-        />
-      ),
-    );
+    // The rows of a sideways grid are a share of the canvas, which is the height left beside the
+    // scrollbar: a row stands at that share times its number.
+    const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
+    const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
+    cells.push(<GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} />);
   }
 
   const style = sideways
@@ -92,9 +84,8 @@ export function useVirtualGrid<T extends { readonly key: string }>(
 interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
-  /** The cell's top in pixels, or for a sideways grid its row: a share of the canvas's height. */
-  readonly top?: number;
-  readonly row?: number;
+  /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
+  readonly top: number | string;
   readonly draw: (tile: T) => ReactNode;
 }
 
@@ -102,12 +93,9 @@ interface GridCellProps<T> {
  * One drawn cell. It is drawn again only when its tile, its place or the drawing changes: a scroll
  * that moves the lines in view draws the entering cells alone.
  */
-const GridCell = memo(function GridCell<T>({ tile, left, top, row, draw }: GridCellProps<T>) {
-  // The rows of a sideways grid are a share of the canvas, which is the height left beside the
-  // scrollbar: a row stands at that share times its number.
-  const place: CSSProperties = { left, top: row === undefined ? top : `calc(var(--cell-height) * ${row})` };
+const GridCell = memo(function GridCell<T>({ tile, left, top, draw }: GridCellProps<T>) {
   return (
-    <div className="grid-cell" style={place}>
+    <div className="grid-cell" style={{ left, top }}>
       {draw(tile)}
     </div>
   );
