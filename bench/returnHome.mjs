@@ -3,7 +3,7 @@
 // the same answer texts in the same page; the longest task of the app's own; and a tap made while
 // the refresh runs.
 import { appUrl, openPage, quiet, settle, tilePoints, watchHostCalls } from './driver.mjs';
-import { againstReference, format, pair, percentile, summary } from './stats.mjs';
+import { againstReference, format, mean, pair, percentile, summary } from './stats.mjs';
 import { startTrace, tasksBetween } from './trace.mjs';
 
 /** What a mid-range phone takes to list 300 apps (the simulated phone's rule: 50 ms + 3.5 ms an app). */
@@ -14,24 +14,30 @@ const appsMillis = 1100;
  * answer to its last question (usage access is not granted on the used phone, whose host answers
  * "usageAllowed" within 5 ms) and the page has then been idle, which the mark "return-end" tells.
  * Idle, not frames: a frame asked for by the bench would be work of the bench's in the window; and
- * the end is marked in the page, as no message of the bench's may be in it either. Resolves to the
- * time of the mark "return-start" in the page's clock.
+ * the end is marked in the page, as no message of the bench's may be in it either. The watcher runs
+ * inside the app's tasks, so it does next to nothing there and adds no task of its own: the phone
+ * tells of a call when it comes and again once it is answered. Resolves to the time of the mark
+ * "return-start" in the page's clock.
  */
 async function returnHome(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
         const phone = window.kovaluPhone;
-        const before = phone.view().callCount;
+        let seen = phone.view().callCount;
+        let askedLast = false;
         const stop = phone.subscribe(() => {
           const view = phone.view();
-          if (view.callCount > before && view.recentCalls[0]?.text === 'usageAllowed') {
+          if (view.callCount !== seen) {
+            seen = view.callCount;
+            askedLast = view.recentCalls[0]?.text === 'usageAllowed';
+          } else if (askedLast) {
+            // Answered: the app takes the answer in this very task, then the page goes idle.
             stop();
-            setTimeout(async () => {
-              await window.__bench.idle();
+            window.__bench.idle().then(() => {
               performance.mark('return-end');
               resolve(mark.startTime);
-            }, 10);
+            });
           }
         });
         window.__bench.parses = [];
@@ -47,21 +53,25 @@ async function calm(app) {
   await quiet(app.cdp);
 }
 
+/** Empty timer tasks traced after each return: enough for a steady mean of a two-valued cost. */
+const emptyTaskCount = 45;
+
 /**
- * Fifteen timer tasks that do nothing, between the marks "empty-start" and "empty-end". The slowed
- * CPU stretches every task by about a millisecond whatever it does (the throttle suspends the page
- * in slices of time), which a task of the app's pays as an empty one does; their traced length is
- * that cost, in the same page and trace as the work it is taken from.
+ * Timer tasks that do nothing, between the marks "empty-start" and "empty-end". The slowed CPU
+ * stretches tasks whatever they do: the throttle suspends the page in slices of time, so a task
+ * either runs clear of a suspension (about 0.1 ms) or pays one (0.5 to 1.5 ms). A task of the
+ * app's pays that as an empty one does. Their mean, not their median, is the cost of each task in a
+ * sum of tasks: with two such values the median jumps from one to the other between returns.
  */
 function emptyTasks(page) {
   return page.evaluate(
-    () =>
+    (count) =>
       new Promise((resolve) => {
         performance.mark('empty-start');
-        let count = 0;
+        let done = 0;
         const next = () => {
-          count++;
-          if (count < 15) setTimeout(next, 4);
+          done++;
+          if (done < count) setTimeout(next, 4);
           else {
             performance.mark('empty-end');
             resolve(null);
@@ -69,6 +79,7 @@ function emptyTasks(page) {
         };
         setTimeout(next, 4);
       }),
+    emptyTaskCount,
   );
 }
 
@@ -81,10 +92,7 @@ async function workRounds(app, rounds) {
     const returnedAt = await returnHome(app.page);
     await emptyTasks(app.page);
     const events = await stop();
-    const empty = percentile(
-      tasksBetween(events, 'empty-start', 'empty-end').map((task) => task.ms),
-      0.5,
-    );
+    const empty = mean(tasksBetween(events, 'empty-start', 'empty-end').map((task) => task.ms));
     const parse = await app.page.evaluate(() => {
       const ranges = window.__bench.parses.map((entry) => [entry.start, entry.end]);
       const again = window.__bench.reparse(9);
@@ -208,7 +216,7 @@ export async function returnHomeFigures(env, rounds) {
       ratio: pair(ratios.median, ratios.p95, 'x'),
       budget: 'median <= 1.5x parse',
       met: ratios.median <= 1.5,
-      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); the app's work: every main-thread task of the page from the first answer to the first idle moment after the refresh's last answer, traced (median ${format(
+      note: `${w.n} returns to the foreground that change nothing, each on a quiet page, used phone, the host's mid-range delays ("apps" ${appsMillis} ms); the app's work: every main-thread task in which the page ran something (script, rendering, garbage collection), from the first answer to the first idle moment after the refresh's last answer, traced (median ${format(
         percentile(
           figures.map((figure) => figure.tasks),
           0.5,
@@ -219,7 +227,7 @@ export async function returnHomeFigures(env, rounds) {
           figures.map((figure) => figure.parseDuring),
           0.5,
         ),
-      )} in all) and less what the slowed CPU adds to every task (the traced length of an empty timer task in the same page, ${format(
+      )} in all) and less what the slowed CPU adds to every task (the mean traced length of ${emptyTaskCount} empty timer tasks in the same page, ${format(
         percentile(
           figures.map((figure) => figure.empty),
           0.5,

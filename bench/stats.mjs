@@ -9,6 +9,12 @@ export function percentile(values, share) {
 }
 
 /** @param {number[]} values */
+export function mean(values) {
+  const finite = values.filter((value) => Number.isFinite(value));
+  return finite.length === 0 ? Number.NaN : finite.reduce((sum, value) => sum + value, 0) / finite.length;
+}
+
+/** @param {number[]} values */
 export function summary(values) {
   return { median: percentile(values, 0.5), p95: percentile(values, 0.95), n: values.length };
 }
