@@ -1,4 +1,4 @@
-import type { KovaluPhone } from '../src/host/phone/control';
+import type { KovaluPhone } from '../src/phone/control';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppMethod } from '../host/HostChannel';
-import { createSimulatedPhone } from '../host/phone/SimulatedPhone';
 import type { CodecValue } from '../lib/codecValue';
+import { createSimulatedPhone } from '../phone/SimulatedPhone';
 import { AppLifecycle } from '../platform/lifecycle';
 import { FakeChannel } from '../testing/fakeChannel';
 import { fixedIconPainter } from '../testing/fixedIcons';

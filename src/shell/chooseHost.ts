@@ -18,7 +18,7 @@ export interface ChosenHost {
 export async function chooseHost(win: Window, lifecycle: AppLifecycle): Promise<ChosenHost> {
   if (Capacitor.isNativePlatform())
     return { native: true, plugin: registerKovaluHome(), wrap: (page) => page };
-  const phone = await import('../host/phone/browserPhone');
+  const phone = await import('../phone/browserPhone');
   const started = phone.startBrowserPhone(win, lifecycle);
   return { native: false, plugin: registerKovaluHome(started.plugin), wrap: started.wrap };
 }

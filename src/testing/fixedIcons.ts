@@ -1,5 +1,5 @@
-import type { IconPainter } from '../host/phone/iconPainter';
-import type { Look } from '../host/phone/scenarios';
+import type { IconPainter } from '../phone/iconPainter';
+import type { Look } from '../phone/scenarios';
 
 /** A one-pixel PNG in the accent colour: the icon of every app the phone paints in Node tests. */
 export const fixedPng = Uint8Array.from(

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLifecycle } from '../../platform/lifecycle';
-import { fixedIconPainter } from '../../testing/fixedIcons';
-import { CapacitorChannel } from '../capacitorChannel';
-import { PlatformError } from '../HostChannel';
+import { CapacitorChannel } from '../host/capacitorChannel';
+import { PlatformError } from '../host/HostChannel';
+import { AppLifecycle } from '../platform/lifecycle';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
 import { createSimulatedPhone } from './SimulatedPhone';
 

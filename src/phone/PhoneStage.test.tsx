@@ -2,8 +2,8 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle } from '../../platform/lifecycle';
-import { fixedIconPainter } from '../../testing/fixedIcons';
+import { AppLifecycle } from '../platform/lifecycle';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { noticeMs } from './PhoneNotice';
 import { PhoneStage } from './PhoneStage';
 import { createSimulatedPhone } from './SimulatedPhone';

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../codecTransport';
+import { bytesToBase64 } from '../host/codecTransport';
 import { generatedAppList } from './generatedApps';
 import { glyphNames } from './glyphs';
 import { iconSize } from './iconDrawing';

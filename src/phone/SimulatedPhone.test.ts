@@ -1,9 +1,9 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { CodecMap, CodecValue } from '../../lib/codecValue';
-import { AppLifecycle } from '../../platform/lifecycle';
-import { fixedIconPainter } from '../../testing/fixedIcons';
-import { type AppMethod, appMethods, PlatformError } from '../HostChannel';
+import { type AppMethod, appMethods, PlatformError } from '../host/HostChannel';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
+import { AppLifecycle } from '../platform/lifecycle';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { installPhoneControl, type KovaluPhone } from './control';
 import { generatedAppList } from './generatedApps';
 import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';

@@ -1,5 +1,5 @@
-import type { CodecValue } from '../../lib/codecValue';
-import type { AppMethod } from '../HostChannel';
+import type { AppMethod } from '../host/HostChannel';
+import type { CodecValue } from '../lib/codecValue';
 import type { DelayChange, DelayTable } from './delays';
 import type { PhoneApp, PhoneWidget, Scenario } from './scenarios';
 

@@ -10,7 +10,7 @@ import Switch from '@mui/material/Switch';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { type AppMethod, appMethods } from '../HostChannel';
+import { type AppMethod, appMethods } from '../host/HostChannel';
 import type { KovaluPhone, PhoneView, ToolState } from './control';
 import { wrongAnswers } from './wrongAnswers';
 

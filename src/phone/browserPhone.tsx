@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import type { KovaluHomePlugin } from '../kovaluHomePlugin';
+import type { KovaluHomePlugin } from '../host/kovaluHomePlugin';
+import type { AppLifecycle } from '../platform/lifecycle';
 import { installPhoneControl, type KovaluPhone } from './control';
 import { delaysFromUrl, midRangeDelays, withDelays } from './delays';
 import { browserIconPainter } from './iconPainter';

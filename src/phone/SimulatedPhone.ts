@@ -1,13 +1,13 @@
-import type { CodecMap, CodecValue } from '../../lib/codecValue';
-import type { AppLifecycle } from '../../platform/lifecycle';
-import { answerHostCall } from '../callFailures';
+import { answerHostCall } from '../host/callFailures';
 import {
   type AppMethod,
   appMethods,
   type HostCallHandler,
   type HostChannel,
   PlatformError,
-} from '../HostChannel';
+} from '../host/HostChannel';
+import type { CodecMap, CodecValue } from '../lib/codecValue';
+import type { AppLifecycle } from '../platform/lifecycle';
 import type { KovaluPhone, PhoneCall, PhoneView, ToolState } from './control';
 import { type DelayTable, delayOf, instantDelays, withDelays } from './delays';
 import type { IconPainter } from './iconPainter';

@@ -1,4 +1,4 @@
-import { type AppMethod, appMethods } from '../HostChannel';
+import { type AppMethod, appMethods } from '../host/HostChannel';
 
 /** Milliseconds the phone takes to answer each method; "apps" may instead follow the catalogue's size. */
 export type DelayTable = Readonly<Record<AppMethod, number | 'perApp'>>;

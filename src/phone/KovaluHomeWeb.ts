@@ -1,8 +1,8 @@
 import { WebPlugin } from '@capacitor/core';
-import type { CodecValue } from '../../lib/codecValue';
-import { decodeFromBridge, encodeForBridge } from '../codecTransport';
-import { PlatformError } from '../HostChannel';
-import type { HostCall, KovaluHomePlugin } from '../kovaluHomePlugin';
+import { decodeFromBridge, encodeForBridge } from '../host/codecTransport';
+import { PlatformError } from '../host/HostChannel';
+import type { HostCall, KovaluHomePlugin } from '../host/kovaluHomePlugin';
+import type { CodecValue } from '../lib/codecValue';
 import type { PhoneService } from './SimulatedPhone';
 
 /** A value as it comes out of the bridge on the other side: JSON text, parsed again. */

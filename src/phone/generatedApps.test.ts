@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLifecycle } from '../../platform/lifecycle';
-import { fixedIconPainter } from '../../testing/fixedIcons';
+import { AppLifecycle } from '../platform/lifecycle';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { createSimulatedPhone, generatedAppsFromUrl } from './SimulatedPhone';
 
 describe('a phone with generated apps', () => {

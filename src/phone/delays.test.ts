@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle } from '../../platform/lifecycle';
-import { fixedIconPainter } from '../../testing/fixedIcons';
+import { AppLifecycle } from '../platform/lifecycle';
+import { fixedIconPainter } from '../testing/fixedIcons';
 import { delayOf, delaysFromUrl, instantDelays, midRangeDelays, withDelays } from './delays';
 import { createSimulatedPhone } from './SimulatedPhone';
 
