@@ -1,0 +1,199 @@
+// What each folder of src/ MAY import, ours and npm packages; anything else is refused, a folder
+// missing from the table included. Biome's noRestrictedImports only denies, so this table is
+// turned into Biome's overrides, written to biome.imports.json, which biome.json extends: a file's group denies every source ("**") and then lets
+// through, by gitignore order, its own folder and the folders and packages of its row.
+// Sources are matched as written, so the way back to src/ depends on how deep the file sits: one
+// override per depth, and a file deeper than `deepest` is refused everything.
+//
+//   node scripts/importRules.mjs           fails when biome.imports.json or the README's table differs (npm run check)
+//   node scripts/importRules.mjs --write   writes the table into both
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
+
+const react = ['react'];
+const mui = ['@mui/material', '@mui/icons-material'];
+const dndKit = ['@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities'];
+
+/**
+ * Folder -> what its files may import: `ours` (a folder, or one module such as `shell/chooseHost`)
+ * and npm `packages`; `tests` adds what its unit tests may import too; `note` goes to the README.
+ */
+const importTable = {
+  lib: { ours: [], packages: [] },
+  platform: {
+    ours: ['lib'],
+    packages: [
+      '@capacitor/app',
+      '@capacitor/core',
+      '@capacitor/filesystem',
+      '@capacitor/preferences',
+      '@capacitor/screen-orientation',
+      '@capacitor/share',
+      'idb-keyval',
+    ],
+  },
+  model: { ours: ['lib', 'platform'], packages: [] },
+  host: {
+    ours: ['lib', 'platform', 'model'],
+    packages: ['@capacitor/core'],
+    note: "its readers build the model's records; the model never imports the host",
+  },
+  phone: {
+    ours: ['lib', 'platform', 'host'],
+    packages: ['@capacitor/core', 'idb-keyval', ...react, '@mui/material'],
+    tests: { packages: ['react-dom', 'pngjs'] },
+    note: 'the web implementation of the host; only shell/ picks it',
+  },
+  session: {
+    ours: ['lib', 'platform', 'model', 'host'],
+    packages: [],
+    note: "reserved for the home page's state and rules, below the views; not built yet",
+  },
+  ui: {
+    ours: ['lib', 'platform', 'model'],
+    packages: [...react, ...mui],
+    tests: { packages: ['react-dom'] },
+  },
+  pages: { ours: ['lib', 'platform', 'model', 'ui'], packages: [...react, ...mui, ...dndKit] },
+  home: {
+    ours: ['lib', 'platform', 'model', 'host', 'session', 'ui', 'pages'],
+    packages: [...react, 'react-dom', ...mui, ...dndKit],
+  },
+  shell: {
+    ours: ['lib', 'platform', 'model', 'host', 'phone', 'session', 'ui', 'pages', 'home'],
+    packages: [
+      ...react,
+      'react-dom',
+      '@mui/material',
+      '@capacitor/core',
+      '@material/material-color-utilities',
+    ],
+  },
+  hostCheck: {
+    ours: ['lib', 'platform', 'model', 'host', 'shell/chooseHost'],
+    packages: [...react, 'react-dom'],
+    tests: { ours: ['phone'] },
+    note: 'an entry of its own, sharing only the choice of host',
+  },
+  testing: {
+    ours: ['lib', 'platform', 'model', 'host', 'phone'],
+    packages: ['vitest', 'fast-check'],
+    note: 'fakes, imported by unit tests only',
+  },
+};
+
+/** What every unit test may import besides its folder's row. */
+const everyTest = { ours: ['testing'], packages: ['vitest', 'fast-check', ':NODE:'] };
+
+const deepest = 3;
+
+function allowed(folder, depth, { ours, packages }) {
+  const up = '../'.repeat(depth);
+  const within = depth > 1 ? ['!../**', `${up}**`] : [];
+  const module = (name) => (name.includes('/') ? [`!${up}${name}`] : [`!${up}${name}/**`]);
+  const pkg = (name) => (name.startsWith(':') ? [`!${name}`] : [`!${name}`, `!${name}/**`]);
+  return ['**', '!./**', ...within, ...[folder, ...ours].flatMap(module), ...packages.flatMap(pkg)];
+}
+
+function rule(group, message) {
+  return {
+    linter: {
+      rules: {
+        style: { noRestrictedImports: { level: 'error', options: { patterns: [{ group, message }] } } },
+      },
+    },
+  };
+}
+
+function listed({ ours, packages }) {
+  const names = [...ours.map((name) => (name.includes('/') ? name : `${name}/`)), ...packages];
+  return names.length === 0 ? 'nothing but itself' : names.join(', ');
+}
+
+function importOverrides() {
+  const overrides = [
+    {
+      includes: ['src/**'],
+      ...rule(
+        ['**'],
+        `A folder not in scripts/importRules.mjs, or nested deeper than ${deepest}, imports nothing.`,
+      ),
+    },
+  ];
+  for (const [folder, row] of Object.entries(importTable)) {
+    const tests = {
+      ours: [...row.ours, ...everyTest.ours, ...(row.tests?.ours ?? [])],
+      packages: [...row.packages, ...everyTest.packages, ...(row.tests?.packages ?? [])],
+    };
+    for (let depth = 1; depth <= deepest; depth++) {
+      const place = `src/${folder}/${'*/'.repeat(depth - 1)}`;
+      const source = `${folder}/ may import ${listed(row)} (scripts/importRules.mjs).`;
+      const test = `${folder}/ tests may import ${listed(tests)} (scripts/importRules.mjs).`;
+      overrides.push({ includes: [`${place}*`], ...rule(allowed(folder, depth, row), source) });
+      overrides.push({ includes: [`${place}*.test.*`], ...rule(allowed(folder, depth, tests), test) });
+    }
+  }
+  return overrides;
+}
+
+const readme = 'README.md';
+const tableStart = '<!-- import table: written by scripts/importRules.mjs -->';
+const tableEnd = '<!-- end of the import table -->';
+
+function markdownTable() {
+  const named = (name) =>
+    name === ':NODE:' ? "Node's own modules" : `\`${name in importTable ? `${name}/` : name}\``;
+  const list = (names, none) => (names.length === 0 ? none : names.map(named).join(', '));
+  const rows = Object.entries(importTable).map(([folder, row]) => {
+    const tests = row.tests
+      ? ` (its tests also ${list([...(row.tests.ours ?? []), ...(row.tests.packages ?? [])])})`
+      : '';
+    return `| \`${folder}/\` | ${list(row.ours, 'nothing')}${tests} | ${list(row.packages, 'none')} | ${row.note ?? ''} |`;
+  });
+  const tests = `Every unit test may also import ${list([...everyTest.ours, ...everyTest.packages])}.`;
+  return [
+    tableStart,
+    '| folder | may import of ours | npm packages | why |',
+    '|---|---|---|---|',
+    ...rows,
+    '',
+    tests,
+    tableEnd,
+  ].join('\n');
+}
+
+function readmeWithTable(text) {
+  const start = text.indexOf(tableStart);
+  const end = text.indexOf(tableEnd);
+  if (start < 0 || end < start) throw new Error(`${readme} lacks the import table's markers`);
+  return text.slice(0, start) + markdownTable() + text.slice(end + tableEnd.length);
+}
+
+function main() {
+  const unlisted = readdirSync('src', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !(entry.name in importTable))
+    .map((entry) => `src/${entry.name}/`);
+  if (unlisted.length > 0) {
+    console.error(`${unlisted.join(', ')}: not in the import table of scripts/importRules.mjs`);
+    process.exit(1);
+  }
+  const file = 'biome.imports.json';
+  const generated = { overrides: importOverrides() };
+  const text = readFileSync(readme, 'utf8');
+  if (process.argv.includes('--write')) {
+    writeFileSync(file, JSON.stringify(generated));
+    execFileSync('node_modules/.bin/biome', ['format', '--write', file], { stdio: 'inherit' });
+    writeFileSync(readme, readmeWithTable(text));
+  } else if (
+    !isDeepStrictEqual(JSON.parse(readFileSync(file, 'utf8')), generated) ||
+    readmeWithTable(text) !== text
+  ) {
+    console.error(
+      `${file} or ${readme}'s folder table differs from scripts/importRules.mjs: run node scripts/importRules.mjs --write`,
+    );
+    process.exit(1);
+  }
+}
+
+main();
