@@ -1,10 +1,5 @@
 import AlignHorizontalLeft from '@mui/icons-material/AlignHorizontalLeft';
 import AlignHorizontalRight from '@mui/icons-material/AlignHorizontalRight';
-import Block from '@mui/icons-material/Block';
-import Check from '@mui/icons-material/Check';
-import History from '@mui/icons-material/History';
-import TrendingUp from '@mui/icons-material/TrendingUp';
-import Tune from '@mui/icons-material/Tune';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
@@ -16,15 +11,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Slider from '@mui/material/Slider';
 import { type ReactNode, useId, useState } from 'react';
 import type { App } from '../../model/App';
-import { type BarKind, barKindLabel, barKinds, copyWith, type QuickBar } from '../../model/QuickBar';
-import { neverUsed, sortApps } from '../../model/ranking';
-import { AppIcon } from '../../ui/AppIcon';
+import { copyWith, type QuickBar } from '../../model/QuickBar';
 import { appScreenElement } from '../../ui/appScreen';
 import { DialogChoices } from '../../ui/DialogChoices';
 import { type LayerProps, openModal } from '../../ui/navigator';
 import { accent, amber } from '../../ui/palette';
-import { Sheet, SheetTitle } from '../../ui/Sheet';
-import { uniqueKeys } from '../../ui/uniqueKeys';
 import {
   countRange,
   dialogWidth,
@@ -37,74 +28,7 @@ import {
 } from './automaticBarRules';
 import { fitCount } from './fitCount';
 import './barEditor.css';
-
-const kindIcons: Record<BarKind, ReactNode> = {
-  custom: <Tune />,
-  often: <TrendingUp />,
-  recent: <History />,
-};
-
-/** The sheet that picks a bar's kind; the current kind, if any, carries the check mark. */
-export function chooseBarKind(current: BarKind | null): Promise<BarKind | undefined> {
-  return openModal<BarKind>((props) => <KindSheet {...props} current={current} />);
-}
-
-function KindSheet({ open, done, current }: LayerProps<BarKind> & { current: BarKind | null }) {
-  const titleId = useId();
-  return (
-    <Sheet open={open} done={done} titleId={titleId}>
-      <List component="div">
-        <SheetTitle id={titleId}>Quick Launch Bar</SheetTitle>
-        {barKinds.map((kind) => (
-          <ListItemButton
-            key={kind}
-            onClick={() => done(kind)}
-            aria-current={kind === current ? 'true' : undefined}
-          >
-            <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
-            <ListItemText primary={barKindLabel[kind]} />
-            {kind === current ? <Check sx={{ color: accent }} /> : null}
-          </ListItemButton>
-        ))}
-      </List>
-    </Sheet>
-  );
-}
-
-/** The sheet that picks one app for a bar's end: a package, "" for "None", or nothing when dismissed. */
-export function chooseApp(title: string, apps: readonly App[]): Promise<string | undefined> {
-  const sorted = sortApps(apps, 'az', () => neverUsed);
-  return openModal<string>((props) => <AppSheet {...props} title={title} apps={sorted} />);
-}
-
-function AppSheet({ open, done, title, apps }: LayerProps<string> & { title: string; apps: readonly App[] }) {
-  const titleId = useId();
-  const keys = uniqueKeys(apps.map((app) => app.package));
-  return (
-    <Sheet open={open} done={done} titleId={titleId} maxHeight="80%">
-      <List component="div">
-        <SheetTitle id={titleId}>{title}</SheetTitle>
-        <ListItemButton onClick={() => done('')}>
-          <ListItemIcon>
-            <Block />
-          </ListItemIcon>
-          <ListItemText primary="None" />
-        </ListItemButton>
-        {apps.map((app, index) => (
-          <ListItemButton key={keys[index]} onClick={() => done(app.package)}>
-            <ListItemIcon>
-              <span className="bar-editor-icon" style={{ width: 32, height: 32 }}>
-                <AppIcon app={app} />
-              </span>
-            </ListItemIcon>
-            <ListItemText primary={app.label} />
-          </ListItemButton>
-        ))}
-      </List>
-    </Sheet>
-  );
-}
-
+import { chooseApp } from './BarAppSheet';
 /** The dialog that sets an automatic bar's number of apps and its fixed end apps. */
 export function editAutomaticBar(bar: QuickBar, apps: readonly App[]): Promise<QuickBar | undefined> {
   // Fixed for the dialog's life, so the estimate follows only the pins.
