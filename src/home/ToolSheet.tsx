@@ -8,8 +8,8 @@ import type { HomeTool } from '../model/HomeTool';
 import type { LayerProps } from '../ui/navigator';
 import { Sheet, SheetTitle } from '../ui/Sheet';
 import type { HomeScreenState } from './HomeScreenState';
+import { ToolIcon } from './ToolIcon';
 import { toolMenuText } from './toolRules';
-import { ToolIcon } from './tools';
 
 /** The bottom sheet that lists the tools to add. */
 export function ToolSheet({

@@ -1,17 +1,5 @@
-import type { SvgIconComponent } from '@mui/icons-material';
 import Add from '@mui/icons-material/Add';
-import AirplanemodeActive from '@mui/icons-material/AirplanemodeActive';
-import AirplanemodeInactive from '@mui/icons-material/AirplanemodeInactive';
-import Bluetooth from '@mui/icons-material/Bluetooth';
-import BluetoothDisabled from '@mui/icons-material/BluetoothDisabled';
-import FlashlightOff from '@mui/icons-material/FlashlightOff';
-import FlashlightOn from '@mui/icons-material/FlashlightOn';
 import Remove from '@mui/icons-material/Remove';
-import Settings from '@mui/icons-material/Settings';
-import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
-import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
-import Wifi from '@mui/icons-material/Wifi';
-import WifiOff from '@mui/icons-material/WifiOff';
 import { memo } from 'react';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
@@ -19,23 +7,8 @@ import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
+import { ToolIcon } from './ToolIcon';
 import { toolLabelText } from './toolRules';
-
-const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
-  torch: { on: FlashlightOn, off: FlashlightOff },
-  wifi: { on: Wifi, off: WifiOff },
-  bluetooth: { on: Bluetooth, off: BluetoothDisabled },
-  airplane: { on: AirplanemodeActive, off: AirplanemodeInactive },
-  wifiSettings: { on: SettingsInputAntenna, off: SettingsInputAntenna },
-  bluetoothSettings: { on: SettingsBluetooth, off: SettingsBluetooth },
-  androidSettings: { on: Settings, off: Settings },
-};
-
-/** The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. */
-export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boolean; inTile?: boolean }) {
-  const Icon = on ? icons[tool].on : icons[tool].off;
-  return <Icon className={inTile ? 'tile-glyph' : undefined} />;
-}
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
 export const ToolTile = memo(function ToolTile({
