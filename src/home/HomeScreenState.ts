@@ -9,7 +9,7 @@ import {
 } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
 import { PlatformError } from '../host/HostChannel';
-import { isToolOn, readToolStates, toolAction } from '../host/toolStates';
+import { readToolStates } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
 import { readUsage, sameUsage } from '../host/usage';
 import type { CodecValue } from '../lib/codecValue';
@@ -17,7 +17,7 @@ import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
-import type { HomeTool } from '../model/HomeTool';
+import { type HomeTool, isToolOn, toolSettingsPage } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
 import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
@@ -323,7 +323,7 @@ export class HomeScreenState {
       }
     } else {
       try {
-        await this.channel.invoke('openSettings', { which: toolAction(tool) });
+        await this.channel.invoke('openSettings', { which: toolSettingsPage(tool) });
       } catch (error) {
         if (!(error instanceof PlatformError)) throw error;
         logError(error);

@@ -4,12 +4,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
-import type { HomeTool } from '../model/HomeTool';
+import { type HomeTool, toolMenuText } from '../model/HomeTool';
 import type { LayerProps } from '../ui/navigator';
 import { Sheet, SheetTitle } from '../ui/Sheet';
 import type { HomeScreenState } from './HomeScreenState';
 import { ToolIcon } from './ToolIcon';
-import { toolMenuText } from './toolRules';
 
 /** The bottom sheet that lists the tools to add. */
 export function ToolSheet({
@@ -33,7 +32,7 @@ export function ToolSheet({
             <ListItemIcon>
               <ToolIcon tool={tool} on={state.toolOn(tool)} />
             </ListItemIcon>
-            <ListItemText primary={toolMenuText[tool]} />
+            <ListItemText primary={toolMenuText(tool)} />
           </ListItemButton>
         ))}
       </List>

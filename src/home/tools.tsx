@@ -1,14 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
+import { type HomeTool, homeTools, toolLabelText } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
 import { ToolIcon } from './ToolIcon';
-import { toolLabelText } from './toolRules';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
 export const ToolTile = memo(function ToolTile({
@@ -28,7 +27,7 @@ export const ToolTile = memo(function ToolTile({
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      label={toolLabelText(tool, toolLabel[tool], on)}
+      label={toolLabelText(tool, on)}
       mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
         if (editing) void state.settings.removeTool(tool);

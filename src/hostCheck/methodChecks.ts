@@ -2,12 +2,12 @@ import { readApps } from '../host/catalogue';
 import { type CompanionData, readWidgets } from '../host/companion';
 import { readDefaultApps } from '../host/defaultApps';
 import type { AppMethod } from '../host/HostChannel';
-import { readToolStates, toolAction, toolStateKey } from '../host/toolStates';
+import { readToolStates } from '../host/toolStates';
 import { readUsage } from '../host/usage';
 import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { boolOrFalse, kindOf, listOrEmpty, mapOrEmpty } from '../lib/valueReaders';
 import type { App } from '../model/App';
-import { homeTools } from '../model/HomeTool';
+import { homeTools, toolSettingsPage, toolStateKey } from '../model/HomeTool';
 import { errorText } from '../platform/debugLog';
 import { type AppsFigures, appsDetail, appsFigures, appsWarnings } from './appsFigures';
 import { CallProblem, type CallSession } from './callSession';
@@ -40,7 +40,7 @@ export interface MethodCheck {
 
 /** The state keys the tools read, and the settings pages the tools open, as the home page uses them. */
 const stateKeys = homeTools.flatMap((tool) => toolStateKey(tool) ?? []);
-const settingsPages = [...new Set(homeTools.filter((tool) => tool !== 'torch').map(toolAction))];
+const settingsPages = [...new Set(homeTools.flatMap((tool) => toolSettingsPage(tool) ?? []))];
 
 /** Opened by "launch" and "appInfo": Android's Settings app, on every phone, unless "apps" lacks it. */
 const settingsPackage = 'com.android.settings';

@@ -2,6 +2,54 @@
 export type HomeTool =
   'torch' | 'wifi' | 'bluetooth' | 'airplane' | 'wifiSettings' | 'bluetoothSettings' | 'androidSettings';
 
+/** The "which" of the host's "openSettings". */
+export type SettingsPage = 'wifi' | 'bluetooth' | 'airplane' | 'android';
+
+interface ToolRule {
+  readonly label: string;
+  /** What the menu that adds tools calls it. */
+  readonly menuText: string;
+  /** Its key in the host's "states" answer; a shortcut has none and is never on. */
+  readonly stateKey: string | null;
+  /** The settings page a tap opens; the torch switches instead and opens none. */
+  readonly opens: SettingsPage | null;
+}
+
+const rules: Record<HomeTool, ToolRule> = {
+  torch: { label: 'Flashlight', menuText: 'Flashlight on/off', stateKey: 'torch', opens: null },
+  wifi: {
+    label: 'Wi-Fi',
+    menuText: 'Wi-Fi (shows on/off, opens its settings)',
+    stateKey: 'wifi',
+    opens: 'wifi',
+  },
+  bluetooth: {
+    label: 'Bluetooth',
+    menuText: 'Bluetooth (shows on/off, opens its settings)',
+    stateKey: 'bluetooth',
+    opens: 'bluetooth',
+  },
+  airplane: {
+    label: 'Airplane Mode',
+    menuText: 'Airplane Mode (shows on/off, opens its settings)',
+    stateKey: 'airplane',
+    opens: 'airplane',
+  },
+  wifiSettings: { label: 'Wi-Fi Settings', menuText: 'Wi-Fi Settings', stateKey: null, opens: 'wifi' },
+  bluetoothSettings: {
+    label: 'Bluetooth Settings',
+    menuText: 'Bluetooth Settings',
+    stateKey: null,
+    opens: 'bluetooth',
+  },
+  androidSettings: {
+    label: 'Android Settings',
+    menuText: 'Android Settings',
+    stateKey: null,
+    opens: 'android',
+  },
+};
+
 export const homeTools: readonly HomeTool[] = [
   'torch',
   'wifi',
@@ -12,12 +60,29 @@ export const homeTools: readonly HomeTool[] = [
   'androidSettings',
 ];
 
-export const toolLabel: Record<HomeTool, string> = {
-  torch: 'Flashlight',
-  wifi: 'Wi-Fi',
-  bluetooth: 'Bluetooth',
-  airplane: 'Airplane Mode',
-  wifiSettings: 'Wi-Fi Settings',
-  bluetoothSettings: 'Bluetooth Settings',
-  androidSettings: 'Android Settings',
-};
+export function toolLabel(tool: HomeTool): string {
+  return rules[tool].label;
+}
+
+export function toolMenuText(tool: HomeTool): string {
+  return rules[tool].menuText;
+}
+
+export function toolStateKey(tool: HomeTool): string | null {
+  return rules[tool].stateKey;
+}
+
+export function toolSettingsPage(tool: HomeTool): SettingsPage | null {
+  return rules[tool].opens;
+}
+
+/** Whether the host's tool states say the tool is on; a shortcut is never on. */
+export function isToolOn(tool: HomeTool, states: ReadonlyMap<string, boolean>): boolean {
+  const key = toolStateKey(tool);
+  return key !== null && states.get(key) === true;
+}
+
+/** A state tool's label followed by " On" or " Off"; a shortcut's label alone. */
+export function toolLabelText(tool: HomeTool, on: boolean): string {
+  return toolStateKey(tool) === null ? toolLabel(tool) : `${toolLabel(tool)} ${on ? 'On' : 'Off'}`;
+}

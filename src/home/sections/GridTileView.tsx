@@ -1,8 +1,8 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo, type ReactNode, useCallback } from 'react';
-import { isToolOn } from '../../host/toolStates';
 import type { App } from '../../model/App';
+import { isToolOn } from '../../model/HomeTool';
 import { appPicture } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
