@@ -27,3 +27,40 @@ export function withPin(pins: SectionPins, section: HomeSection, pinned: boolean
   });
   return next;
 }
+
+export interface PinInput {
+  readonly pinned: SectionPins;
+  readonly showClock: boolean;
+  readonly showWidgets: boolean;
+  readonly companionInstalled: boolean;
+}
+
+/** Whether a section counts as shown when the pin toggle asks about the sections above. */
+export function isShownForPinning(section: HomeSection, input: PinInput): boolean {
+  if (section === 'clock') return input.showClock;
+  if (section === 'widgets') return input.companionInstalled && input.showWidgets;
+  return true;
+}
+
+/** The shown, unpinned sections above `section` that pinning it would pin too, in order. */
+export function sectionsToConfirm(section: HomeSection, input: PinInput): HomeSection[] {
+  if (input.pinned[section]) return [];
+  const position = homeSections.indexOf(section);
+  return homeSections.filter(
+    (above, index) => index < position && !input.pinned[above] && isShownForPinning(above, input),
+  );
+}
+
+/** The labels of the listed sections, joined as the confirmation says them. */
+export function joinLabels(labels: readonly string[]): string {
+  return labels.join(' and ');
+}
+
+/** The question asked before pinning the section `label` pins the listed sections above it too. */
+export function pinQuestion(label: string, listed: readonly string[]) {
+  return {
+    title: `Pin ${label}?`,
+    text: `The sections above it are not pinned. Pinning ${label} will also pin ${joinLabels(listed)}.`,
+    action: 'Pin',
+  };
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../../model/App';
+import { joinLabels, sectionsToConfirm } from '../../model/sectionPins';
 import { planSections } from '../layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
@@ -15,7 +16,6 @@ import {
   tileIconSize,
 } from './gridGeometry';
 import { gridTiles } from './gridTiles';
-import { joinLabels, sectionsToConfirm } from './pinRule';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
 const calculator = app('Calculator');

@@ -1,6 +1,6 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import type { HomeScreenState } from '../HomeScreenState';
-import { sectionsToConfirm } from './pinRule';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -11,8 +11,8 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
     if (listed.length > 0) {
       // The dialog's code loads with the first question: most pins ask none.
-      const { confirmPin } = await import('./confirmPin');
-      if (!(await confirmPin(sectionLabel[section], listed))) return;
+      const { confirm } = await import('../../ui/confirm');
+      if (!(await confirm(pinQuestion(sectionLabel[section], listed)))) return;
     }
   }
   await settings.setPinned(section, pinned);
