@@ -1,5 +1,6 @@
 import type { App } from '../../model/App';
 import type { HomeTool } from '../../model/HomeTool';
+import { keyMaker } from '../../ui/uniqueKeys';
 
 /** One cell of the All Apps grid. */
 export type GridTile =
@@ -7,19 +8,8 @@ export type GridTile =
   | { readonly kind: 'add'; readonly key: string }
   | { readonly kind: 'app'; readonly app: App; readonly key: string };
 
-/**
- * A key per name that stands apart from every other: a repeat gets its occurrence number. A
- * tile's key is its app (or tool) and which occurrence of it this is, not its place, so a tile
- * that a keystroke leaves on screen keeps its drawing while the others come and go around it.
- */
-function keyMaker(): (name: string) => string {
-  const seen = new Map<string, number>();
-  return (name) => {
-    const count = seen.get(name) ?? 0;
-    seen.set(name, count + 1);
-    return count === 0 ? name : `${name}#${count}`;
-  };
-}
+// A tile's key is its app (or tool) and which occurrence of it this is, not its place, so a tile
+// that a keystroke leaves on screen keeps its drawing while the others come and go around it.
 
 /** The tools in stored order, then the add tile in edit mode. */
 export function toolTiles(tools: readonly HomeTool[], editing: boolean): GridTile[] {
