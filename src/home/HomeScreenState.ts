@@ -279,7 +279,7 @@ export class HomeScreenState {
     const cache = this.catalogueCache;
     if (!cache) return;
     this.cachedCatalogue = apps;
-    whenIdle(() => void cache.write(apps));
+    whenIdle(() => void cache.write(apps), { latest: 2000, otherwiseAfter: 200 });
   }
 
   private async makeDefaultBars(): Promise<void> {

@@ -10,6 +10,8 @@
  */
 const spare = new WeakMap<Uint8Array, HTMLImageElement[]>();
 
+import { type IdleTime, whenIdle } from '../platform/whenIdle';
+
 function newImage(bytes: Uint8Array): HTMLImageElement {
   const image = document.createElement('img');
   image.alt = '';
@@ -53,19 +55,15 @@ export function giveBackImage(bytes: Uint8Array, image: HTMLImageElement): void 
  */
 export function prepareIcons(icons: readonly (Uint8Array | null)[]): () => void {
   let next = 0;
-  let handle = 0;
-  // Not every WebView has idle callbacks; a timer slice stands in for them there.
-  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
-  const work = (deadline?: IdleDeadline) => {
-    const until = performance.now() + 8;
-    while (next < icons.length && (deadline ? deadline.timeRemaining() > 1 : performance.now() < until)) {
+  const work = (idle: IdleTime) => {
+    while (next < icons.length && idle.timeRemaining() > 1) {
       const icon = icons[next++];
       if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
     }
-    if (next < icons.length) handle = idle ? idle(work) : window.setTimeout(work, 16);
+    if (next < icons.length) cancel = whenIdle(work, { otherwiseAfter: 16 });
   };
-  handle = idle ? idle(work) : window.setTimeout(work, 16);
-  return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
+  let cancel = whenIdle(work, { otherwiseAfter: 16 });
+  return () => cancel();
 }
 
 /** The app's own image, shown on the companion's tiles and as the sample app of the size panel. */

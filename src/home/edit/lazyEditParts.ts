@@ -1,3 +1,5 @@
+import { whenIdle } from '../../platform/whenIdle';
+
 type EditParts = typeof import('./editParts');
 
 let loading: Promise<EditParts> | undefined;
@@ -22,10 +24,6 @@ export function editParts(): EditParts | undefined {
 
 /** Fetches the chunk while the phone is idle, so that entering edit mode never waits. */
 export function preloadEditParts(): void {
-  const idle = (
-    window as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
-  ).requestIdleCallback;
   // A phone that is never idle still gets it, a little later.
-  if (idle) idle(() => void loadEditParts(), { timeout: 5000 });
-  else setTimeout(() => void loadEditParts(), 1000);
+  whenIdle(() => void loadEditParts(), { latest: 5000, otherwiseAfter: 1000 });
 }
