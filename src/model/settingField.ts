@@ -1,3 +1,4 @@
+import { clamp } from '../lib/clamp';
 import type { PreferenceStore } from '../platform/preferences';
 import { type HomeSection, homeSections } from './HomeSection';
 import { memberNamed } from './memberNamed';
@@ -31,10 +32,6 @@ export interface Limits {
   readonly max: number;
 }
 
-function clamp(value: number, limits: Limits): number {
-  return Math.min(Math.max(value, limits.min), limits.max);
-}
-
 function keyed<T>(
   key: string,
   read: (store: PreferenceStore) => T,
@@ -56,7 +53,7 @@ export function flag(key: string, absent: boolean): KeyedField<boolean> {
 export function double(key: string, absent: number, limits: Limits): KeyedField<number> {
   return keyed(
     key,
-    (store) => clamp(store.getDouble(key) ?? absent, limits),
+    (store) => clamp(store.getDouble(key) ?? absent, limits.min, limits.max),
     (value) => value,
   );
 }

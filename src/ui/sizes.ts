@@ -14,7 +14,3 @@ export const pinnedBlockShare = 0.7;
 export const dragLimitShare = 0.7;
 /** Grids have at most this many rows when they scroll sideways. */
 export const maxGridRows = 20;
-
-export function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}

@@ -1,7 +1,7 @@
 import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
+import { clamp } from '../../lib/clamp';
 import { accent, white } from '../../ui/palette';
-import { clamp } from '../../ui/sizes';
 
 export interface ClockSizeSliderProps {
   label: string;

@@ -1,4 +1,5 @@
-import { clamp, columnWidth, iconSize, maxGridRows, rowHeight } from '../../ui/sizes';
+import { clamp } from '../../lib/clamp';
+import { columnWidth, iconSize, maxGridRows, rowHeight } from '../../ui/sizes';
 
 /** The icon edge of an All Apps tile. */
 export function tileIconSize(appScale: number): number {

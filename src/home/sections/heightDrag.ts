@@ -1,4 +1,5 @@
-import { clamp, minSectionHeight } from '../../ui/sizes';
+import { clamp } from '../../lib/clamp';
+import { minSectionHeight } from '../../ui/sizes';
 
 /** The height after one drag movement: from the stored height (or the lowest), within limits. */
 export function draggedHeight(stored: number | undefined, deltaY: number, dragLimit: number): number {
