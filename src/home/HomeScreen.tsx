@@ -6,10 +6,10 @@ import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
-import { preloadEditParts } from './edit/lazyEditParts';
 import { HomeContext } from './HomeContext';
 import { HomeLayout } from './HomeLayout';
 import { HomeScreenState } from './HomeScreenState';
+import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
 
 /**

@@ -10,9 +10,9 @@ import { memo } from 'react';
 import type { App } from '../model/App';
 import { amber, white } from '../ui/palette';
 import type { SearchController } from './controllers';
-import { editParts, loadEditParts } from './edit/lazyEditParts';
 import { useHome, useHomeSlice } from './HomeContext';
 import { isSearching } from './layoutRules';
+import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import './TopBar.css';
 

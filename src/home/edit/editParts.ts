@@ -3,9 +3,9 @@
  * so that the sliders, the drag and drop and the dialogs weigh nothing on the start of the app.
  */
 
-export { AddBarRow } from '../bars/AddBarRow';
-export { BarEditControls } from '../bars/BarEditControls';
-export { ClockEditor } from '../sections/ClockEditor';
-export { ShowWidgetsCheckbox } from '../sections/ShowWidgetsCheckbox';
+export { AddBarRow } from './AddBarRow';
 export { AppSizePanel } from './AppSizePanel';
+export { BarEditControls } from './BarEditControls';
+export { ClockEditor } from './ClockEditor';
 export { SaveButton } from './SaveButton';
+export { ShowWidgetsCheckbox } from './ShowWidgetsCheckbox';

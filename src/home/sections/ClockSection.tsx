@@ -1,8 +1,8 @@
 import { type CSSProperties, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
 import { sameEntries } from '../../ui/useSlice';
-import { editParts } from '../edit/lazyEditParts';
 import { useHomeSlice } from '../HomeContext';
+import { editParts } from '../lazyEditParts';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';

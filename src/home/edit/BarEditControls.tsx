@@ -5,9 +5,9 @@ import Tooltip from '@mui/material/Tooltip';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { redAccent } from '../../ui/palette';
+import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
+import { barKindText } from '../bars/barLabels';
 import { useHome } from '../HomeContext';
-import { changeBar, lazySteps, runBarFlow } from './barFlows';
-import { barKindText } from './barLabels';
 
 /** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
 export function BarEditControls({ bar }: { bar: QuickBar }) {

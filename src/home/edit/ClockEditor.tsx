@@ -17,11 +17,11 @@ import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { accentAt, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { useHome, useHomeSlice } from '../HomeContext';
-import { besideGap, TimeText } from './clockParts';
-import { ClockSizeSlider } from './clockSizeSlider';
-import { DateBox, DraggableDate } from './DraggableDate';
-import { SectionHeader } from './SectionHeader';
-import { SectionHeading } from './SectionHeading';
+import { besideGap, TimeText } from '../sections/clockParts';
+import { ClockSizeSlider } from '../sections/clockSizeSlider';
+import { DateBox, DraggableDate } from '../sections/DraggableDate';
+import { SectionHeader } from '../sections/SectionHeader';
+import { SectionHeading } from '../sections/SectionHeading';
 
 type Place = 'beside' | 'under';
 

@@ -1,13 +1,13 @@
-import { whenIdle } from '../../platform/whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
-type EditParts = typeof import('./editParts');
+type EditParts = typeof import('./edit/editParts');
 
 let loading: Promise<EditParts> | undefined;
 let loaded: EditParts | undefined;
 
 /** Fetches the edit-mode chunk once; edit mode begins only when it is here. */
 export function loadEditParts(): Promise<EditParts> {
-  loading ??= import('./editParts').then((parts) => {
+  loading ??= import('./edit/editParts').then((parts) => {
     loaded = parts;
     return parts;
   });
