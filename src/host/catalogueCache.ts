@@ -1,3 +1,4 @@
+import { bytesOrNull, listOrFail, mapOrFail, ShapeError, textOrFail } from '../lib/valueReaders';
 import type { App } from '../model/App';
 import type { AppDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
@@ -44,16 +45,19 @@ export class CatalogueCache {
 
 /** The catalogue in a stored value, or `null` unless every part of it has the shape it was written in. */
 function catalogueOf(value: unknown): App[] | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { format, apps } = value as { format?: unknown; apps?: unknown };
-  if (format !== catalogueFormat || !Array.isArray(apps)) return null;
-  const read: App[] = [];
-  for (const item of apps) {
-    if (typeof item !== 'object' || item === null) return null;
-    const { label, package: pkg, icon } = item as Record<string, unknown>;
-    if (typeof label !== 'string' || typeof pkg !== 'string') return null;
-    if (icon !== null && !(icon instanceof Uint8Array)) return null;
-    read.push({ label, package: pkg, icon });
+  try {
+    const kept = mapOrFail(value, 'the kept catalogue');
+    if (kept.format !== catalogueFormat) return null;
+    return listOrFail(kept.apps, 'the kept apps').map((item, index) => {
+      const app = mapOrFail(item, `kept app ${index}`);
+      return {
+        label: textOrFail(app.label, `kept app ${index}'s label`),
+        package: textOrFail(app.package, `kept app ${index}'s package`),
+        icon: bytesOrNull(app.icon, `kept app ${index}'s icon`),
+      };
+    });
+  } catch (error) {
+    if (error instanceof ShapeError) return null;
+    throw error;
   }
-  return read;
 }

@@ -72,3 +72,29 @@ export function integerOf(value: unknown, what: string): number {
   if (typeof value !== 'number') throw new ShapeError(`${what} is ${kindOf(value)}, not a number`);
   return Math.trunc(value);
 }
+
+/** A map; anything else, none included, fails. */
+export function mapOrFail(value: unknown, what: string): CodecMap {
+  if (!isMap(value)) throw new ShapeError(`${what} is ${kindOf(value)}, not a map`);
+  return value;
+}
+
+/** A list; anything else, none included, fails. */
+export function listOrFail(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new ShapeError(`${what} is ${kindOf(value)}, not a list`);
+  return value;
+}
+
+/** A text; anything else, none included, fails. */
+export function textOrFail(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new ShapeError(`${what} is ${kindOf(value)}, not a text`);
+  return value;
+}
+
+/** Bytes, or exactly `null`; anything else fails. */
+export function bytesOrNull(value: unknown, what: string): Uint8Array | null {
+  if (value !== null && !(value instanceof Uint8Array)) {
+    throw new ShapeError(`${what} is ${kindOf(value)}, not bytes`);
+  }
+  return value;
+}

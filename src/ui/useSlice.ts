@@ -8,6 +8,12 @@ export type Subscribe = (listener: () => void) => () => void;
  * component renders again only when `select` gives a value that `same` tells apart from the last
  * one. A slice that is a new list or record at every call needs `sameEntries`, or it would render
  * at every change of the store.
+ *
+ * This is what `useSyncExternalStoreWithSelector` of the React team's `use-sync-external-store`
+ * does, and it is kept instead of that package on purpose: the package memoises the selection in a
+ * `useMemo` keyed on the selector, and every caller here passes a new selector at each render, so
+ * it would rebuild its memo at every render and add an effect per subscriber (per tile in view) to
+ * record the committed value. One ref holding the last slice gives the same answers for less.
  */
 export function useSlice<T>(
   subscribe: Subscribe,
