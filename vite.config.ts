@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { thirdPartyNoticesPlugin } from './scripts/thirdPartyNotices.mjs';
 
 /**
  * Scripts only from the app itself (no inline script, no eval), images from the app, blob: and
@@ -36,7 +37,7 @@ function securityPolicy(): Plugin {
 // and from Capacitor's WebView alike. The host check is a page of its own, reached by no link.
 export default defineConfig({
   base: './',
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), thirdPartyNoticesPlugin()],
   build: {
     outDir: 'dist',
     target: 'es2022',
