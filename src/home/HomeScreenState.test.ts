@@ -11,6 +11,12 @@ import { HomeScreenState } from './HomeScreenState';
 const chrome = { label: 'Chrome', package: 'com.android.chrome' };
 const maps = { label: 'Maps', package: 'com.google.android.apps.maps' };
 
+/** Every state a test makes is disposed after it, passed or failed, so none leaves a timer running. */
+const made: HomeScreenState[] = [];
+afterEach(() => {
+  for (const state of made.splice(0)) state.dispose();
+});
+
 function setUp(
   options: {
     stored?: Record<string, unknown>;
@@ -34,6 +40,7 @@ function setUp(
     stateReadDelayMillis: 600,
     catalogueCache: options.catalogueCache,
   });
+  made.push(state);
   return { state, settings, channel, lifecycle, backend };
 }
 
@@ -67,7 +74,6 @@ describe('refresh', () => {
     expect([...state.usage]).toEqual([['com.android.chrome', { last: 1000, count: 7 }]]);
     expect(state.toolOn('torch')).toBe(true);
     expect(state.toolOn('wifi')).toBe(false);
-    state.dispose();
   });
 
   it('asks neither "widgets" without the companion nor "usage" without usage access', async () => {
@@ -77,7 +83,6 @@ describe('refresh', () => {
     expect(channel.methods()).not.toContain('widgets');
     expect(channel.methods()).not.toContain('usage');
     expect(state.activeWidgetId).toBe('');
-    state.dispose();
   });
 
   it.each([
@@ -110,7 +115,6 @@ describe('refresh', () => {
     expect(state.usageAllowed).toBe(false);
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^home: /));
     debug.mockRestore();
-    state.dispose();
   });
 
   it('makes the default bars at the first start from the installed apps', async () => {
@@ -126,7 +130,6 @@ describe('refresh', () => {
       [true, ['com.android.chrome', 'com.google.android.apps.maps']],
       [false, ['com.phone']],
     ]);
-    state.dispose();
   });
 
   it('retries the default bars at the next refresh when "defaultApps" fails', async () => {
@@ -145,7 +148,6 @@ describe('refresh', () => {
     await state.refresh();
     await settle();
     expect(settings.bars).toHaveLength(2);
-    state.dispose();
   });
 
   it('makes no default bars while the catalogue is empty', async () => {
@@ -155,7 +157,6 @@ describe('refresh', () => {
     await settle();
     expect(channel.methods()).not.toContain('defaultApps');
     expect(settings.needsDefaultBars).toBe(true);
-    state.dispose();
   });
 
   it('lets the refresh that finishes last win when two interleave', async () => {
@@ -172,7 +173,6 @@ describe('refresh', () => {
     release([chrome, maps]);
     await slow;
     expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
-    state.dispose();
   });
 
   it('runs again on resume but does not load the settings again', async () => {
@@ -185,7 +185,6 @@ describe('refresh', () => {
     await settle();
     expect(channel.methods().filter((method) => method === 'apps').length).toBe(before + 1);
     expect(load).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 });
 
@@ -234,7 +233,6 @@ describe('a refresh that brings nothing new', () => {
     expect(state.apps[0]).toBe(apps[0]);
     expect(state.apps[1]).not.toBe(apps[1]);
     expect(state.version).toBeGreaterThan(version);
-    state.dispose();
   });
 });
 
@@ -271,7 +269,6 @@ describe('the last catalogue', () => {
     // The unchanged app keeps the object the cache gave, and so its drawn icon.
     expect(state.apps[0]).toBe(fromCache);
     await vi.waitFor(async () => expect(await catalogueCache.read()).toEqual(state.apps));
-    state.dispose();
   });
 
   it('keeps showing the cached apps when the first "apps" fails', async () => {
@@ -285,7 +282,6 @@ describe('the last catalogue', () => {
     state.init();
     await settle();
     expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Gone']);
-    state.dispose();
   });
 
   it('never puts the cached apps over an answer of the host that came first', async () => {
@@ -303,7 +299,6 @@ describe('the last catalogue', () => {
     release();
     await settle();
     expect(state.apps.map((app) => app.package)).toEqual([chrome.package, maps.package]);
-    state.dispose();
   });
 });
 
@@ -318,7 +313,6 @@ describe('the host\'s "home" call', () => {
     expect(await channel.handler?.('home', null)).toBeNull();
     expect(state.searchController.text).toBe('');
     expect(state.editing).toBe(false);
-    state.dispose();
   });
 });
 
@@ -340,7 +334,6 @@ describe('the search text', () => {
     stop();
     state.searchController.text = '';
     expect(told).toHaveBeenCalledTimes(2);
-    state.dispose();
   });
 });
 
@@ -360,7 +353,6 @@ describe('the clock', () => {
     vi.advanceTimersByTime(15_000);
     expect(state.clockTime.getMinutes()).toBe(6);
     expect(state.version).toBeGreaterThan(drawn);
-    state.dispose();
   });
 });
 
@@ -379,7 +371,6 @@ describe('tools', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(channel.calls.find((call) => call.method === 'torch')?.args).toEqual({ on: true });
     expect(channel.methods().filter((m) => m === 'states').length).toBe(reads);
-    state.dispose();
   });
 
   it('puts the torch back, logs, and reads the states 600 ms later when the host refuses', async () => {
@@ -400,7 +391,6 @@ describe('tools', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(channel.methods().filter((m) => m === 'states').length).toBe(reads + 1);
     debug.mockRestore();
-    state.dispose();
   });
 
   it.each([
@@ -416,7 +406,6 @@ describe('tools', () => {
     expect(channel.calls.at(-1)).toEqual({ method: 'openSettings', args: { which } });
     await vi.advanceTimersByTimeAsync(600);
     expect(channel.methods().at(-1)).toBe('states');
-    state.dispose();
   });
 
   it('keeps the tool states when "states" is refused or not a map', async () => {
@@ -430,7 +419,6 @@ describe('tools', () => {
     channel.fail('states');
     await state.readStates();
     expect(state.toolOn('wifi')).toBe(true);
-    state.dispose();
   });
 });
 
@@ -444,7 +432,6 @@ describe('launching', () => {
     await state.launchApp('com.android.chrome');
     expect(settings.launches.get('com.android.chrome')).toHaveLength(1);
     expect(debug).toHaveBeenCalledWith('home: no activity');
-    state.dispose();
   });
 });
 

@@ -49,6 +49,34 @@ describe('the visible apps', () => {
     ]);
   });
 
+  // Camera was used last, Calculator most often, Calendar never: from the phone's usage figures
+  // when access is granted, from the home screen's own launches otherwise.
+  const figures = {
+    usageAllowed: true,
+    usage: new Map([
+      ['camera', { count: 1, last: 300 }],
+      ['calculator', { count: 3, last: 200 }],
+    ]),
+    launches: new Map(),
+  };
+  const launchesOnly = {
+    usageAllowed: false,
+    usage: new Map(),
+    launches: new Map([
+      ['camera', [300]],
+      ['calculator', [100, 150, 200]],
+    ]),
+  };
+  it.each([
+    ['recent', 'usage figures', figures, ['Camera', 'Calculator', 'Calendar']],
+    ['often', 'usage figures', figures, ['Calculator', 'Camera', 'Calendar']],
+    ['recent', 'launches', launchesOnly, ['Camera', 'Calculator', 'Calendar']],
+    ['often', 'launches', launchesOnly, ['Calculator', 'Camera', 'Calendar']],
+  ] as const)('ranks the "%s" order by the %s', (sort, _source, source, labels) => {
+    const apps = new DerivedValues().visibleApps({ ...everything, ...source, sort });
+    expect(apps.map((a) => a.label)).toEqual(labels);
+  });
+
   it('gives the same list back while its inputs are the same values', () => {
     const derived = new DerivedValues();
     const input = { ...everything, searchText: 'ca' };
