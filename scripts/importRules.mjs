@@ -1,11 +1,13 @@
 // What each folder of src/ MAY import, ours and npm packages; anything else is refused, a folder
-// missing from the table included. Biome's noRestrictedImports only denies, so this table is
-// turned into Biome's overrides, written to biome.imports.json, which biome.json extends: a file's group denies every source ("**") and then lets
-// through, by gitignore order, its own folder and the folders and packages of its row.
-// Sources are matched as written, so the way back to src/ depends on how deep the file sits: one
-// override per depth, and a file deeper than `deepest` is refused everything.
+// missing from the table included. Biome's noRestrictedImports only denies, so the table is turned
+// into Biome overrides, written to biome.imports.json (which biome.json extends): a file's pattern
+// denies every source ("**") and then, in gitignore order, lets through its own folder and the
+// folders and packages of its row. Sources are matched as written, so the way back up to src/
+// depends on how deep the file sits: one override per depth, and a file nested deeper than
+// `deepest` may import nothing.
 //
-//   node scripts/importRules.mjs           fails when biome.imports.json or the README's table differs (npm run check)
+//   node scripts/importRules.mjs           fails when biome.imports.json or the README's table
+//                                          differs from the table (the first step of npm run check)
 //   node scripts/importRules.mjs --write   writes the table into both
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -107,7 +109,10 @@ function rule(group, message) {
 }
 
 function listed({ ours, packages }) {
-  const names = [...ours.map((name) => (name.includes('/') ? name : `${name}/`)), ...packages];
+  const names = [
+    ...ours.map((name) => (name.includes('/') ? name : `${name}/`)),
+    ...packages.map((name) => (name === ':NODE:' ? "Node's modules" : name)),
+  ];
   return names.length === 0 ? 'nothing but itself' : names.join(', ');
 }
 
