@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, homeTools, toolLabelText } from '../model/HomeTool';
+import { type HomeTool, toolCandidates, toolLabelText } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
@@ -52,11 +52,6 @@ export const AddToolTile = memo(function AddToolTile() {
     />
   );
 });
-
-/** The tools not yet on the home page, in the enumeration's order. */
-export function toolCandidates(chosen: readonly HomeTool[]): HomeTool[] {
-  return homeTools.filter((tool) => !chosen.includes(tool));
-}
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
 export async function chooseTool(state: HomeScreenState): Promise<void> {

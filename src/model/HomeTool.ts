@@ -86,3 +86,8 @@ export function isToolOn(tool: HomeTool, states: ReadonlyMap<string, boolean>): 
 export function toolLabelText(tool: HomeTool, on: boolean): string {
   return toolStateKey(tool) === null ? toolLabel(tool) : `${toolLabel(tool)} ${on ? 'On' : 'Off'}`;
 }
+
+/** The tools not yet on the home page, in the enumeration's order. */
+export function toolCandidates(chosen: readonly HomeTool[]): HomeTool[] {
+  return homeTools.filter((tool) => !chosen.includes(tool));
+}
