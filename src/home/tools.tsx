@@ -14,6 +14,7 @@ import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { memo } from 'react';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
+import { logError } from '../platform/debugLog';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
@@ -58,7 +59,7 @@ export const ToolTile = memo(function ToolTile({
       label={toolLabelText(tool, toolLabel[tool], on)}
       mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
-        if (editing) void state.settings.removeTool(tool);
+        if (editing) void state.settings.removeTool(tool).catch(logError);
         else void state.runTool(tool);
       }}
     />
@@ -76,7 +77,7 @@ export const AddToolTile = memo(function AddToolTile() {
         </FilledPicture>
       }
       label="Add Kovalu Widget"
-      onTap={() => void chooseTool(state)}
+      onTap={() => void chooseTool(state).catch(logError)}
     />
   );
 });
