@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { version } from '../../package.json';
 import type { AppMethod } from '../host/HostChannel';
 import { createSimulatedPhone } from '../host/phone/SimulatedPhone';
 import type { CodecValue } from '../lib/codecValue';
@@ -7,6 +8,7 @@ import { FakeChannel } from '../testing/fakeChannel';
 import { fixedIconPainter } from '../testing/fixedIcons';
 import { type CheckRow, summaryLine } from './checkRows';
 import { HostCheck } from './HostCheck';
+import { reportText } from './report';
 
 const noSizes = { take: () => null };
 
@@ -175,6 +177,40 @@ describe('the host check', () => {
       { which: 'airplane' },
       { which: 'android' },
     ]);
+  });
+
+  it('fails the apps row for a mis-named field, opens Settings instead, and says what each opening call was answered', async () => {
+    const fake = fittingFake()
+      .answer('apps', [{ label: 'Mail', packageName: 'x.mail' }])
+      .answer('homeSettings', { opened: true });
+    const check = new HostCheck(fake, noSizes);
+    await check.start();
+    await check.setAlsoOpen(true);
+    expect(rowOf(check, 'apps')).toMatchObject({
+      state: 'fails',
+      problem: 'unexpected shape: "apps" element 0 has no text "package" (its keys: "label", "packageName")',
+    });
+    expect(fake.calls.find((call) => call.method === 'launch')?.args).toEqual({
+      package: 'com.android.settings',
+    });
+    expect(rowOf(check, 'launch').detail).toBe('asked to open com.android.settings; answered none');
+    expect(rowOf(check, 'openSettings').detail).toBe(
+      'asked for the pages "wifi", "bluetooth", "airplane", "android"; answered none',
+    );
+    expect(rowOf(check, 'homeSettings').detail).toBe(
+      'asked for the system\'s choice of home app; answered {"opened":true}',
+    );
+  });
+
+  it("carries the app's version and the start of each failing answer in the report", async () => {
+    const raw = [{ label: 'Mail', packageName: 'x.mail' }];
+    const sizes = { take: (method: string) => (method === 'apps' ? { bytes: 40, raw } : null) };
+    const check = new HostCheck(fittingFake().answer('apps', raw), sizes);
+    await check.start();
+    const report = JSON.parse(reportText(check.getSnapshot(), { native: false, userAgent: 'test' }));
+    expect(report.appVersion).toBe(version);
+    expect(report.methods[0]).toMatchObject({ method: 'apps', answerExcerpt: JSON.stringify(raw) });
+    expect(report.methods.filter((entry: object) => 'answerExcerpt' in entry)).toHaveLength(1);
   });
 
   it('answers every call from the host with none and keeps when each came', async () => {

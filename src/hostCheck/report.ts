@@ -1,3 +1,4 @@
+import { version } from '../../package.json';
 import { summaryLine } from './checkRows';
 import type { CheckSnapshot } from './HostCheck';
 
@@ -13,6 +14,7 @@ export function reportText(snapshot: CheckSnapshot, place: CheckPlace): string {
   const home = snapshot.hostCalls.filter((call) => call.method === 'home');
   const report = {
     check: 'Kovalu Home Screen host check of the channel "kovalu_home"',
+    appVersion: version,
     checkedAt: snapshot.finishedAt === null ? null : new Date(snapshot.finishedAt).toISOString(),
     host: place.native ? 'native host' : 'simulated phone',
     userAgent: place.userAgent,
@@ -28,6 +30,7 @@ export function reportText(snapshot: CheckSnapshot, place: CheckPlace): string {
       warnings: row.warnings,
       detail: row.detail,
       ...(row.figures ? { figures: row.figures } : {}),
+      ...(row.answerExcerpt ? { answerExcerpt: row.answerExcerpt } : {}),
     })),
     fromHost: {
       home: home.map((call) => new Date(call.at).toISOString()),
