@@ -1,17 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { appTile, openHome, phoneCalls, storedValue } from './fixtures';
-import { bar, barApps } from './support-bars';
+import { bar } from './support-bars';
+import {
+  calculatorBar,
+  expectOwnLayout,
+  listedLayouts,
+  openEarlierLayouts,
+  ownLayout,
+} from './support-layouts';
 import { openSettings, row } from './support-settings';
-
-const calculatorBar = JSON.stringify([
-  { id: '1', top: true, kind: 'custom', packages: ['com.android.calculator2'], cap: 0 },
-]);
-
-const ownLayout = {
-  'home.bars': calculatorBar,
-  'home.hidden': ['com.android.deskclock'],
-  'home.showClock': false,
-};
 
 /** The text of a backup file holding these keys. */
 function backupOf(keys: Record<string, unknown>): Buffer {
@@ -28,23 +25,6 @@ async function pickBackup(page: Page, file: Buffer): Promise<void> {
     mimeType: 'application/json',
     buffer: file,
   });
-}
-
-async function openEarlierLayouts(page: Page): Promise<void> {
-  await row(page, 'Earlier layouts').click();
-  await expect(page.getByRole('heading', { name: 'Earlier layouts' })).toBeVisible();
-}
-
-function listedLayouts(page: Page) {
-  return page.getByRole('list').getByRole('button');
-}
-
-/** The home page shows the Calculator bar alone, no clock, and hides the Clock app. */
-async function expectOwnLayout(page: Page): Promise<void> {
-  await expect.poll(() => barApps(bar(page, 'Top Quick Launch Bar 1'))).toEqual(['Calculator']);
-  await expect(bar(page, 'Bottom Quick Launch Bar 1')).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Time and Date' })).toHaveCount(0);
-  await expect(appTile(page, 'Clock')).toHaveCount(0);
 }
 
 test.describe('a backup beyond what a home screen can show', () => {
