@@ -1,3 +1,5 @@
+import { logError } from '../../platform/debugLog';
+
 type EditParts = typeof import('./editParts');
 
 let loading: Promise<EditParts> | undefined;
@@ -26,6 +28,7 @@ export function preloadEditParts(): void {
     window as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
   ).requestIdleCallback;
   // A phone that is never idle still gets it, a little later.
-  if (idle) idle(() => void loadEditParts(), { timeout: 5000 });
-  else setTimeout(() => void loadEditParts(), 1000);
+  const load = () => void loadEditParts().catch(logError);
+  if (idle) idle(load, { timeout: 5000 });
+  else setTimeout(load, 1000);
 }
