@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -8,7 +9,6 @@ import { type KeptLayout, keptReasonLabel } from '../model/keptLayouts';
 import { layoutSummary } from '../model/layoutSummary';
 import { sameLayout } from '../model/sameLayout';
 import { pushPage } from '../ui/navigator';
-import { accent } from '../ui/palette';
 import { uniqueKeys } from '../ui/uniqueKeys';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
@@ -30,7 +30,9 @@ function KeptTitle({ layout, current }: { layout: KeptLayout; current: boolean }
     <>
       {layout.reason ? keptReasonLabel[layout.reason] : noReason}
       {current ? (
-        <span style={{ marginLeft: 8, fontSize: 12, fontWeight: 700, color: accent }}>{currentMark}</span>
+        <Box component="span" sx={{ ml: 1, fontSize: 12, fontWeight: 700, color: 'primary.main' }}>
+          {currentMark}
+        </Box>
       ) : null}
     </>
   );
