@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { version } from '../../package.json';
+import { decodeFromBridge } from '../host/codecTransport';
 import type { AppMethod } from '../host/HostChannel';
 import { createSimulatedPhone } from '../host/phone/SimulatedPhone';
+import { wrongAnswers } from '../host/phone/wrongAnswers';
 import type { CodecValue } from '../lib/codecValue';
 import { AppLifecycle } from '../platform/lifecycle';
 import { FakeChannel } from '../testing/fakeChannel';
@@ -212,6 +214,19 @@ describe('the host check', () => {
     expect(report.methods[0]).toMatchObject({ method: 'apps', answerExcerpt: JSON.stringify(raw) });
     expect(report.methods.filter((entry: object) => 'answerExcerpt' in entry)).toHaveLength(1);
   });
+
+  it.each(wrongAnswers.map((wrong) => [`${wrong.method}: ${wrong.name}`, wrong] as const))(
+    'fails the row of the wrong answer the control panel offers, %s',
+    async (_name, wrong) => {
+      const method = wrong.method as AppMethod;
+      const check = new HostCheck(
+        fittingFake().answer(method, () => decodeFromBridge(wrong.value)),
+        noSizes,
+      );
+      await check.start();
+      expect(rowOf(check, method).state).toBe('fails');
+    },
+  );
 
   it('answers every call from the host with none and keeps when each came', async () => {
     const fake = fittingFake();
