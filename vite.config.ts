@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { appVersionDefine } from './scripts/appVersion.mjs';
 import { thirdPartyNoticesPlugin } from './scripts/thirdPartyNotices.mjs';
 
 /**
@@ -38,6 +39,7 @@ function securityPolicy(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), securityPolicy(), thirdPartyNoticesPlugin()],
+  define: appVersionDefine,
   build: {
     outDir: 'dist',
     target: 'es2022',

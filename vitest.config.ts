@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { appVersionDefine } from './scripts/appVersion.mjs';
 
 export default defineConfig({
+  define: appVersionDefine,
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',

@@ -64,6 +64,7 @@ test.describe('the host check against the simulated phone', () => {
       /\d+ apps \(3 without an icon\); largest icon .+; median icon .+ KB/,
     );
     await expect(row(page, 'torch')).toContainText('switched on and back off; "states" followed both times');
+    await expect(row(page, 'launch')).toContainText('asked to open com.android.settings; answered none');
     const called = new Set((await phoneCalls(page)).map((call) => call.method));
     expect(methods.filter((method) => !called.has(method))).toEqual([]);
 
@@ -100,7 +101,27 @@ test.describe('the host check against the simulated phone', () => {
       [
         'apps',
         [{ label: 'Broken', package: 'x.broken', icon: { $bytes: 'not*base64' } }],
-        'the answer does not decode',
+        'the answer does not decode: element 0 (x.broken) "icon" is not base64',
+      ],
+      [
+        'apps',
+        [{ label: 'Mail', packageName: 'x.mail' }],
+        'unexpected shape: "apps" element 0 has no text "package" (its keys: "label", "packageName")',
+      ],
+      ['apps', [{ package: 'x.mail' }], '"apps" element 0 (x.mail) has no text "label"'],
+      ['apps', [{ label: 7, package: 'x.mail' }], '"apps" element 0 (x.mail) has no text "label"'],
+      [
+        'apps',
+        [{ label: '', package: '' }],
+        '"apps" element 0 has an empty "package"; element 0 has an empty "label"',
+      ],
+      [
+        'apps',
+        [
+          { label: 'Mail', package: 'x.mail' },
+          { label: 'Mail again', package: 'x.mail' },
+        ],
+        '"apps" elements 0 and 1 have one package, x.mail',
       ],
       ['apps', { label: 'x' }, '"apps" answer is a map, not a list'],
       ['states', ['torch'], '"states" answer is a list, not a map'],
@@ -151,9 +172,12 @@ test.describe('the host check against the simulated phone', () => {
   test('copies the whole result as JSON', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openCheck(page);
-    await page.evaluate(() => window.kovaluPhone.failNext('usage', 'no statistics'));
+    await page.evaluate(() => {
+      window.kovaluPhone.failNext('usage', 'no statistics');
+      window.kovaluPhone.answerNext('states', ['torch']);
+    });
     await page.getByRole('button', { name: 'Run again' }).click();
-    await expect(summary(page)).toHaveText(/^15 of 16 fit/);
+    await expect(summary(page)).toHaveText(/^14 of 16 fit/);
     await page.evaluate(() => window.kovaluPhone.pressHome());
     await expect(row(page, 'home')).toContainText('Arrived');
 
@@ -163,6 +187,7 @@ test.describe('the host check against the simulated phone', () => {
     );
     const report = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
     expect(report.host).toBe('simulated phone');
+    expect(report.appVersion).toMatch(/^\d+\.\d+\.\d+/);
     expect(Date.parse(report.checkedAt)).toBeGreaterThan(Date.now() - 60_000);
     expect(report.summary).toBe(await summary(page).textContent());
     expect(report.methods.map((entry: { method: string }) => entry.method).sort()).toEqual(
@@ -174,6 +199,10 @@ test.describe('the host check against the simulated phone', () => {
       problem: 'the host refused it: no statistics (code "simulated")',
     });
     expect(report.methods[0].figures.count).toBeGreaterThan(50);
+    // A failing answer that came is in the report as it crossed the bridge; a refusal brought none.
+    expect(report.methods.find((entry: { method: string }) => entry.method === 'states')).toMatchObject({
+      answerExcerpt: '["torch"]',
+    });
     expect(report.fromHost.home).toHaveLength(1);
   });
 

@@ -1,29 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { appTile, openHome, storedValue } from './fixtures';
+import { openHome, storedValue } from './fixtures';
 import { bar, barApps } from './support-bars';
+import {
+  calculatorBar,
+  expectOwnLayout,
+  listedLayouts,
+  openEarlierLayouts,
+  ownLayout,
+} from './support-layouts';
 import { openSettings, row } from './support-settings';
-
-/** One custom bar of the Calculator alone, in the form the app writes it. */
-const calculatorBar = JSON.stringify([
-  { id: '1', top: true, kind: 'custom', packages: ['com.android.calculator2'], cap: 0 },
-]);
-
-const ownLayout = {
-  'home.bars': calculatorBar,
-  'home.hidden': ['com.android.deskclock'],
-  'home.showClock': false,
-};
-
-async function openEarlierLayouts(page: Page): Promise<void> {
-  await row(page, 'Earlier layouts').click();
-  await expect(page.getByRole('heading', { name: 'Earlier layouts' })).toBeVisible();
-}
-
-/** The earlier layouts as listed, newest first: each one's summary line. */
-function listedLayouts(page: Page) {
-  return page.getByRole('list').getByRole('button');
-}
 
 async function goBackTo(page: Page, index: number, changes: string): Promise<void> {
   await listedLayouts(page).nth(index).click();
@@ -31,14 +17,6 @@ async function goBackTo(page: Page, index: number, changes: string): Promise<voi
   await expect(dialog).toHaveAccessibleDescription(changes);
   await dialog.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('Layout restored')).toBeVisible();
-}
-
-/** The home page shows the Calculator bar alone, no clock, and hides the Clock app. */
-async function expectOwnLayout(page: Page): Promise<void> {
-  await expect.poll(() => barApps(bar(page, 'Top Quick Launch Bar 1'))).toEqual(['Calculator']);
-  await expect(bar(page, 'Bottom Quick Launch Bar 1')).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Time and Date' })).toHaveCount(0);
-  await expect(appTile(page, 'Clock')).toHaveCount(0);
 }
 
 test('a backup downloaded on one phone restores on a fresh one, can be undone, and stays after a reload', async ({

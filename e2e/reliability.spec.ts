@@ -4,6 +4,7 @@ import {
   appTile,
   enterEditMode,
   expectCall,
+  leaveEditMode,
   longPress,
   openHome,
   storedValue,
@@ -339,5 +340,65 @@ test('a "home" call whose handling fails goes to the debug log, and the host is 
   await expect.poll(() => log.includes('home: the keyboard would not close')).toBe(true);
   expect(await page.evaluate(() => window.kovaluPhone.pressHome())).toBeUndefined();
   await expect(search(page)).not.toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test('a store that refuses every write leaves no unhandled rejection behind any tap, and each refusal is logged', async ({
+  page,
+}) => {
+  const log = debugLog(page);
+  const errors = pageErrors(page);
+  await openHome(page, { stored: { 'home.tools': ['wifi', 'torch'] } });
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const refusals = () => log.filter((line) => line.startsWith('home: ') && line.includes('quota')).length;
+
+  await enterEditMode(page);
+  await appTile(page, 'Wi-Fi On').click();
+  await expect(appTile(page, 'Wi-Fi On')).toHaveCount(0);
+  await expect.poll(refusals).toBe(1);
+  await appTile(page, 'Calculator').click();
+  await expect.poll(refusals).toBe(2);
+  await leaveEditMode(page);
+
+  await page.getByRole('button', { name: /^All Apps/ }).click();
+  const menu = page.getByRole('dialog', { name: 'All Apps' });
+  await menu.getByRole('radio', { name: 'Sort Z-A' }).click();
+  await expect(menu.getByRole('radio', { name: 'Sort Z-A' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect.poll(refusals).toBe(3);
+
+  await topBarButton(page, 'Settings').click();
+  const clock = page.getByRole('switch', { name: 'Show the clock' });
+  await clock.click();
+  await expect(clock).not.toBeChecked();
+  await expect.poll(refusals).toBe(4);
+
+  // One more round trip: a rejection left unhandled would have been reported by now.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(errors).toEqual([]);
+});
+
+test('answers to "torch" and "openSettings" that do not decode are logged, and the torch shows its state from before', async ({
+  page,
+}) => {
+  const log = debugLog(page);
+  const errors = pageErrors(page);
+  await openHome(page, { stored: { 'home.tools': ['wifi'] } });
+  const logged = () => log.filter((line) => line.startsWith('home: ')).length;
+  await page.evaluate(() => window.kovaluPhone.answerNext('torch', { $bytes: '***' }));
+  await page.getByRole('button', { name: 'Flashlight on' }).click();
+  await expect.poll(logged).toBe(1);
+  await expect(page.getByRole('button', { name: 'Flashlight on' })).toBeVisible();
+  await expectCall(page, 'states');
+
+  await page.evaluate(() => window.kovaluPhone.answerNext('openSettings', { $bytes: '***' }));
+  await appTile(page, 'Wi-Fi On').click();
+  await expect.poll(logged).toBe(2);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(errors).toEqual([]);
 });

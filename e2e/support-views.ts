@@ -114,10 +114,16 @@ export const views: View[] = [
   },
 ];
 
-/** Restoring the default bars keeps the layout before, which the earlier layouts page then lists. */
+/**
+ * Restoring the default bars keeps the layout before, which the earlier layouts page then lists;
+ * restoring them again keeps the default bars too, listed as the current layout.
+ */
 async function openEarlierLayoutsAfterRestore(page: Page): Promise<void> {
   await openSettings(page);
   await row(page, 'Restore default Quick Launch Bars').click();
+  await expect(row(page, 'Earlier layouts')).toContainText('1 kept');
+  await row(page, 'Restore default Quick Launch Bars').click();
+  await expect(row(page, 'Earlier layouts')).toContainText('2 kept');
   await row(page, 'Earlier layouts').click();
 }
 

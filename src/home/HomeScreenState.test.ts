@@ -150,6 +150,23 @@ describe('refresh', () => {
     expect(settings.bars).toHaveLength(2);
   });
 
+  it('asks "defaultApps" once while it is in flight, however many returns to the foreground come', async () => {
+    let answer: (value: CodecValue) => void = () => {};
+    const channel = new FakeChannel()
+      .answer('apps', [chrome])
+      .answer('defaultApps', () => new Promise<CodecValue>((resolve) => (answer = resolve)));
+    const { state, settings } = setUp({ channel });
+    state.init();
+    await settle();
+    for (let i = 0; i < 9; i++) await state.refresh();
+    answer({});
+    await settle();
+    expect(channel.methods().filter((method) => method === 'defaultApps')).toHaveLength(1);
+    expect(settings.bars).toHaveLength(2);
+    expect(settings.keptLayouts.layouts).toEqual([]);
+    state.dispose();
+  });
+
   it('makes no default bars while the catalogue is empty', async () => {
     const channel = new FakeChannel().answer('apps', []);
     const { state, settings } = setUp({ channel });
@@ -392,6 +409,31 @@ describe('tools', () => {
     expect(channel.methods().filter((m) => m === 'states').length).toBe(reads + 1);
     debug.mockRestore();
   });
+
+  it.each([
+    ['torch', 'torch'],
+    ['wifi', 'openSettings'],
+  ] as const)(
+    'logs an answer to %s that does not decode, shows the state before and reads the states again',
+    async (tool, method) => {
+      const channel = new FakeChannel()
+        .answer('apps', [])
+        .answer(method, () => Promise.reject(new SyntaxError('not base64')))
+        .answer('states', { torch: false });
+      const { state } = setUp({ channel });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      state.init();
+      await vi.advanceTimersByTimeAsync(0);
+      const reads = channel.methods().filter((m) => m === 'states').length;
+      await expect(state.runTool(tool)).resolves.toBeUndefined();
+      expect(state.toolOn('torch')).toBe(false);
+      expect(debug).toHaveBeenCalledWith('home: not base64');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(channel.methods().filter((m) => m === 'states').length).toBe(reads + 1);
+      debug.mockRestore();
+      state.dispose();
+    },
+  );
 
   it.each([
     ['wifi', 'wifi'],

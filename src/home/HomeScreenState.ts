@@ -8,7 +8,6 @@ import {
   WidgetsReader,
 } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
-import { PlatformError } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
 import { readUsage, sameUsage } from '../host/usage';
@@ -95,6 +94,7 @@ export class HomeScreenState {
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopResume: (() => void) | undefined;
+  private makingDefaultBars = false;
 
   constructor(deps: HomeScreenDeps) {
     this.settings = deps.settings;
@@ -282,12 +282,20 @@ export class HomeScreenState {
     whenIdle(() => void cache.write(apps), { latest: 2000, otherwiseAfter: 200 });
   }
 
+  /**
+   * Makes the first start's default bars once: while "defaultApps" is asked, the refreshes of
+   * quick returns to the foreground do not ask again.
+   */
   private async makeDefaultBars(): Promise<void> {
+    if (this.makingDefaultBars) return;
+    this.makingDefaultBars = true;
     try {
       await this.restoreDefaultBars(packagesOf(this.apps));
     } catch (error) {
       // The bars stay empty and still needed, so the next refresh tries again.
       logError(error);
+    } finally {
+      this.makingDefaultBars = false;
     }
   }
 
@@ -308,7 +316,11 @@ export class HomeScreenState {
     return isToolOn(tool, this.toolStates);
   }
 
-  /** A failure other than a refusal by the host ends the action at once, without the delayed read. */
+  /**
+   * Never rejects. A refusal by the host, or an answer that does not decode (the app ignores the
+   * answer, but cannot tell whether the torch switched), goes to the debug log, puts the torch's
+   * state from before the tap back, and the states are read again after a moment.
+   */
   async runTool(tool: HomeTool): Promise<void> {
     if (tool === 'torch') {
       const on = !this.toolOn('torch');
@@ -317,7 +329,6 @@ export class HomeScreenState {
         await this.channel.invoke('torch', { on });
         return;
       } catch (error) {
-        if (!(error instanceof PlatformError)) throw error;
         if (this.mounted) this.setToolState('torch', !on);
         logError(error);
       }
@@ -325,7 +336,6 @@ export class HomeScreenState {
       try {
         await this.channel.invoke('openSettings', { which: toolSettingsPage(tool) });
       } catch (error) {
-        if (!(error instanceof PlatformError)) throw error;
         logError(error);
       }
     }

@@ -15,6 +15,7 @@ import { isSearching } from './layoutRules';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import './TopBar.css';
+import { logError } from '../platform/debugLog';
 
 /** The search action launches the only visible app; with none or several it does nothing. */
 export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefined {
@@ -114,7 +115,11 @@ function TopBarActions() {
           <IconButton
             aria-label="Edit"
             // Edit mode opens whole: its controls are in place before the page changes under the finger.
-            onClick={() => void loadEditParts().then(() => state.setEditing(true))}
+            onClick={() =>
+              void loadEditParts()
+                .then(() => state.setEditing(true))
+                .catch(logError)
+            }
           >
             <EditOutlined sx={{ color: '#fff' }} />
           </IconButton>

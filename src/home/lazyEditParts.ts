@@ -1,3 +1,4 @@
+import { logError } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';
 
 type EditParts = typeof import('./edit/editParts');
@@ -25,5 +26,5 @@ export function editParts(): EditParts | undefined {
 /** Fetches the chunk while the phone is idle, so that entering edit mode never waits. */
 export function preloadEditParts(): void {
   // A phone that is never idle still gets it, a little later.
-  whenIdle(() => void loadEditParts(), { latest: 5000, otherwiseAfter: 1000 });
+  whenIdle(() => void loadEditParts().catch(logError), { latest: 5000, otherwiseAfter: 1000 });
 }

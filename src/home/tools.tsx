@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabelText } from '../model/HomeTool';
+import { logError } from '../platform/debugLog';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
@@ -30,7 +31,7 @@ export const ToolTile = memo(function ToolTile({
       label={toolLabelText(tool, on)}
       mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
-        if (editing) void state.settings.removeTool(tool);
+        if (editing) void state.settings.removeTool(tool).catch(logError);
         else void state.runTool(tool);
       }}
     />
@@ -48,7 +49,7 @@ export const AddToolTile = memo(function AddToolTile() {
         </FilledPicture>
       }
       label="Add Kovalu Widget"
-      onTap={() => void chooseTool(state)}
+      onTap={() => void chooseTool(state).catch(logError)}
     />
   );
 });

@@ -35,6 +35,7 @@ describe('the cache of the last catalogue', () => {
     const broken: AppDataStore = {
       get: () => Promise.reject(new Error('store gone')),
       set: () => Promise.reject(new Error('quota exceeded')),
+      update: () => Promise.reject(new Error('quota exceeded')),
     };
     const cache = new CatalogueCache(broken);
     await expect(cache.read()).resolves.toBeNull();

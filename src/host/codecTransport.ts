@@ -16,7 +16,7 @@ export function encodeForBridge(value: CodecValue): unknown {
 }
 
 /** The base64 text of a wrapped byte array, or `undefined` for any other value. */
-function wrappedBytes(value: object): string | undefined {
+export function wrappedBytes(value: object): string | undefined {
   if (!(bytesTag in value)) return undefined;
   const text = (value as Record<string, unknown>)[bytesTag];
   if (typeof text !== 'string') return undefined;

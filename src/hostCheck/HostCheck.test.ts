@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeFromBridge } from '../host/codecTransport';
 import type { AppMethod } from '../host/HostChannel';
 import type { CodecValue } from '../lib/codecValue';
 import { createSimulatedPhone } from '../phone/SimulatedPhone';
+import { wrongAnswers } from '../phone/wrongAnswers';
 import { AppLifecycle } from '../platform/lifecycle';
 import { FakeChannel } from '../testing/fakeChannel';
 import { fixedIconPainter } from '../testing/fixedIcons';
 import { type CheckRow, summaryLine } from './checkRows';
 import { HostCheck } from './HostCheck';
+import { reportText } from './report';
 
 const noSizes = { take: () => null };
 
@@ -176,6 +180,53 @@ describe('the host check', () => {
       { which: 'android' },
     ]);
   });
+
+  it('fails the apps row for a mis-named field, opens Settings instead, and says what each opening call was answered', async () => {
+    const fake = fittingFake()
+      .answer('apps', [{ label: 'Mail', packageName: 'x.mail' }])
+      .answer('homeSettings', { opened: true });
+    const check = new HostCheck(fake, noSizes);
+    await check.start();
+    await check.setAlsoOpen(true);
+    expect(rowOf(check, 'apps')).toMatchObject({
+      state: 'fails',
+      problem: 'unexpected shape: "apps" element 0 has no text "package" (its keys: "label", "packageName")',
+    });
+    expect(fake.calls.find((call) => call.method === 'launch')?.args).toEqual({
+      package: 'com.android.settings',
+    });
+    expect(rowOf(check, 'launch').detail).toBe('asked to open com.android.settings; answered none');
+    expect(rowOf(check, 'openSettings').detail).toBe(
+      'asked for the pages "wifi", "bluetooth", "airplane", "android"; answered none',
+    );
+    expect(rowOf(check, 'homeSettings').detail).toBe(
+      'asked for the system\'s choice of home app; answered {"opened":true}',
+    );
+  });
+
+  it("carries the app's version and the start of each failing answer in the report", async () => {
+    const raw = [{ label: 'Mail', packageName: 'x.mail' }];
+    const sizes = { take: (method: string) => (method === 'apps' ? { bytes: 40, raw } : null) };
+    const check = new HostCheck(fittingFake().answer('apps', raw), sizes);
+    await check.start();
+    const report = JSON.parse(reportText(check.getSnapshot(), { native: false, userAgent: 'test' }));
+    expect(report.appVersion).toBe(JSON.parse(readFileSync('package.json', 'utf8')).version);
+    expect(report.methods[0]).toMatchObject({ method: 'apps', answerExcerpt: JSON.stringify(raw) });
+    expect(report.methods.filter((entry: object) => 'answerExcerpt' in entry)).toHaveLength(1);
+  });
+
+  it.each(wrongAnswers.map((wrong) => [`${wrong.method}: ${wrong.name}`, wrong] as const))(
+    'fails the row of the wrong answer the control panel offers, %s',
+    async (_name, wrong) => {
+      const method = wrong.method as AppMethod;
+      const check = new HostCheck(
+        fittingFake().answer(method, () => decodeFromBridge(wrong.value)),
+        noSizes,
+      );
+      await check.start();
+      expect(rowOf(check, method).state).toBe('fails');
+    },
+  );
 
   it('answers every call from the host with none and keeps when each came', async () => {
     const fake = fittingFake();

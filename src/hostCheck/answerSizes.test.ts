@@ -12,9 +12,9 @@ describe('measureAnswers', () => {
     expect(await measured.invoke({ method: 'apps' })).toBe(answers.apps);
     await measured.invoke({ method: 'launch' });
     expect([sizes.take('apps'), sizes.take('apps'), sizes.take('launch'), sizes.take('states')]).toEqual([
-      '[{"label":"Café"}]'.length + 1,
+      { bytes: '[{"label":"Café"}]'.length + 1, raw: answers.apps.value },
       null,
-      0,
+      { bytes: 0, raw: undefined },
       null,
     ]);
   });

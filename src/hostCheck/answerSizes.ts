@@ -1,9 +1,17 @@
 import type { KovaluHomePlugin } from '../host/kovaluHomePlugin';
 
-/** The size of each answer as it crossed the bridge, before the channel decoded it. */
+/** The last answer to a method as it crossed the bridge, before the channel decoded it. */
+export interface BridgeAnswer {
+  /** Bytes of its JSON text (0 when it had no value). */
+  readonly bytes: number;
+  /** The value as the bridge carried it, byte arrays still as {"$bytes": base64}. */
+  readonly raw: unknown;
+}
+
+/** The size of each answer as it crossed the bridge, and the answer itself. */
 export interface AnswerSizes {
-  /** Bytes of the JSON text of the last answer to `method` (0 when it had no value); null if none came. */
-  take(method: string): number | null;
+  /** The last answer to `method`, taken once; null if none came. */
+  take(method: string): BridgeAnswer | null;
 }
 
 /**
@@ -28,7 +36,8 @@ export function measureAnswers(plugin: KovaluHomePlugin): { plugin: KovaluHomePl
         const value = last.get(method);
         last.delete(method);
         // Measured after the call's time was taken, so the text is made only for the figure.
-        return value === undefined ? 0 : new TextEncoder().encode(JSON.stringify(value)).length;
+        const bytes = value === undefined ? 0 : new TextEncoder().encode(JSON.stringify(value)).length;
+        return { bytes, raw: value };
       },
     },
   };

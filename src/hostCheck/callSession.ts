@@ -1,6 +1,7 @@
 import { type AppMethod, type HostChannel, PlatformError } from '../host/HostChannel';
 import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { errorText } from '../platform/debugLog';
+import { answerExcerpt, brokenBytesAt } from './answerExcerpt';
 import type { AnswerSizes } from './answerSizes';
 
 /** A call that left nothing to read: refused by the host, unanswered in time, or not decodable. */
@@ -19,6 +20,8 @@ export interface CallRecord {
   readonly ms: number;
   readonly bytes: number | null;
   readonly answered: boolean;
+  /** The start of its answer as it crossed the bridge (`answerExcerpt`); null when none came. */
+  readonly excerpt: string | null;
 }
 
 export interface CallOptions {
@@ -61,26 +64,37 @@ export class CallSession {
         timeoutMs,
       );
     });
-    let answered = true;
+    let outcome: { value: CodecValue } | { error: unknown };
     try {
-      return await Promise.race([channel.invoke(method, args).catch(asProblem), late]);
+      outcome = { value: await Promise.race([channel.invoke(method, args), late]) };
     } catch (error) {
-      if (error instanceof CallProblem) answered = error.answered;
-      throw error;
-    } finally {
-      clearTimeout(timer);
-      const ms = now() - started;
-      const bytes = sizes.take(method);
-      if (counted) this.records.push({ ms, bytes, answered });
+      outcome = { error };
     }
+    clearTimeout(timer);
+    const ms = now() - started;
+    const seen = sizes.take(method);
+    const problem = 'error' in outcome ? asProblem(outcome.error, seen?.raw) : null;
+    if (counted) {
+      this.records.push({
+        ms,
+        bytes: seen?.bytes ?? null,
+        answered: problem?.answered ?? true,
+        excerpt: seen ? answerExcerpt(seen.raw) : null,
+      });
+    }
+    if ('value' in outcome) return outcome.value;
+    throw problem;
   }
 }
 
-/** The channel's failures in the words a host's author needs. */
-function asProblem(error: unknown): never {
+/** The channel's failures in the words a host's author needs, with where the answer broke. */
+function asProblem(error: unknown, raw: unknown): CallProblem {
+  if (error instanceof CallProblem) return error;
   if (error instanceof PlatformError) {
-    throw new CallProblem(`the host refused it: ${error.message} (code "${error.code}")`, true);
+    return new CallProblem(`the host refused it: ${error.message} (code "${error.code}")`, true);
   }
   // The channel turns every refusal into a PlatformError; what is left failed to decode.
-  throw new CallProblem(`the answer does not decode: ${errorText(error)}`, true);
+  const where = brokenBytesAt(raw);
+  const broken = where ? `${where} is not base64 (${errorText(error)})` : errorText(error);
+  return new CallProblem(`the answer does not decode: ${broken}`, true);
 }

@@ -23,6 +23,8 @@ export interface CheckRow {
   /** What the answer held, in a line. */
   readonly detail: string | null;
   readonly figures: AppsFigures | null;
+  /** For a row that fails, the start of the last answer that came (`answerExcerpt`); else null. */
+  readonly answerExcerpt: string | null;
 }
 
 export function emptyRow(method: AppMethod, opens: boolean, state: RowState): CheckRow {
@@ -37,6 +39,7 @@ export function emptyRow(method: AppMethod, opens: boolean, state: RowState): Ch
     warnings: [],
     detail: null,
     figures: null,
+    answerExcerpt: null,
   };
 }
 
@@ -58,6 +61,7 @@ export function finishedRow(
     warnings: findings?.warnings ?? [],
     detail: findings?.detail ?? null,
     figures: findings?.figures ?? null,
+    answerExcerpt: findings ? null : (calls.findLast((call) => call.excerpt !== null)?.excerpt ?? null),
   };
 }
 

@@ -5,11 +5,13 @@ import type { AppMethod } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { readUsage } from '../host/usage';
 import type { CodecMap, CodecValue } from '../lib/codecValue';
-import { boolOrFalse, kindOf, listOrEmpty, mapOrEmpty } from '../lib/valueReaders';
+import { boolOrFalse, kindOf, listOrEmpty, mapOrEmpty, ShapeError } from '../lib/valueReaders';
 import type { App } from '../model/App';
 import { homeTools, toolSettingsPage, toolStateKey } from '../model/HomeTool';
 import { errorText } from '../platform/debugLog';
+import { answerExcerpt } from './answerExcerpt';
 import { type AppsFigures, appsDetail, appsFigures, appsWarnings } from './appsFigures';
+import { appsMisfits, misfitsLine } from './appsMisfits';
 import { CallProblem, type CallSession } from './callSession';
 import { countOf } from './units';
 
@@ -131,18 +133,26 @@ function onlyWhile(gate: Gate, condition: string, read: MethodCheck): MethodChec
   };
 }
 
+/**
+ * What the host answered, in words: the page cannot see what a call opened on the phone, only
+ * that it was answered.
+ */
+function answeredWith(answers: readonly CodecValue[]): string {
+  const said = [...new Set(answers.map((answer) => (answer === null ? 'none' : answerExcerpt(answer))))];
+  return `answered ${said.join(', ')}`;
+}
+
 /** A call whose answer the app ignores: any answer fits, a refusal or silence does not. */
 function ignored(
   method: AppMethod,
-  what: (learned: Learned) => { args?: CodecMap; detail: string },
+  what: (learned: Learned) => { args?: CodecMap; asked: string },
 ): MethodCheck {
   return {
     method,
     opens: true,
     async check(session, learned) {
-      const { args, detail } = what(learned);
-      await session.call(args);
-      return { detail };
+      const { args, asked } = what(learned);
+      return { detail: `${asked}; ${answeredWith([await session.call(args)])}` };
     },
   };
 }
@@ -159,7 +169,10 @@ export const methodChecks: readonly MethodCheck[] = [
     async check(session, learned) {
       const answer = await session.call();
       const apps = readApps(answer);
-      learned.apps = apps;
+      const misfits = appsMisfits(answer);
+      // An app listed wrongly is no app to open: "launch" then opens Android's Settings.
+      learned.apps = misfits.length > 0 ? null : apps;
+      if (misfits.length > 0) throw new ShapeError(`"apps" ${misfitsLine(misfits)}`);
       const figures = appsFigures(apps);
       const skipped = listOrEmpty(answer, '"apps" answer').length - apps.length;
       return {
@@ -235,39 +248,44 @@ export const methodChecks: readonly MethodCheck[] = [
   },
   ignored('launch', (learned) => {
     const pkg = launchTarget(learned.apps);
-    return { args: { package: pkg }, detail: `opened ${pkg}` };
+    return { args: { package: pkg }, asked: `asked to open ${pkg}` };
   }),
   ignored('appInfo', (learned) => {
     const pkg = launchTarget(learned.apps);
-    return { args: { package: pkg }, detail: `opened the information page of ${pkg}` };
+    return { args: { package: pkg }, asked: `asked for the information page of ${pkg}` };
   }),
   {
     method: 'openSettings',
     opens: true,
     async check(session) {
+      const answers: CodecValue[] = [];
       for (const which of settingsPages) {
         try {
-          await session.call({ which });
+          answers.push(await session.call({ which }));
         } catch (error) {
           if (!(error instanceof CallProblem)) throw error;
           throw new CallProblem(`{"which": "${which}"}: ${error.message}`, error.answered);
         }
       }
-      return { detail: `opened the pages ${settingsPages.map((which) => `"${which}"`).join(', ')}` };
+      const pages = settingsPages.map((which) => `"${which}"`).join(', ');
+      return { detail: `asked for the pages ${pages}; ${answeredWith(answers)}` };
     },
   },
-  ignored('createWidget', () => ({ detail: 'asked Kovalu Ombrix for a new widget' })),
+  ignored('createWidget', () => ({ asked: 'asked Kovalu Ombrix for a new widget' })),
   ignored('useWidget', (learned) => {
     const id = widgetInUse(learned);
     return {
       args: { id },
-      detail: id === '' ? 'chose Kovalu Ombrix itself ("") again' : `chose the widget in use, ${id}, again`,
+      asked:
+        id === ''
+          ? 'asked to choose Kovalu Ombrix itself ("") again'
+          : `asked to choose the widget in use, ${id}, again`,
     };
   }),
   ignored('editWidget', (learned) => {
     const id = widgetToEdit(learned);
-    return { args: { id }, detail: `asked Kovalu Ombrix to edit the widget "${id}"` };
+    return { args: { id }, asked: `asked Kovalu Ombrix to edit the widget "${id}"` };
   }),
-  ignored('askUsage', () => ({ detail: 'opened the page that grants usage access' })),
-  ignored('homeSettings', () => ({ detail: "opened the system's choice of home app" })),
+  ignored('askUsage', () => ({ asked: 'asked for the page that grants usage access' })),
+  ignored('homeSettings', () => ({ asked: "asked for the system's choice of home app" })),
 ];

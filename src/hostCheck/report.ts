@@ -13,6 +13,7 @@ export function reportText(snapshot: CheckSnapshot, place: CheckPlace): string {
   const home = snapshot.hostCalls.filter((call) => call.method === 'home');
   const report = {
     check: 'Kovalu Home Screen host check of the channel "kovalu_home"',
+    appVersion: import.meta.env.APP_VERSION,
     checkedAt: snapshot.finishedAt === null ? null : new Date(snapshot.finishedAt).toISOString(),
     host: place.native ? 'native host' : 'simulated phone',
     userAgent: place.userAgent,
@@ -28,6 +29,7 @@ export function reportText(snapshot: CheckSnapshot, place: CheckPlace): string {
       warnings: row.warnings,
       detail: row.detail,
       ...(row.figures ? { figures: row.figures } : {}),
+      ...(row.answerExcerpt ? { answerExcerpt: row.answerExcerpt } : {}),
     })),
     fromHost: {
       home: home.map((call) => new Date(call.at).toISOString()),

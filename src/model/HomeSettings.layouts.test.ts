@@ -20,8 +20,9 @@ async function phone(stored: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(stored)) backend.raw.set(key, JSON.stringify(value));
   const store = new PreferenceStore(backend, new Map(backend.raw));
   const clock = { now: new Date(2026, 11, 20, 9).getTime() };
+  const layoutStore = new MemoryAppDataStore();
   const keptLayouts = new KeptLayouts(
-    () => new MemoryAppDataStore(),
+    () => layoutStore,
     () => clock.now,
   );
   const settings = new HomeSettings({ openStore: async () => store, keptLayouts });
@@ -30,17 +31,18 @@ async function phone(stored: Record<string, unknown> = {}) {
 }
 
 describe('the layouts the settings keep', () => {
-  it('keep one at the first save of each day, and none for the other saves of that day', async () => {
-    const { settings, clock, kept } = await phone();
+  it('keep the layout each day began with at its first save, and none for the other saves of that day', async () => {
+    const { settings, clock, kept } = await phone({ 'home.bars': JSON.stringify([ownBar]) });
+    const dayBegan = settings.layoutForm();
     await settings.setShowClock(false);
-    const firstOfDay = settings.storedForm();
     await settings.addTool('torch');
     await settings.recordLaunch('a.app');
-    expect(kept()).toEqual([firstOfDay]);
+    expect(kept()).toEqual([dayBegan]);
 
     clock.now += 86_400_000;
+    const nextDayBegan = settings.layoutForm();
     await settings.setShowClock(true);
-    expect(kept()).toEqual([settings.storedForm(), firstOfDay]);
+    expect(kept()).toEqual([nextDayBegan, dayBegan]);
   });
 
   it.each([
@@ -49,34 +51,40 @@ describe('the layouts the settings keep', () => {
       'restoring the default bars',
       (s: HomeSettings) => s.applyDefaultBars(new Set(['a.app']), null, null, null),
     ],
-    ['going back to a layout', (s: HomeSettings) => s.restoreLayout({ 'home.showClock': false })],
+    ['going back to a layout', (s: HomeSettings) => s.restoreLayout({ 'home.showClock': false }, 'earlier')],
   ])('keep the layout from before %s', async (_name, change) => {
     const { settings, kept } = await phone({ 'home.bars': JSON.stringify([ownBar]) });
     await settings.setShowClock(true);
     await settings.addTool('wifi');
-    const before = settings.storedForm();
+    const before = settings.layoutForm();
     await change(settings);
     expect(kept()[0]).toEqual(before);
-    expect(settings.storedForm()).not.toEqual(before);
+    expect(settings.layoutForm()).not.toEqual(before);
   });
 
   it('keep nothing from before the default bars of the first start, which replace nothing', async () => {
     const { settings, kept } = await phone();
     await settings.applyDefaultBars(new Set(['a.app']), null, null, null);
-    // Only the day's first save, which is the layout with the default bars.
-    expect(kept()).toEqual([settings.storedForm()]);
+    expect(kept()).toEqual([]);
+    // The first start's layout is the one its day began with.
+    const defaults = settings.layoutForm();
+    await settings.setShowClock(false);
+    expect(kept()).toEqual([defaults]);
   });
 });
 
 describe('going back to a layout', () => {
   it('takes only the known keys, each through the readers of load', async () => {
     const { settings } = await phone({ 'home.tools': ['torch'], 'home.timeSize': 60 });
-    await settings.restoreLayout({
-      'home.showClock': 'no',
-      'home.timeSize': 500,
-      'home.hidden': ['b.app', 'b.app'],
-      'home.wallpaper': 'red',
-    });
+    await settings.restoreLayout(
+      {
+        'home.showClock': 'no',
+        'home.timeSize': 500,
+        'home.hidden': ['b.app', 'b.app'],
+        'home.wallpaper': 'red',
+      },
+      'backup',
+    );
     expect(settings).toMatchObject({
       showClock: true,
       timeSize: 120,

@@ -6,13 +6,14 @@ import type { AppSort } from './AppSort';
 import { defaultBars } from './defaultBars';
 import type { HomeSection } from './HomeSection';
 import type { HomeTool } from './HomeTool';
-import { KeptLayouts } from './keptLayouts';
+import { KeptLayouts, type KeptReason } from './keptLayouts';
 import { withLaunch } from './launches';
 import type { QuickBar } from './QuickBar';
 import { withPin } from './sectionPins';
 import {
   formOf,
   initialSettings,
+  layoutOf,
   readLayout,
   readSettings,
   type StoredSettings,
@@ -85,6 +86,11 @@ export class HomeSettings implements StoredSettings {
    */
   readonly keptLayouts: KeptLayouts;
 
+  /**
+   * The layout as the last load or save left it, kept at the day's first save: the layout the day
+   * began with, not the one its first change made. None at the first start, which has no layout yet.
+   */
+  private layoutBefore: StoredForm | undefined;
   private readonly listeners = new Set<Listener>();
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
@@ -145,6 +151,7 @@ export class HomeSettings implements StoredSettings {
   async load(): Promise<void> {
     try {
       Object.assign(this, readSettings(await this.openStore()));
+      if (!this.needsDefaultBars) this.layoutBefore = this.layoutForm();
     } catch (error) {
       logError(error);
     }
@@ -155,11 +162,13 @@ export class HomeSettings implements StoredSettings {
    * Notifies, then writes every key, each write finished before the next. Each write reads its
    * field when it runs, so overlapping saves leave the latest values. A failing write ends the
    * save (the promise rejects); the next save writes everything again. The day's first save also
-   * keeps the layout among the earlier ones.
+   * keeps the layout from before it among the earlier ones.
    */
   async save(): Promise<void> {
     this.notifyListeners();
-    void this.keptLayouts.keepDaily(() => this.storedForm());
+    const before = this.layoutBefore;
+    this.layoutBefore = this.layoutForm();
+    if (before) void this.keptLayouts.keepDaily(before);
     const store = await this.openStore();
     for (const { key, valueIn } of savedKeys) {
       const value = valueIn(this);
@@ -168,23 +177,41 @@ export class HomeSettings implements StoredSettings {
     }
   }
 
-  /** The layout as `save` writes it now. */
+  /** Every key as `save` writes it now. */
   storedForm(): StoredForm {
     return formOf(this);
   }
 
+  /** The layout as `save` writes it now: every key but the launch history's. */
+  layoutForm(): StoredForm {
+    return layoutOf(this);
+  }
+
   /**
    * Goes back to a layout, from the earlier ones or from a backup: the current layout is kept
-   * first, so this can be undone the same way. Only the known keys are taken, each through the
-   * readers of `load`, so a value of the wrong type reads as absent and its default applies. Then
-   * every key is saved; the kept layout stays even when the save fails.
+   * first, so this can be undone the same way. Only the layout's keys are taken, each through the
+   * readers of `load`, so a value of the wrong type reads as absent and its default applies; the
+   * launch history stays as it is. Then every key is saved, all or nothing: when the store refuses
+   * a key, the layout before is put back on the screen and in the store, and the promise rejects
+   * with the refusal. The kept layout stays either way.
    */
-  restoreLayout(keys: StoredForm): Promise<void> {
-    const kept = this.keepLayout();
+  async restoreLayout(keys: StoredForm, reason: 'earlier' | 'backup'): Promise<void> {
+    const before = this.layoutForm();
+    const neededDefaultBars = this.needsDefaultBars;
+    const kept = this.keepLayout(reason);
     Object.assign(this, readLayout(keys));
     // The layout now holds "home.bars", so the first start's default bars are no longer due.
     this.needsDefaultBars = false;
-    return this.saveAfterKeeping(kept);
+    try {
+      await this.saveAfterKeeping(kept);
+    } catch (error) {
+      Object.assign(this, readLayout(before));
+      this.needsDefaultBars = neededDefaultBars;
+      // Writes every key in order: those the failed save wrote go back, the one it failed at is
+      // written again, and those after it still hold the layout before.
+      await this.save().catch(logError);
+      throw error;
+    }
   }
 
   setShowClock(value: boolean): Promise<void> {
@@ -279,7 +306,7 @@ export class HomeSettings implements StoredSettings {
 
   /** Removes every bar with the bar's id, keeping the layout before. */
   removeBar(bar: QuickBar): Promise<void> {
-    const kept = this.keepLayout();
+    const kept = this.keepLayout('removeBar');
     this.bars = this.bars.filter((each) => each.id !== bar.id);
     return this.saveAfterKeeping(kept);
   }
@@ -301,15 +328,15 @@ export class HomeSettings implements StoredSettings {
     sms: string | null,
     camera: string | null,
   ): Promise<void> {
-    const kept = this.needsDefaultBars ? undefined : this.keepLayout();
+    const kept = this.needsDefaultBars ? undefined : this.keepLayout('defaultBars');
     this.bars = defaultBars(installed, { phone, sms, camera }, this.nowMicros());
     this.needsDefaultBars = false;
     return this.saveAfterKeeping(kept);
   }
 
   /** Keeps the layout as it is now, before a change that replaces many choices at once. */
-  private keepLayout(): Promise<void> {
-    return this.keptLayouts.keep(this.storedForm());
+  private keepLayout(reason: Exclude<KeptReason, 'day'>): Promise<void> {
+    return this.keptLayouts.keep(this.layoutForm(), reason);
   }
 
   /**

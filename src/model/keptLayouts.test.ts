@@ -14,6 +14,11 @@ const layout = (kept: number, showClock = true): KeptLayout => ({
   keys: { 'home.showClock': showClock, 'home.hidden': ['a.app'] },
 });
 
+const barsWithId = (kept: number, id: string): KeptLayout => ({
+  kept,
+  keys: { 'home.bars': JSON.stringify([{ id, top: true, kind: 'custom', packages: ['a.app'], cap: 0 }]) },
+});
+
 /** A store whose reads can be held back and whose writes can be refused. */
 class HeldStore implements AppDataStore {
   readonly memory = new MemoryAppDataStore();
@@ -42,6 +47,12 @@ class HeldStore implements AppDataStore {
     await this.memory.set(key, value);
   }
 
+  async update<T>(key: string, change: (value: unknown) => T): Promise<T> {
+    await this.held;
+    if (this.refuseWrites) throw new Error('quota exceeded');
+    return this.memory.update(key, change);
+  }
+
   stored(): KeptLayout[] {
     return readKeptLayouts(this.memory.values.get(keptLayoutsKey));
   }
@@ -62,6 +73,12 @@ describe('the list of earlier layouts', () => {
   it.each([
     ['keeps a new layout first', [layout(1)], layout(2, false), [2, 1]],
     ['keeps nothing twice in a row', [layout(1)], layout(2), [1]],
+    [
+      'keeps once the default bars restored again, with new ids',
+      [barsWithId(1, '1')],
+      barsWithId(2, '2'),
+      [1],
+    ],
     [
       'keeps a layout seen before when another came between',
       [layout(2, false), layout(1)],
@@ -89,6 +106,12 @@ describe('the list of earlier layouts', () => {
         { kept: 1, keys: { 'home.showClock': false, 'home.hidden': [1], 'home.timeSize': Number.NaN } },
       ]),
     ).toEqual([layout(3), { kept: 1, keys: { 'home.showClock': false } }]);
+    expect(
+      readKeptLayouts([
+        { ...layout(2), reason: 'removeBar' },
+        { ...layout(1), reason: 'toString' },
+      ]),
+    ).toEqual([{ ...layout(2), reason: 'removeBar' }, layout(1)]);
     expect(readKeptLayouts(Array.from({ length: 25 }, (_, i) => layout(25 - i)))).toHaveLength(20);
   });
 
@@ -103,47 +126,50 @@ describe('the list of earlier layouts', () => {
 });
 
 describe('keeping layouts', () => {
-  it('waits for the stored list before keeping, so a layout kept early never replaces it', async () => {
-    const store = new HeldStore([layout(1)], true);
-    const keeper = keeperOn(store, { now: 5 });
-    const kept = keeper.keep(layout(0, false).keys);
-    store.letReadsThrough();
-    await kept;
-    expect(keeper.layouts.map((each) => each.kept)).toEqual([5, 1]);
-    expect(store.stored()).toEqual(keeper.layouts);
+  it('reads and writes the stored list in one step, so a list another tab wrote meanwhile is kept', async () => {
+    const store = new HeldStore();
+    const here = keeperOn(store, { now: 5 });
+    const otherTab = keeperOn(store, { now: 3 });
+    await here.load();
+    await otherTab.keep(layout(0, false).keys, 'removeBar');
+    await here.keep(layout(0).keys, 'defaultBars');
+    expect(store.stored().map((each) => [each.kept, each.reason])).toEqual([
+      [5, 'defaultBars'],
+      [3, 'removeBar'],
+    ]);
+    expect(here.layouts).toEqual(store.stored());
   });
 
-  it('keeps a layout a day at the first save, asking for it only then', async () => {
+  it('keeps the layout a day began with once that day, also when another tab kept it', async () => {
     const store = new HeldStore();
     const clock = { now: noon };
     const keeper = keeperOn(store, clock);
-    let asked = 0;
-    const layoutNow = (showClock: boolean) => () => {
-      asked++;
-      return layout(0, showClock).keys;
-    };
-    await keeper.keepDaily(layoutNow(true));
+    const otherTab = keeperOn(store, clock);
+    await keeper.load();
+    await otherTab.keepDaily(layout(0, false).keys);
     clock.now += 3_600_000;
-    await keeper.keepDaily(layoutNow(false));
-    expect([keeper.layouts.length, asked]).toEqual([1, 1]);
+    await keeper.keepDaily(layout(0).keys);
+    await keeper.keepDaily(layout(0).keys);
+    expect(store.stored().map((each) => [each.kept, each.reason])).toEqual([[noon, 'day']]);
     clock.now += day;
-    await keeper.keepDaily(layoutNow(false));
+    await keeper.keepDaily(layout(0).keys);
     expect(keeper.layouts.map((each) => each.kept)).toEqual([noon + 3_600_000 + day, noon]);
   });
 
-  it('tells its listeners once the list is stored, and keeps the list in memory when the store refuses it', async () => {
+  it('tells its listeners once the list is stored, and shows a change the store refused until a later one stores it', async () => {
     const store = new HeldStore([layout(1)]);
     const keeper = keeperOn(store, { now: 2 });
     const heard: number[] = [];
     keeper.subscribe(() => heard.push(keeper.snapshot().length));
     store.refuseWrites = true;
-    await expect(keeper.keep(layout(0, false).keys)).resolves.toBeUndefined();
-    expect(heard).toEqual([1, 2]);
+    await expect(keeper.keep(layout(0, false).keys, 'removeBar')).resolves.toBeUndefined();
+    expect(heard).toEqual([2]);
     expect(store.stored()).toEqual([layout(1)]);
+    await keeper.load();
+    expect(keeper.layouts.map((each) => each.kept)).toEqual([2, 1]);
 
-    // The next change writes the whole list again.
     store.refuseWrites = false;
-    await keeper.keep(layout(0).keys);
+    await keeper.keep(layout(0).keys, 'earlier');
     expect(store.stored().map((each) => each.kept)).toEqual([2, 2, 1]);
   });
 });

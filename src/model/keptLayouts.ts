@@ -1,13 +1,30 @@
 import { isMap } from '../lib/valueReaders';
 import { type AppDataStore, appDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
-import { readStoredForm, type StoredForm, sameStoredForm } from './storedForm';
+import { memberNamed } from './memberNamed';
+import { sameLayout } from './sameLayout';
+import { readStoredForm, type StoredForm } from './storedForm';
 
-/** One earlier layout: the stored form of every "home." key, and when it was kept. */
+/** Why a layout was kept: the change it came before, or the day it began. */
+export type KeptReason = 'day' | 'removeBar' | 'defaultBars' | 'earlier' | 'backup';
+
+export const keptReasons: readonly KeptReason[] = ['day', 'removeBar', 'defaultBars', 'earlier', 'backup'];
+
+export const keptReasonLabel: Record<KeptReason, string> = {
+  day: 'Start of the day',
+  removeBar: 'Before removing a bar',
+  defaultBars: 'Before restoring the default bars',
+  earlier: 'Before going back to an earlier layout',
+  backup: 'Before restoring a backup',
+};
+
+/** One earlier layout: the stored form of every key of the layout, when and why it was kept. */
 export interface KeptLayout {
   /** Milliseconds since the epoch. */
   readonly kept: number;
   readonly keys: StoredForm;
+  /** None for the layouts kept before the app said why. */
+  readonly reason?: KeptReason;
 }
 
 /** How many earlier layouts are kept; the oldest goes when one more is kept. */
@@ -17,11 +34,12 @@ export const keptLayoutsLimit = 20;
 export const keptLayoutsKey = 'layouts';
 
 /**
- * The list with the layout kept as its newest entry. A layout the same as the newest one is not
- * kept twice, so undoing a step and keeping again adds nothing.
+ * The list with the layout kept as its newest entry. A layout that looks the same as the newest
+ * one is not kept twice, so undoing a step and keeping again adds nothing, and neither does
+ * restoring the default bars again.
  */
 export function withKept(layouts: readonly KeptLayout[], layout: KeptLayout): readonly KeptLayout[] {
-  if (layouts.length > 0 && sameStoredForm(layouts[0].keys, layout.keys)) return layouts;
+  if (layouts.length > 0 && sameLayout(layouts[0].keys, layout.keys)) return layouts;
   return [layout, ...layouts].slice(0, keptLayoutsLimit);
 }
 
@@ -36,7 +54,9 @@ export function readKeptLayouts(value: unknown): KeptLayout[] {
     if (!isMap(entry)) continue;
     const form = readStoredForm(entry.keys);
     const kept = entry.kept;
-    if (typeof kept === 'number' && Number.isFinite(kept) && form) layouts.push({ kept, keys: form });
+    if (typeof kept !== 'number' || !Number.isFinite(kept) || !form) continue;
+    const reason = memberNamed(keptReasons, typeof entry.reason === 'string' ? entry.reason : '');
+    layouts.push(reason ? { kept, keys: form, reason } : { kept, keys: form });
   }
   return layouts.slice(0, keptLayoutsLimit);
 }
@@ -48,12 +68,21 @@ export function sameDay(aMs: number, bMs: number): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+type Change = (layouts: readonly KeptLayout[]) => readonly KeptLayout[];
+
+function applied(changes: readonly Change[], layouts: readonly KeptLayout[]): readonly KeptLayout[] {
+  let list = layouts;
+  for (const change of changes) list = change(list);
+  return list;
+}
+
 /**
  * The earlier layouts, newest first, kept in the app's own data store apart from the "home."
- * keys, so a broken preference never touches them. Changes run one after another, each after the
- * stored list has been read, so a layout kept while the list is still loading never replaces it.
- * The list in memory is the truth: a refused write is logged, and the next change writes the
- * whole list again. Listeners hear of a change once its write has ended.
+ * keys, so a broken preference never touches them. Each change reads and writes the stored list
+ * in one transaction, so two tabs (or two windows of the app) never write their lists over each
+ * other's. Changes run one after another. A refused write is logged and shown in the list in
+ * memory; the next change applies it again to the stored list. Listeners hear of a change once
+ * its write has ended.
  */
 export class KeptLayouts {
   private static shared: KeptLayouts | undefined;
@@ -68,8 +97,11 @@ export class KeptLayouts {
 
   private readonly openStore: () => AppDataStore;
   private readonly nowMs: () => number;
-  private loading: Promise<void> | undefined;
+  /** Whether `layouts` has been read from the store or written to it. */
+  private known = false;
   private pending: Promise<void> = Promise.resolve();
+  /** Changes the store refused, applied again before the next one. */
+  private unstored: Change[] = [];
   private readonly listeners = new Set<() => void>();
 
   /** The store is opened at the first read, not at start-up. */
@@ -85,49 +117,63 @@ export class KeptLayouts {
 
   snapshot = (): readonly KeptLayout[] => this.layouts;
 
-  /** Reads the stored list once; later calls wait for the same read. */
+  /**
+   * Reads the stored list, which another tab may have changed, after the changes already asked
+   * for. Never rejects.
+   */
   load(): Promise<void> {
-    this.loading ??= this.openStore()
-      .get(keptLayoutsKey)
-      .then((value) => {
-        this.layouts = readKeptLayouts(value);
-        this.notify();
-      })
-      .catch(logError);
-    return this.loading;
+    return this.queue(async () => {
+      this.layouts = applied(this.unstored, await this.storedList());
+      this.known = true;
+      this.notify();
+    });
   }
 
-  /** Keeps the layout as the newest. Never rejects. */
-  keep(keys: StoredForm): Promise<void> {
-    const kept = this.nowMs();
-    return this.change((layouts) => withKept(layouts, { kept, keys }));
+  /** Keeps the layout as the newest, saying why. Never rejects. */
+  keep(keys: StoredForm, reason: Exclude<KeptReason, 'day'>): Promise<void> {
+    const layout: KeptLayout = { kept: this.nowMs(), keys, reason };
+    return this.change((layouts) => withKept(layouts, layout));
   }
 
   /**
-   * Keeps the layout when none has been kept yet today. The layout is asked for only then, so
-   * the saves of an ordinary day cost nothing here.
+   * Keeps the layout the day began with, when none has been kept yet today. Once the list shows
+   * one kept today, the saves of an ordinary day cost nothing here.
    */
-  keepDaily(layoutNow: () => StoredForm): Promise<void> {
+  keepDaily(keys: StoredForm): Promise<void> {
     const kept = this.nowMs();
-    return this.change((layouts) =>
-      layouts.length > 0 && sameDay(layouts[0].kept, kept)
-        ? layouts
-        : withKept(layouts, { kept, keys: layoutNow() }),
-    );
+    const keptToday = (layouts: readonly KeptLayout[]) =>
+      layouts.length > 0 && sameDay(layouts[0].kept, kept);
+    if (this.known && keptToday(this.layouts)) return this.pending;
+    const layout: KeptLayout = { kept, keys, reason: 'day' };
+    return this.change((layouts) => (keptToday(layouts) ? layouts : withKept(layouts, layout)));
   }
 
-  private change(next: (layouts: readonly KeptLayout[]) => readonly KeptLayout[]): Promise<void> {
-    const run = async () => {
-      await this.load();
-      const changed = next(this.layouts);
-      if (changed === this.layouts) return;
-      this.layouts = changed;
+  private change(change: Change): Promise<void> {
+    return this.queue(async () => {
+      const changes = [...this.unstored, change];
       try {
-        await this.openStore().set(keptLayoutsKey, changed);
+        const stored = await this.openStore().update(keptLayoutsKey, (value) =>
+          applied(changes, readKeptLayouts(value)),
+        );
+        this.layouts = stored;
+        this.unstored = [];
+        this.known = true;
+      } catch (error) {
+        this.unstored = changes;
+        this.layouts = this.known ? change(this.layouts) : applied(changes, await this.storedList());
+        this.known = true;
+        throw error;
       } finally {
         this.notify();
       }
-    };
+    });
+  }
+
+  private async storedList(): Promise<KeptLayout[]> {
+    return readKeptLayouts(await this.openStore().get(keptLayoutsKey).catch(logError));
+  }
+
+  private queue(run: () => Promise<void>): Promise<void> {
     this.pending = this.pending.then(run).catch(logError);
     return this.pending;
   }

@@ -1,5 +1,5 @@
 import { isMap } from '../lib/valueReaders';
-import { storedKeys } from './settingsSchema';
+import { layoutKeys } from './settingsSchema';
 import { readStoredForm, type StoredForm } from './storedForm';
 
 /** What a backup file names itself, so any other JSON file is told apart. */
@@ -26,10 +26,11 @@ export function backupText(keys: StoredForm, now: Date): string {
 }
 
 /**
- * Reads a file that claims to be a backup. The file is untrusted: only the known "home." keys
- * are taken, and their values still go through the settings' own readers when restored. Gives
- * none for anything else: text over the size limit or not JSON, another format, another version,
- * or no known key with a value a preference could hold.
+ * Reads a file that claims to be a backup. The file is untrusted: only the known "home." keys of a
+ * layout are taken (not a launch history, which older files hold), and their values still go
+ * through the settings' own readers when restored. Gives none for anything else: text over the
+ * size limit or not JSON, another format, another version, or no known key with a value a
+ * preference could hold.
  */
 export function readBackup(text: string): StoredForm | null {
   if (text.length > backupSizeLimit) return null;
@@ -45,7 +46,7 @@ export function readBackup(text: string): StoredForm | null {
   const form = readStoredForm(keys);
   if (!form) return null;
   const known = Object.fromEntries(
-    storedKeys.filter((key) => Object.hasOwn(form, key)).map((key) => [key, form[key]]),
+    layoutKeys.filter((key) => Object.hasOwn(form, key)).map((key) => [key, form[key]]),
   );
   return Object.keys(known).length > 0 ? known : null;
 }

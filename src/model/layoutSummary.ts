@@ -1,4 +1,4 @@
-import { formOf, readLayout, type StoredSettings, settingFields } from './settingsSchema';
+import { type LayoutSettings, layoutOf, readLayout, settingFields } from './settingsSchema';
 import type { StoredForm } from './storedForm';
 
 /** What a person counts in a layout, and how two layouts' contents of it compare. */
@@ -6,9 +6,9 @@ interface Part {
   readonly title: string;
   readonly one: string;
   readonly many: string;
-  readonly count: (settings: StoredSettings) => number;
+  readonly count: (settings: LayoutSettings) => number;
   /** Equal for layouts that look the same on the screen. */
-  readonly look: (settings: StoredSettings) => string;
+  readonly look: (settings: LayoutSettings) => string;
 }
 
 const parts: readonly Part[] = [
@@ -36,12 +36,11 @@ const parts: readonly Part[] = [
   },
 ];
 
-/** Keys that are none of the parts above; the launch history is not part of how a layout looks. */
+/** Keys that are none of the parts above. */
 const shownElsewhere = new Set<string>([
   settingFields.bars.key,
   settingFields.hidden.key,
   settingFields.tools.key,
-  settingFields.launches.key,
 ]);
 
 /** One line for a list of layouts: "3 bars · 4 hidden apps · 2 tools". */
@@ -69,8 +68,8 @@ export function layoutChanges(current: StoredForm, next: StoredForm): string {
     if (before !== after) lines.push(`${part.title}: ${before} → ${after}.`);
     else if (part.look(from) !== part.look(to)) lines.push(`${part.title}: ${after}, with changes.`);
   }
-  const fromForm = formOf(from);
-  const toForm = formOf(to);
+  const fromForm = layoutOf(from);
+  const toForm = layoutOf(to);
   const keys = new Set([...Object.keys(fromForm), ...Object.keys(toForm)]);
   const othersChange = [...keys].some(
     (key) => !shownElsewhere.has(key) && JSON.stringify(fromForm[key]) !== JSON.stringify(toForm[key]),

@@ -14,17 +14,18 @@ describe('layouts moved through backups and restores', () => {
       fc.asyncProperty(reachableSettings, async (fields) => {
         const { settings } = await phoneWith(fields);
         const fresh = await phoneWith();
-        const keys = readBackup(backupText(settings.storedForm(), now));
+        const keys = readBackup(backupText(settings.layoutForm(), now));
         expect(keys).not.toBeNull();
-        await fresh.settings.restoreLayout(keys ?? {});
-        expect(fresh.settings.storedForm()).toEqual(settings.storedForm());
-        expect(rawIn(fresh.backend)).toEqual(rawOf(settings));
+        await fresh.settings.restoreLayout(keys ?? {}, 'backup');
+        expect(fresh.settings.layoutForm()).toEqual(settings.layoutForm());
+        expect(fresh.settings.launches).toEqual(new Map());
+        expect(rawIn(fresh.backend)).toEqual(rawOf(fresh.settings));
       }),
       { seed: propertySeed, numRuns: 200 },
     );
   });
 
-  it('keep the layout from before a restore that the store refuses at any key, and the next save writes every key', async () => {
+  it('put every key back as it was when the store refuses a restore at any key, and keep the layout from before', async () => {
     await fc.assert(
       fc.asyncProperty(
         reachableSettings,
@@ -33,16 +34,15 @@ describe('layouts moved through backups and restores', () => {
         async (before, after, failing) => {
           const backend = new FailingBackend();
           const { settings } = await phoneWith(before, backend);
-          const layoutBefore = settings.storedForm();
+          const formBefore = settings.storedForm();
+          const rawBefore = rawIn(backend);
           const { settings: other } = await phoneWith(after);
           backend.failAt = storedKeys[failing];
 
-          await expect(settings.restoreLayout(other.storedForm())).rejects.toThrow('disk full');
-          expect(settings.keptLayouts.layouts[0].keys).toEqual(layoutBefore);
-          expect(settings.storedForm()).toEqual(other.storedForm());
-
-          await settings.save();
-          expect(rawIn(backend)).toEqual(rawOf(settings));
+          await expect(settings.restoreLayout(other.layoutForm(), 'earlier')).rejects.toThrow('disk full');
+          expect(settings.storedForm()).toEqual(formBefore);
+          expect(rawIn(backend)).toEqual(rawBefore);
+          expect(settings.keptLayouts.layouts[0].keys).toEqual(settings.layoutForm());
         },
       ),
       { seed: propertySeed, numRuns: 200 },

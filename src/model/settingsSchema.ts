@@ -58,23 +58,40 @@ export type StoredSettings = { readonly [K in FieldName]: ValueOf<(typeof settin
 
 const fieldNames = Object.keys(settingFields) as FieldName[];
 
+/**
+ * The fields of a layout: every stored field but the launch history, which records use and is no
+ * choice of layout, so going back to a layout or restoring one leaves it as it is.
+ */
+export type LayoutSettings = Omit<StoredSettings, 'launches'>;
+
+const layoutFieldNames = fieldNames.filter((name) => name !== 'launches');
+
 /** One key in the order `save` writes it, with the value the settings give it; none removes the key. */
-export interface SavedKey {
+export interface SavedKey<S = StoredSettings> {
   readonly key: string;
-  valueIn(settings: StoredSettings): StoredValue | undefined;
+  valueIn(settings: S): StoredValue | undefined;
+}
+
+function keysOf<K extends FieldName>(names: readonly K[]): SavedKey<Pick<StoredSettings, K>>[] {
+  return names.flatMap((name) => {
+    const field: SettingField<unknown> = settingFields[name];
+    return field.keys.map(({ key, stored }) => ({
+      key,
+      valueIn: (settings: Pick<StoredSettings, K>) => stored(settings[name]),
+    }));
+  });
 }
 
 /** Each write reads its field when it runs, so `save` goes key by key through this list. */
-export const savedKeys: readonly SavedKey[] = fieldNames.flatMap((name) => {
-  const field: SettingField<unknown> = settingFields[name];
-  return field.keys.map(({ key, stored }) => ({
-    key,
-    valueIn: (settings: StoredSettings) => stored(settings[name]),
-  }));
-});
+export const savedKeys: readonly SavedKey[] = keysOf(fieldNames);
+
+const layoutSavedKeys: readonly SavedKey<LayoutSettings>[] = keysOf(layoutFieldNames);
 
 /** Every "home." key the settings keep, in the order `save` writes them. */
 export const storedKeys: readonly string[] = savedKeys.map(({ key }) => key);
+
+/** The keys of a layout: every stored key but the launch history's. */
+export const layoutKeys: readonly string[] = layoutSavedKeys.map(({ key }) => key);
 
 /**
  * The load algorithm: every field from the store. Never throws: a value of the wrong type reads
@@ -94,20 +111,35 @@ function readFields(store: PreferenceStore): StoredSettings {
 /** What each field holds before the first load: what an empty store reads as. */
 export const initialSettings: StoredSettings = readFields(storeHolding(new Map()));
 
-/** The stored form of the fields: the layout they make. */
-export function formOf(settings: StoredSettings): StoredForm {
+function formIn<S>(settings: S, keys: readonly SavedKey<S>[]): StoredForm {
   const form: Record<string, StoredValue> = {};
-  for (const { key, valueIn } of savedKeys) {
+  for (const { key, valueIn } of keys) {
     const value = valueIn(settings);
     if (value !== undefined) form[key] = value;
   }
   return form;
 }
 
-/** The fields a layout gives: only the known keys, each through the readers of `load`. */
-export function readLayout(keys: StoredForm): StoredSettings {
-  const known = storedKeys.filter((key) => Object.hasOwn(keys, key));
-  return readFields(storeHolding(new Map(known.map((key) => [key, JSON.stringify(keys[key])]))));
+/** The stored form of every field, as `save` writes it. */
+export function formOf(settings: StoredSettings): StoredForm {
+  return formIn(settings, savedKeys);
+}
+
+/** The stored form of the layout the fields make: every key but the launch history's. */
+export function layoutOf(settings: LayoutSettings): StoredForm {
+  return formIn(settings, layoutSavedKeys);
+}
+
+/**
+ * The fields a layout gives: only the layout's keys, each through the readers of `load`; a launch
+ * history it holds (older backups and kept layouts have one) is not read.
+ */
+export function readLayout(keys: StoredForm): LayoutSettings {
+  const known = layoutKeys.filter((key) => Object.hasOwn(keys, key));
+  const { launches: _, ...layout } = readFields(
+    storeHolding(new Map(known.map((key) => [key, JSON.stringify(keys[key])]))),
+  );
+  return layout;
 }
 
 /** A store of its own that is only read: the same readers apply as to the phone's stored values. */

@@ -1,13 +1,16 @@
+import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { HomeSettings } from '../model/HomeSettings';
-import type { KeptLayout } from '../model/keptLayouts';
+import { type KeptLayout, keptReasonLabel } from '../model/keptLayouts';
 import { layoutSummary } from '../model/layoutSummary';
+import { sameLayout } from '../model/sameLayout';
 import { pushPage } from '../ui/navigator';
 import { uniqueKeys } from '../ui/uniqueKeys';
+import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
 import { goBackToLayout } from './layoutFlows';
 import { PageFrame } from './PageFrame';
@@ -17,6 +20,24 @@ export const earlierLayoutsTitle = 'Earlier layouts';
 
 const keptTime = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
 
+/** Layouts kept before the app said why have no reason of their own. */
+const noReason = 'Kept earlier';
+export const currentMark = 'Current layout';
+
+/** Why the layout was kept, and, for the one the home screen shows now, a mark that says so. */
+function KeptTitle({ layout, current }: { layout: KeptLayout; current: boolean }) {
+  return (
+    <>
+      {layout.reason ? keptReasonLabel[layout.reason] : noReason}
+      {current ? (
+        <Box component="span" sx={{ ml: 1, fontSize: 12, fontWeight: 700, color: 'primary.main' }}>
+          {currentMark}
+        </Box>
+      ) : null}
+    </>
+  );
+}
+
 /** Pushes the list of earlier layouts; it yields nothing, going back writes through the settings. */
 export function openEarlierLayouts(settings: HomeSettings): void {
   void pushPage<never>(({ open, done }) => (
@@ -24,7 +45,10 @@ export function openEarlierLayouts(settings: HomeSettings): void {
   ));
 }
 
-/** The earlier layouts, newest first; tapping one asks to go back to it. */
+/**
+ * The earlier layouts, newest first, each with why it was kept; the one that is the layout now is
+ * marked. Tapping one asks to go back to it.
+ */
 export function EarlierLayoutsPage({
   settings,
   open,
@@ -38,6 +62,8 @@ export function EarlierLayoutsPage({
   const layouts = useSyncExternalStore(kept.subscribe, kept.snapshot);
   const keys = uniqueKeys(layouts.map((layout) => String(layout.kept)));
   const message = usePageMessage();
+  useSettingsVersion(settings);
+  const now = settings.layoutForm();
   useEffect(() => void kept.load(), [kept]);
 
   const goBack = async (layout: KeptLayout) => {
@@ -48,13 +74,19 @@ export function EarlierLayoutsPage({
   return (
     <PageFrame title={earlierLayoutsTitle} open={open} onBack={onBack}>
       <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {layouts.map((layout, index) => (
-          <ListItem key={keys[index]} disablePadding>
-            <ListItemButton onClick={() => void goBack(layout)}>
-              <ListItemText primary={keptTime.format(layout.kept)} secondary={layoutSummary(layout.keys)} />
-            </ListItemButton>
-          </ListItem>
-        ))}
+        {layouts.map((layout, index) => {
+          const current = sameLayout(layout.keys, now);
+          return (
+            <ListItem key={keys[index]} disablePadding>
+              <ListItemButton aria-current={current || undefined} onClick={() => void goBack(layout)}>
+                <ListItemText
+                  primary={<KeptTitle layout={layout} current={current} />}
+                  secondary={`${keptTime.format(layout.kept)} · ${layoutSummary(layout.keys)}`}
+                />
+              </ListItemButton>
+            </ListItem>
+          );
+        })}
       </List>
       {message.snackbar}
     </PageFrame>

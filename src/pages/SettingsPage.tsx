@@ -13,6 +13,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { HomeSettings } from '../model/HomeSettings';
+import { logError } from '../platform/debugLog';
 import { chooseFile } from '../platform/files';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
@@ -166,21 +167,21 @@ export function SettingsPage({
         <SwitchRow
           title="Show the clock"
           checked={settings.showClock}
-          onChange={(v) => void settings.setShowClock(v)}
+          onChange={(v) => void settings.setShowClock(v).catch(logError)}
         />
         <SwitchRow
           title="Show Kovalu Widgets"
           secondary={companionInstalled ? 'From Kovalu Ombrix' : 'Install Kovalu Ombrix to use them'}
           checked={settings.showWidgets}
           disabled={!companionInstalled}
-          onChange={(v) => void settings.setShowWidgets(v)}
+          onChange={(v) => void settings.setShowWidgets(v).catch(logError)}
         />
         <ActionRow
           icon={<VisibilityOutlined />}
           title="Show hidden apps again"
           secondary={hiddenLine(hiddenCount)}
           disabled={hiddenCount === 0}
-          onClick={() => void settings.clearHidden()}
+          onClick={() => void settings.clearHidden().catch(logError)}
         />
         <ActionRow
           icon={<QueryStats />}

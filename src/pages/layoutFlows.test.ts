@@ -6,7 +6,14 @@ import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
 import { expectSettingsInvariants } from '../testing/settingsInvariants';
 import { FailingBackend, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
-import { goBackToLayout, layoutRestoredMessage, notABackupMessage, restoreFromFile } from './layoutFlows';
+import {
+  goBackToLayout,
+  layoutRestoredMessage,
+  notABackupMessage,
+  notStoredMessage,
+  restoreFromFile,
+  tooLargeMessage,
+} from './layoutFlows';
 
 const agree = async () => true;
 
@@ -69,7 +76,7 @@ describe('going back to a layout', () => {
 
   it('asks with what changes, keeps the current layout first and says it is restored', async () => {
     const { settings } = await phoneWith({ hidden: new Set(['c.app']) });
-    const current = settings.storedForm();
+    const current = settings.layoutForm();
     const asked: string[] = [];
     const outcome = await goBackToLayout(settings, ownLayout, async (changes) => {
       asked.push(changes);
@@ -89,14 +96,73 @@ describe('going back to a layout', () => {
     expect(settings.keptLayouts.layouts).toBe(before.kept);
   });
 
-  it('does not say the layout is restored when the store refuses it, and the next save stores it', async () => {
+  it('says the layout could not be stored when the store refuses a key, and the layout before is back', async () => {
     const backend = new FailingBackend();
-    const { settings } = await phoneWith({}, backend);
+    const { settings } = await phoneWith({ hidden: new Set(['c.app']), showClock: true }, backend);
+    const before = rawIn(backend);
     backend.failAt = 'home.hidden';
-    expect(await goBackToLayout(settings, ownLayout, agree)).toBeUndefined();
-    expect([...settings.hidden]).toEqual(['a.app', 'b.app']);
-    await settings.save();
+    expect(await goBackToLayout(settings, ownLayout, agree)).toBe(notStoredMessage);
+    expect([settings.showClock, [...settings.hidden]]).toEqual([true, ['c.app']]);
+    expect(rawIn(backend)).toEqual(before);
+  });
+
+  it('leaves the launch history as it is', async () => {
+    const launches = new Map([['a.app', [5]]]);
+    const { settings, backend } = await phoneWith({ launches });
+    const older = { ...ownLayout, 'home.launches': '{"b.app":[1,2]}' };
+    expect(await goBackToLayout(settings, older, agree)).toBe(layoutRestoredMessage);
+    expect(settings.launches).toEqual(launches);
     expect(rawIn(backend)).toEqual(rawOf(settings));
+  });
+
+  const bar = (packages: number, cap = 0) => ({
+    id: '1',
+    top: true,
+    kind: 'custom',
+    packages: Array.from({ length: packages }, (_, i) => `p${i}`),
+    cap,
+  });
+  it.each([
+    [
+      '33 bars',
+      { 'home.bars': JSON.stringify(Array.from({ length: 33 }, () => bar(0))) },
+      '33 bars, at most 32',
+    ],
+    ['a bar of 101 apps', { 'home.bars': JSON.stringify([bar(101)]) }, 'a bar of 101 apps, at most 100'],
+    [
+      'a bar showing 500 apps',
+      { 'home.bars': JSON.stringify([{ ...bar(0, 500), kind: 'often' }]) },
+      'a bar of 500 apps, at most 100',
+    ],
+    ['29 tools', { 'home.tools': Array.from({ length: 29 }, () => 'torch') }, '29 tools, at most 28'],
+    [
+      '2001 hidden apps',
+      { 'home.hidden': Array.from({ length: 2001 }, (_, i) => `p${i}`) },
+      '2001 hidden apps, at most 2000',
+    ],
+  ])('refuses a layout of %s without asking, and changes nothing', async (_name, keys, beyond) => {
+    const { settings, backend } = await phoneWith({ hidden: new Set(['c.app']) });
+    const before = { raw: rawIn(backend), kept: settings.keptLayouts.layouts };
+    const asked: string[] = [];
+    const outcome = await goBackToLayout(settings, keys, async (changes) => {
+      asked.push(changes);
+      return true;
+    });
+    expect(outcome).toBe(tooLargeMessage(beyond));
+    expect(asked).toEqual([]);
+    expect(rawIn(backend)).toEqual(before.raw);
+    expect(settings.keptLayouts.layouts).toBe(before.kept);
+  });
+
+  it('restores a layout at the bounds', async () => {
+    const { settings } = await phoneWith({});
+    const keys = {
+      'home.bars': JSON.stringify([...Array.from({ length: 31 }, () => bar(0)), bar(100)]),
+      'home.tools': Array.from({ length: 28 }, () => 'wifi'),
+      'home.hidden': Array.from({ length: 2000 }, (_, i) => `p${i}`),
+    };
+    expect(await goBackToLayout(settings, keys, agree)).toBe(layoutRestoredMessage);
+    expect([settings.bars.length, settings.tools.length, settings.hidden.size]).toEqual([32, 28, 2000]);
   });
 
   it('does nothing when the file chooser is closed without a file', async () => {

@@ -1,12 +1,20 @@
 import type { HomeSettings } from '../model/HomeSettings';
 import { backupFileName, backupSizeLimit, backupText, readBackup } from '../model/layoutBackup';
+import { beyondBounds } from '../model/layoutBounds';
 import { layoutChanges } from '../model/layoutSummary';
+import { readLayout } from '../model/settingsSchema';
 import type { StoredForm } from '../model/storedForm';
 import { logError } from '../platform/debugLog';
 import { offerFile } from '../platform/files';
 
 export const layoutRestoredMessage = 'Layout restored';
 export const notABackupMessage = 'This file is not a home screen backup';
+export const notStoredMessage = 'The layout could not be stored, so nothing changed';
+
+/** What a layout beyond the bounds is refused with: "… can show: 40000 bars, at most 32". */
+export function tooLargeMessage(beyond: string): string {
+  return `This layout holds more than a home screen can show: ${beyond}`;
+}
 
 /** Asks, with what would change, whether to go back; resolves to true for "Go back". */
 export type ConfirmGoBack = (changes: string) => Promise<boolean>;
@@ -14,7 +22,7 @@ export type ConfirmGoBack = (changes: string) => Promise<boolean>;
 /** Saves the layout as it is now to a backup file and hands it to the user. */
 export async function backUpLayout(settings: HomeSettings, now = new Date()): Promise<void> {
   try {
-    await offerFile(backupFileName(now), backupText(settings.storedForm(), now), 'application/json');
+    await offerFile(backupFileName(now), backupText(settings.layoutForm(), now), 'application/json');
   } catch (error) {
     // Leaving the phone's share sheet rejects too; either way nothing has changed.
     logError(error);
@@ -23,28 +31,32 @@ export async function backUpLayout(settings: HomeSettings, now = new Date()): Pr
 
 /**
  * Goes back to a layout once the user agrees, keeping the current one first. Resolves to the
- * message to show: none when the user declined, or when the store refused the layout (it is then
- * shown but not yet stored, and the next save writes it; saying "restored" would claim too much).
+ * message to show: none when the user declined; that the layout is too large, before asking, for
+ * one beyond the bounds; that it could not be stored when the store refused a key (the layout
+ * before is then back, on the screen and in the store); else that it is restored.
  */
 export async function goBackToLayout(
   settings: HomeSettings,
   keys: StoredForm,
   confirm: ConfirmGoBack,
+  from: 'earlier' | 'backup' = 'earlier',
 ): Promise<string | undefined> {
-  if (!(await confirm(layoutChanges(settings.storedForm(), keys)))) return undefined;
+  const beyond = beyondBounds(readLayout(keys));
+  if (beyond) return tooLargeMessage(beyond);
+  if (!(await confirm(layoutChanges(settings.layoutForm(), keys)))) return undefined;
   try {
-    await settings.restoreLayout(keys);
+    await settings.restoreLayout(keys, from);
   } catch (error) {
     logError(error);
-    return undefined;
+    return notStoredMessage;
   }
   return layoutRestoredMessage;
 }
 
 /**
  * Reads the file the user picked as a backup and goes back to its layout as to an earlier one.
- * A file too large to be a backup is not read at all; any file that is not a backup changes
- * nothing and says so. No file (the chooser closed) does nothing.
+ * A file too large to be a backup is not read at all; any file that is not a backup, or holds a
+ * layout beyond the bounds, changes nothing and says so. No file (the chooser closed) does nothing.
  */
 export async function restoreFromFile(
   settings: HomeSettings,
@@ -55,5 +67,5 @@ export async function restoreFromFile(
   const text = file.size > backupSizeLimit ? '' : await file.text().catch(() => '');
   const keys = readBackup(text);
   if (!keys) return notABackupMessage;
-  return goBackToLayout(settings, keys, confirm);
+  return goBackToLayout(settings, keys, confirm, 'backup');
 }

@@ -17,6 +17,11 @@ export const wrongAnswers: readonly WrongAnswer[] = [
   },
   {
     method: 'apps',
+    name: 'a field named "packageName", not "package"',
+    value: [{ label: 'Mail', packageName: 'com.example.mail' }],
+  },
+  {
+    method: 'apps',
     name: 'an icon whose base64 is broken',
     value: [{ label: 'Broken Icon', package: 'x.broken.icon', icon: { $bytes: 'not*base64' } }],
   },

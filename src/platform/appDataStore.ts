@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, get, set, type UseStore, update } from 'idb-keyval';
 import { logError } from './debugLog';
 
 /**
@@ -13,6 +13,12 @@ export interface AppDataStore {
   get(key: string): Promise<unknown>;
   /** Resolves once written; rejects when the store refused it. */
   set(key: string, value: unknown): Promise<void>;
+  /**
+   * Reads the value and writes what `change` makes of it in one transaction, so that no other
+   * page of the app writes between the two; resolves with the value written. `change` must not
+   * wait for anything. Rejects when the store refused it, and then nothing is written.
+   */
+  update<T>(key: string, change: (value: unknown) => T): Promise<T>;
 }
 
 export class IndexedDbStore implements AppDataStore {
@@ -34,6 +40,19 @@ export class IndexedDbStore implements AppDataStore {
   set(key: string, value: unknown): Promise<void> {
     return set(key, value, this.store);
   }
+
+  async update<T>(key: string, change: (value: unknown) => T): Promise<T> {
+    let next: T | undefined;
+    await update(
+      key,
+      (value) => {
+        next = change(value);
+        return next;
+      },
+      this.store,
+    );
+    return next as T;
+  }
 }
 
 /** For Node tests and for a browser without IndexedDB: kept for the life of the object. */
@@ -46,6 +65,12 @@ export class MemoryAppDataStore implements AppDataStore {
 
   async set(key: string, value: unknown): Promise<void> {
     this.values.set(key, structuredClone(value));
+  }
+
+  async update<T>(key: string, change: (value: unknown) => T): Promise<T> {
+    const next = change(this.values.get(key));
+    await this.set(key, next);
+    return next;
   }
 }
 

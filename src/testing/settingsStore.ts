@@ -72,8 +72,9 @@ export const layoutClock = new Date(2026, 11, 20, 12).getTime();
  */
 export async function phoneWith(fields?: object, backend: MemoryBackend = new FailingBackend()) {
   const store = new PreferenceStore(backend, await backend.readAll());
+  const layoutStore = new MemoryAppDataStore();
   const keptLayouts = new KeptLayouts(
-    () => new MemoryAppDataStore(),
+    () => layoutStore,
     () => layoutClock,
   );
   const settings = new HomeSettings({ openStore: async () => store, keptLayouts });

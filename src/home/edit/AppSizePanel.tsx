@@ -2,6 +2,7 @@ import OpenWith from '@mui/icons-material/OpenWith';
 import Slider from '@mui/material/Slider';
 import type { PointerEvent } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
+import { logError } from '../../platform/debugLog';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../AppTile';
@@ -87,7 +88,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `${value.toFixed(2)}×`}
         onChange={(_, value) => settings.setSizes({ scale: value as number })}
-        onChangeCommitted={() => void settings.save()}
+        onChangeCommitted={() => void settings.save().catch(logError)}
         sx={{ color: accent, width: '100%' }}
       />
       <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>

@@ -14,6 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
+import { logError } from '../../platform/debugLog';
 import { accentAt, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { useHome, useHomeSlice } from '../HomeContext';
@@ -89,7 +90,7 @@ export function ClockEditor() {
 
   const place = (next: boolean) => {
     // Saved also when the place is the same: a drop is a choice, and the store keeps the latest.
-    void settings.setDateBesideTime(next);
+    void settings.setDateBesideTime(next).catch(logError);
   };
   const onDragEnd = ({ over }: DragEndEvent) => {
     setDragging(false);
@@ -117,7 +118,7 @@ export function ClockEditor() {
       min={timeSizeRange.min}
       max={timeSizeRange.max}
       onSlide={(value) => settings.setSizes({ time: value })}
-      onRelease={() => void settings.save()}
+      onRelease={() => void settings.save().catch(logError)}
     />
   );
   const dateSlider = (
@@ -127,7 +128,7 @@ export function ClockEditor() {
       min={dateSizeRange.min}
       max={dateSizeRange.max}
       onSlide={(value) => settings.setSizes({ date: value })}
-      onRelease={() => void settings.save()}
+      onRelease={() => void settings.save().catch(logError)}
     />
   );
 

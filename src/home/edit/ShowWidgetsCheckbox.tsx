@@ -1,5 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
 import { useHome, useHomeSlice } from '../HomeContext';
 
@@ -16,7 +17,7 @@ export function ShowWidgetsCheckbox() {
         <Checkbox
           size="small"
           checked={shown}
-          onChange={(_event, checked) => void settings.setShowWidgets(checked)}
+          onChange={(_event, checked) => void settings.setShowWidgets(checked).catch(logError)}
           sx={{ '&.Mui-checked': { color: accent } }}
         />
       }

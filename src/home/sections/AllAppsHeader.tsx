@@ -2,6 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
+import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { isSearching } from '../layoutRules';
@@ -40,7 +41,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 // Named as it reads, the title and then the sort.
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
-                onClick={() => void openAllAppsMenu(state)}
+                onClick={() => void openAllAppsMenu(state).catch(logError)}
                 sx={{ borderRadius: '12px', padding: '2px 6px', justifyContent: 'flex-start', minWidth: 0 }}
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}

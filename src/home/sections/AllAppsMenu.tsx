@@ -12,6 +12,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
+import { logError } from '../../platform/debugLog';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
@@ -61,7 +62,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           role="switch"
           aria-checked={shown.showHiddenApps}
           aria-labelledby={showHiddenId}
-          onClick={() => void settings.setShowHiddenApps(!shown.showHiddenApps)}
+          onClick={() => void settings.setShowHiddenApps(!shown.showHiddenApps).catch(logError)}
         >
           <ListItemIcon>
             <VisibilityOutlined />
@@ -79,7 +80,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           role="switch"
           aria-checked={shown.appsPinned}
           aria-labelledby={pinId}
-          onClick={() => void togglePin(state, 'apps')}
+          onClick={() => void togglePin(state, 'apps').catch(logError)}
         >
           <ListItemIcon>
             <SwapHoriz />
@@ -100,7 +101,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               key={sort}
               role="radio"
               aria-checked={shown.sort === sort}
-              onClick={() => void settings.setSort(sort)}
+              onClick={() => void settings.setSort(sort).catch(logError)}
             >
               <ListItemIcon inert>
                 <Radio

@@ -3,6 +3,7 @@ import Remove from '@mui/icons-material/Remove';
 import { memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
+import { logError } from '../../platform/debugLog';
 import { appPicture } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
@@ -72,7 +73,7 @@ const AppGridTile = memo(function AppGridTile({
       faded={hidden}
       mark={editing ? (hidden ? showMark : hideMark) : undefined}
       onTap={() => {
-        if (editing) void state.settings.setHidden(app.package, !hidden);
+        if (editing) void state.settings.setHidden(app.package, !hidden).catch(logError);
         else void state.launchApp(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}

@@ -1,6 +1,7 @@
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { logError } from '../../platform/debugLog';
 import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../gestureClick';
 import { useHome, useHomeSlice } from '../HomeContext';
@@ -34,7 +35,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
     onStart: startDrag,
     onMove: (_dx, dy) =>
       settings.setHeight(section, draggedHeight(settings.heightOf(section), dy, dragLimit)),
-    onEnd: () => void settings.save(),
+    onEnd: () => void settings.save().catch(logError),
     onTap: () => {
       const now = performance.now();
       if (now - lastTap.current < doubleTapMillis) {
@@ -43,7 +44,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         // up under the finger.
         claimGestureClick();
         settings.setHeight(section, undefined);
-        void settings.save();
+        void settings.save().catch(logError);
       } else {
         lastTap.current = now;
       }
@@ -56,10 +57,10 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
       startDrag();
       const delta = event.key === 'ArrowDown' ? keyStep : -keyStep;
       settings.setHeight(section, draggedHeight(settings.heightOf(section), delta, dragLimit));
-      void settings.save();
+      void settings.save().catch(logError);
     } else if (event.key === 'Delete' || event.key === 'Backspace') {
       settings.setHeight(section, undefined);
-      void settings.save();
+      void settings.save().catch(logError);
     }
   };
 

@@ -3,6 +3,7 @@ import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { togglePin } from './togglePin';
@@ -18,7 +19,7 @@ export function PinButton({ section }: { section: HomeSection }) {
         size="small"
         aria-label={tip}
         aria-pressed={pinned}
-        onClick={() => void togglePin(state, section)}
+        onClick={() => void togglePin(state, section).catch(logError)}
       >
         {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}
       </IconButton>

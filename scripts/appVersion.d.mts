@@ -1,0 +1,1 @@
+export const appVersionDefine: Record<string, string>;
