@@ -395,6 +395,14 @@ export class HomeScreenState {
     return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleAppsInput());
   }
 
+  /**
+   * The tiles of the apps close to the search text, while it matches no visible app as written.
+   * They are never visible apps: the search action and the count leave them out.
+   */
+  closeMatchTiles(): readonly GridTile[] {
+    return this.derived.closeMatchTiles(this.visibleAppsInput());
+  }
+
   private visibleAppsInput(): VisibleAppsInput {
     const settings = this.settings;
     return {
