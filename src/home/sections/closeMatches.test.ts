@@ -108,6 +108,6 @@ describe('edits to the start of a word', () => {
     ['abcd', 'ab', 1, 2],
     ['abcd', 'xyzw', 2, 3],
   ])('%j to %j, at most %i: %i', (typed, word, most, edits) => {
-    expect(editsToStart(Array.from(typed), Array.from(word), most)).toBe(edits);
+    expect(editsToStart(typed, word, most)).toBe(edits);
   });
 });

@@ -14,80 +14,106 @@ export interface LabelForms {
   readonly initials: readonly string[];
   /** The label lower-cased, without punctuation and spaces. */
   readonly joined: string;
-  /** From each start of a word or a capitalised part to the end of its word, a letter each, lower-cased. */
-  readonly starts: readonly (readonly string[])[];
+  /** From each start of a word or a capitalised part to the end of its word, lower-cased. */
+  readonly starts: readonly string[];
 }
 
 const notLetterOrDigit = /[^\p{L}\p{M}\p{N}]+/u;
-const upper = /\p{Lu}/u;
-const lower = /\p{Ll}/u;
+const letterOrDigit = /[\p{L}\p{M}\p{N}]/u;
 
-/** The label's words: its runs of letters, marks and digits, punctuation and spaces between them. */
-function wordsOf(label: string): string[][] {
-  return label
-    .split(notLetterOrDigit)
-    .filter((word) => word !== '')
-    .map((word) => Array.from(word));
+// A code unit at a time, with plain tests for ASCII: the forms of a whole catalogue are worked out
+// at the first search that finds nothing, within a keystroke. Halves of a pair count as letters.
+function inWord(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code < 128)
+    return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+  return (code >= 0xd800 && code <= 0xdfff) || letterOrDigit.test(text[index]);
+}
+
+function isUpper(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code < 128) return code >= 65 && code <= 90;
+  return text[index] !== text[index].toLowerCase();
+}
+
+function isLower(text: string, index: number): boolean {
+  const code = text.charCodeAt(index);
+  if (code < 128) return code >= 97 && code <= 122;
+  return text[index] !== text[index].toUpperCase();
 }
 
 /**
- * Where the word's capitalised parts begin after its first letter: a capital after a small letter
- * or a digit ("YouTube", "Mp3Player"), or the last capital of a run that a small letter follows
- * ("HBOMax").
+ * Whether a capitalised part begins here, inside a word: a capital after a small letter or a digit
+ * ("YouTube", "Mp3Player"), or the last capital of a run that a small letter follows ("HBOMax").
  */
-function partStarts(word: readonly string[]): number[] {
-  const starts: number[] = [];
-  for (let index = 1; index < word.length; index++) {
-    if (!upper.test(word[index])) continue;
-    const afterCapital = upper.test(word[index - 1]);
-    if (!afterCapital || lower.test(word[index + 1] ?? '')) starts.push(index);
+function partBegins(label: string, index: number): boolean {
+  if (!isUpper(label, index)) return false;
+  if (!isUpper(label, index - 1)) return true;
+  return index + 1 < label.length && inWord(label, index + 1) && isLower(label, index + 1);
+}
+
+/** Lower-cased a letter at a time, each kept as it is where its small form is longer ("İ"). */
+function lowerInPlace(label: string): string {
+  const lowered = label.toLowerCase();
+  if (lowered.length === label.length) return lowered;
+  let small = '';
+  for (const letter of label) {
+    const each = letter.toLowerCase();
+    small += each.length === letter.length ? each : letter;
   }
-  return starts;
+  return small;
 }
 
 export function labelForms(label: string): LabelForms {
+  const small = lowerInPlace(label);
   let wordInitials = '';
   let partInitials = '';
   let joined = '';
-  const starts: string[][] = [];
-  for (const word of wordsOf(label)) {
-    const small = word.map((letter) => letter.toLowerCase());
-    wordInitials += small[0];
-    partInitials += small[0];
-    joined += small.join('');
-    starts.push(small);
-    for (const start of partStarts(word)) {
-      partInitials += small[start];
-      starts.push(small.slice(start));
+  const starts: string[] = [];
+  let wordStart = -1;
+  let parts: number[] = [];
+  for (let index = 0; index <= label.length; index++) {
+    if (index < label.length && inWord(label, index)) {
+      if (wordStart < 0) {
+        wordStart = index;
+        wordInitials += small[index];
+        partInitials += small[index];
+      } else if (partBegins(label, index)) {
+        partInitials += small[index];
+        parts.push(index);
+      }
+    } else if (wordStart >= 0) {
+      const word = small.slice(wordStart, index);
+      joined += word;
+      starts.push(word);
+      for (const part of parts) starts.push(small.slice(part, index));
+      wordStart = -1;
+      parts = [];
     }
   }
   const initials = partInitials === wordInitials ? [wordInitials] : [wordInitials, partInitials];
   return { initials, joined, starts };
 }
 
-/** A typed word without its punctuation, a letter each. */
-function lettersOf(word: string): string[] {
-  return Array.from(word.split(notLetterOrDigit).join(''));
-}
-
 interface Typed {
   /** The whole text lower-cased, without punctuation and spaces. */
   readonly joined: string;
   /** Words of `forgivenFrom` letters or more, each with the edits it is forgiven. */
-  readonly forgiven: readonly { readonly letters: readonly string[]; readonly edits: number }[];
+  readonly forgiven: readonly { readonly letters: string; readonly edits: number }[];
   /** Shorter words: too short to forgive, they must stand in the label as typed. */
   readonly short: readonly string[];
 }
 
 function typedForms(searchText: string): Typed {
-  const words = searchWords(searchText).map(lettersOf);
-  const kept = words.filter((letters) => letters.length > 0);
+  const kept = searchWords(searchText)
+    .map((word) => word.split(notLetterOrDigit).join(''))
+    .filter((letters) => letters !== '');
   return {
-    joined: kept.map((letters) => letters.join('')).join(''),
+    joined: kept.join(''),
     forgiven: kept
       .filter((letters) => letters.length >= forgivenFrom)
       .map((letters) => ({ letters, edits: letters.length >= twoEditsFrom ? 2 : 1 })),
-    short: kept.filter((letters) => letters.length < forgivenFrom).map((letters) => letters.join('')),
+    short: kept.filter((letters) => letters.length < forgivenFrom),
   };
 }
 
@@ -100,7 +126,7 @@ let current = new Int32Array(16);
  * The fewest edits (a letter added, dropped or changed, or two neighbours swapped) that turn
  * `typed` into some start of `word`; `most + 1` when more than `most` are needed.
  */
-export function editsToStart(typed: readonly string[], word: readonly string[], most: number): number {
+export function editsToStart(typed: string, word: string, most: number): number {
   const rows = typed.length;
   // No start longer than this can be within `most` edits of the typed word.
   const columns = Math.min(word.length, rows + most);
@@ -118,17 +144,17 @@ export function editsToStart(typed: readonly string[], word: readonly string[], 
     current = oldest;
     current[0] = row;
     let least = row;
-    const letter = typed[row - 1];
+    const letter = typed.charCodeAt(row - 1);
+    const letterBefore = row > 1 ? typed.charCodeAt(row - 2) : -1;
     for (let column = 1; column <= columns; column++) {
-      const other = word[column - 1];
+      const other = word.charCodeAt(column - 1);
       let cost = previous[column - 1] + (letter === other ? 0 : 1);
       if (previous[column] + 1 < cost) cost = previous[column] + 1;
       if (current[column - 1] + 1 < cost) cost = current[column - 1] + 1;
       if (
-        row > 1 &&
+        letterBefore === other &&
         column > 1 &&
-        letter === word[column - 2] &&
-        typed[row - 2] === other &&
+        letter === word.charCodeAt(column - 2) &&
         before[column - 2] + 1 < cost
       ) {
         cost = before[column - 2] + 1;
