@@ -110,8 +110,11 @@ for (const viewport of [
       if (!headerBox || !rowBox || !toolBox) return;
       expect(rowBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 1);
       expect(toolBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height - 1);
+      // One close match is still no match: the search key leaves it.
+      await search(page).press('Enter');
       await row.getByRole('button', { name: 'WhatsApp' }).tap();
       await expectCall(page, 'launch', { package: 'com.whatsapp' });
+      expect(await launches(page)).toEqual([{ package: 'com.whatsapp' }]);
     });
   });
 }

@@ -97,6 +97,18 @@ describe('the close matches', () => {
     expect(derived.closeMatchTiles({ ...initials, sort: 'za' })).toBe(ordered);
   });
 
+  it('read the forms readied ahead a slice at a time as those made at need', () => {
+    const derived = new DerivedValues();
+    let allowed = 1;
+    expect(derived.prepareCloseMatches(everything.apps, () => allowed-- > 0)).toBe(false);
+    expect(derived.prepareCloseMatches(everything.apps, () => true)).toBe(true);
+    const close = { ...everything, searchText: 'calclator camrea' };
+    expect(derived.closeMatchTiles(close)).toEqual([]);
+    expect(derived.closeMatchTiles({ ...close, searchText: 'camrea' }).map((tile) => tile.key)).toEqual([
+      'app:camera',
+    ]);
+  });
+
   it('leave hidden apps out unless they are shown', () => {
     const derived = new DerivedValues();
     const hidden = { ...input, searchText: 'camrea', hidden: new Set(['camera']) };

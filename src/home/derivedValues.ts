@@ -86,16 +86,10 @@ export class DerivedValues {
   /** Each app's forms, kept while the catalogue keeps the app's record. */
   private readonly formsOfApp = new WeakMap<App, LabelForms>();
 
-  private readonly forms = memoLast((sorted: readonly App[]): readonly LabelForms[] =>
-    sorted.map((app) => {
-      let forms = this.formsOfApp.get(app);
-      if (!forms) {
-        forms = labelForms(app.label);
-        this.formsOfApp.set(app, forms);
-      }
-      return forms;
-    }),
-  );
+  private readonly forms = memoLast((sorted: readonly App[]): readonly LabelForms[] => {
+    this.prepareCloseMatches(sorted, () => true);
+    return sorted.map((app) => this.formsOfApp.get(app) as LabelForms);
+  });
 
   // Asked only when the search matched nothing as written.
   private readonly close = memoLast(
@@ -128,6 +122,19 @@ export class DerivedValues {
   /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
   gridTiles(tools: readonly HomeTool[], editing: boolean, input: VisibleAppsInput): readonly GridTile[] {
     return this.tiles(this.tools(tools, editing), this.matches(input).tiles);
+  }
+
+  /**
+   * Works out what close matches read of each app's label ahead of need, while `more()` allows;
+   * true once every app has it. The first search that finds nothing then reads it ready-made.
+   */
+  prepareCloseMatches(apps: readonly App[], more: () => boolean): boolean {
+    for (const app of apps) {
+      if (this.formsOfApp.has(app)) continue;
+      if (!more()) return false;
+      this.formsOfApp.set(app, labelForms(app.label));
+    }
+    return true;
   }
 
   /**
