@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectCall, longPress, openHome, phoneCalls } from './fixtures';
+import { enterEditMode, expectCall, longPress, openHome, phoneCalls, storedValue } from './fixtures';
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps' });
 const closeRow = (page: Page) => page.getByRole('region', { name: 'Close matches' });
@@ -118,3 +118,21 @@ for (const viewport of [
     });
   });
 }
+
+test("in edit mode a close match is the grid's tile of edit mode: pressed, it hides, and it stays, faded, to be shown again", async ({
+  page,
+}) => {
+  await openHome(page);
+  await enterEditMode(page);
+  await search(page).fill('chrme');
+  const chrome = closeTile(page, 'Chrome');
+  // By keyboard: the app size panel floats over the row until it is dragged out of the way.
+  await chrome.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => storedValue(page, 'home.hidden')).toEqual(['com.android.chrome']);
+  await expect(chrome).toHaveCSS('opacity', '0.4');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => storedValue(page, 'home.hidden')).toEqual([]);
+  await expect(chrome).toHaveCSS('opacity', '1');
+  expect(await launches(page)).toEqual([]);
+});

@@ -22,7 +22,8 @@ const notLetterOrDigit = /[^\p{L}\p{M}\p{N}]+/u;
 const letterOrDigit = /[\p{L}\p{M}\p{N}]/u;
 
 // A code unit at a time, with plain tests for ASCII: the forms of a whole catalogue are worked out
-// at the first search that finds nothing, within a keystroke. Halves of a pair count as letters.
+// in idle moments, or within the keystroke of the first search that finds nothing if it comes
+// first. Halves of a pair count as letters.
 function inWord(text: string, index: number): boolean {
   const code = text.charCodeAt(index);
   if (code < 128)
