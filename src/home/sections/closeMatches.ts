@@ -2,7 +2,7 @@ import type { App } from '../../model/App';
 import { searchWords } from './appFilter';
 
 /** The most close matches the row shows. */
-export const closeMatchLimit = 8;
+const closeMatchLimit = 8;
 
 /** Typed words this long are forgiven one edit, and from `twoEditsFrom` letters on two. */
 const forgivenFrom = 4;
