@@ -4,8 +4,9 @@
 /**
  * @param {import('playwright-core').Page} page the app's home page, started
  * @param {number} toolCount how many tool tiles head the grid
+ * @param {string} [closeText] a search that finds nothing as written and has close matches
  */
-export async function readLayout(page, toolCount) {
+export async function readLayout(page, toolCount, closeText) {
   const read = () =>
     page.evaluate((tools) => {
       const rect = (element) => {
@@ -20,18 +21,21 @@ export async function readLayout(page, toolCount) {
       }));
       const grid = document.querySelector('[data-testid="apps-grid"]');
       const page = document.querySelector('[data-testid="home-scroll"]');
+      const offsetOf = (element) =>
+        element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
       let where;
       if (page && grid) {
-        const box = rect(page);
-        const offset = grid.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
-        where = { ...box, offset };
+        where = { ...rect(page), offset: offsetOf(grid) };
       } else if (grid) {
         where = rect(grid);
       }
+      // The row of close matches, in the page that scrolls where it scrolls with it.
+      const row = document.querySelector('.close-matches');
+      const closeRow = row && (page ? { ...rect(row), offset: offsetOf(row) } : rect(row));
       const toolLabels = [...(grid?.querySelectorAll('button.tile') ?? [])]
         .slice(0, tools)
         .map((tile) => tile.getAttribute('aria-label') ?? '');
-      return { search: search ? rect(search) : undefined, bars, where, toolLabels };
+      return { search: search ? rect(search) : undefined, bars, where, toolLabels, closeRow };
     }, toolCount);
 
   const idle = await read();
@@ -39,6 +43,12 @@ export async function readLayout(page, toolCount) {
   await input.fill('a');
   await page.evaluate(() => window.__bench.settle());
   const searching = await read();
+  let close = { where: undefined, closeRow: undefined };
+  if (closeText) {
+    await input.fill(closeText);
+    await page.evaluate(() => window.__bench.settle());
+    close = await read();
+  }
   await input.fill('');
   await page.evaluate(() => window.__bench.settle());
   return {
@@ -47,5 +57,7 @@ export async function readLayout(page, toolCount) {
     tools: idle.toolLabels,
     idle: idle.where,
     searching: searching.where,
+    close: close.where,
+    closeRow: close.closeRow,
   };
 }

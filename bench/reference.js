@@ -10,6 +10,8 @@
 //   idle, searching      where the grid is without and with a search: pinned {top, height, width} of
 //                        the sideways scroller; unpinned {top, height, width} of the page's scroller
 //                        and `offset`, where the grid starts inside it
+//   close, closeRow      where the grid is while a search finds nothing as written but close matches,
+//                        and the row of those: {top, height}, and unpinned its `offset` in the page
 
 const config = JSON.parse(new URLSearchParams(location.search).get('cfg') ?? '{}');
 const iconSize = 56;
@@ -19,7 +21,9 @@ const maxRows = 20;
 const overscan = 2;
 
 // The phone's drawing code, loaded and run as the simulated phone does while the app starts.
-const { generatedApps, browserIconPainter } = await import('./lib/catalogue.js');
+const { generatedApps, browserIconPainter, closeMatchPlaces, labelForms } = await import(
+  './lib/catalogue.js'
+);
 performance.mark('icons-start');
 const catalogue = await generatedApps(config.n, browserIconPainter());
 performance.measure('icons', 'icons-start');
@@ -28,6 +32,15 @@ const sorted = catalogue
   .map((app) => ({ app, name: app.label.toLowerCase() }))
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
+const sortedApps = sorted.map((entry) => entry.app);
+/**
+ * The forms of the labels that the rule of close matches reads: made ahead of need at idle, as in
+ * the app, or at its first use if that comes first.
+ */
+let forms = null;
+const readyForms = [];
+/** The time each search that found nothing spent in the rule of close matches, for the bench's note. */
+window.__benchCloseRule = [];
 
 /**
  * Loaded images of the icons, moved into the cells that show them, as the app does: an image is
@@ -121,6 +134,19 @@ const header = document.createElement('div');
 header.className = 'header';
 root.append(header);
 
+// The row of close matches: a title and one line of tiles, where the app draws them.
+const closeRow = document.createElement('div');
+closeRow.className = 'close-row';
+closeRow.hidden = true;
+const closeTitle = document.createElement('div');
+closeTitle.className = 'close-title';
+closeTitle.textContent = 'Close matches';
+const closeStrip = document.createElement('div');
+closeStrip.className = 'close-strip';
+closeRow.append(closeTitle, closeStrip);
+/** label -> cell of each close match shown, kept while it stays among them. */
+const closeCells = new Map();
+
 const scroller = document.createElement('div');
 scroller.className = config.pinned ? 'pinned' : 'page';
 const canvas = document.createElement('div');
@@ -131,8 +157,9 @@ if (config.pinned) {
 } else {
   scroller.dataset.testid = 'home-scroll';
   canvas.dataset.testid = 'apps-grid';
-  scroller.append(header, canvas);
+  scroller.append(header, closeRow, canvas);
 }
+if (config.pinned) root.append(closeRow);
 root.append(scroller);
 
 let items = [];
@@ -232,17 +259,23 @@ function update(fresh) {
   shown = lines;
 }
 
-function layout(search, found) {
+function layout(search, found, close) {
   header.textContent = search ? `${found} found` : 'All Apps';
-  if (search !== searching) {
-    searching = search;
-    geometry = search ? config.searching : config.idle;
+  const mode = !search ? 'idle' : close ? 'close' : 'searching';
+  if (mode !== searching) {
+    searching = mode;
+    geometry = config[mode];
+    // The header stays where a search puts it; the row of close matches comes between it and the grid.
+    const headerAt = search ? config.searching : config.idle;
     place(scroller, { top: geometry.top, height: geometry.height });
+    closeRow.hidden = !close;
     if (config.pinned) {
-      place(header, { top: geometry.top - 44 });
+      place(header, { top: headerAt.top - 44 });
+      if (close) place(closeRow, { top: config.closeRow.top, height: config.closeRow.height });
       canvas.style.height = '100%';
     } else {
-      place(header, { top: geometry.offset - 44 });
+      place(header, { top: headerAt.offset - 44 });
+      if (close) place(closeRow, { top: config.closeRow.offset, height: config.closeRow.height });
       canvas.style.marginTop = `${geometry.offset}px`;
     }
   }
@@ -259,14 +292,46 @@ function show(text) {
     .filter((word) => word !== '');
   const apps = [];
   for (const entry of sorted) if (words.every((word) => entry.name.includes(word))) apps.push(entry.app);
+  let close = [];
+  if (words.length > 0 && apps.length === 0) {
+    const began = performance.now();
+    forms ??= sortedApps.map((app, place) => readyForms[place] ?? labelForms(app.label));
+    close = closeMatchPlaces(sortedApps, forms, text, new Set(), false).map((place) => sortedApps[place]);
+    window.__benchCloseRule.push(performance.now() - began);
+  }
+  showClose(close);
   // Each new search shows its matches from the first column, as in the app.
   if (config.pinned && scrolled !== 0) {
     scroller.scrollLeft = 0;
     scrolled = 0;
   }
   items = [...tools, ...apps];
-  layout(words.length > 0, apps.length);
+  layout(words.length > 0, apps.length, close.length > 0);
   update(true);
+}
+
+/** The close matches in their row, in order; a tile kept in it is moved, not made again. */
+function showClose(apps) {
+  const wanted = new Set(apps.map((app) => app.label));
+  for (const [label, cell] of closeCells) {
+    if (wanted.has(label)) continue;
+    cell.element.remove();
+    if (cell.app.icon) giveBackImage(cell.app.icon, cell.element.querySelector('img'));
+    closeCells.delete(label);
+  }
+  let before = closeStrip.firstChild;
+  for (const app of apps) {
+    let cell = closeCells.get(app.label);
+    if (!cell) {
+      const element = document.createElement('div');
+      element.className = 'close-cell';
+      element.append(tile(app, iconSize, true));
+      cell = { element, app };
+      closeCells.set(app.label, cell);
+    }
+    if (cell.element !== before) closeStrip.insertBefore(cell.element, before);
+    else before = before.nextSibling;
+  }
 }
 
 input.addEventListener('input', () => show(input.value));
@@ -287,13 +352,21 @@ scroller.addEventListener(
 show('');
 
 // Every icon gets its loaded image ahead of need, a few at a time in idle moments after the first
-// frame, as the app does: a keystroke or a scroll then never pays for one.
+// frame, as the app does: a keystroke or a scroll then never pays for one. So do the labels' forms
+// that the rule of close matches reads, after the icons.
 let prepared = 0;
 const prepare = (deadline) => {
   while (prepared < catalogue.length && deadline.timeRemaining() > 1) {
     const icon = catalogue[prepared++].icon;
     if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
   }
-  if (prepared < catalogue.length) requestIdleCallback(prepare);
+  while (
+    prepared >= catalogue.length &&
+    readyForms.length < sortedApps.length &&
+    deadline.timeRemaining() > 1
+  ) {
+    readyForms.push(labelForms(sortedApps[readyForms.length].label));
+  }
+  if (readyForms.length < sortedApps.length) requestIdleCallback(prepare);
 };
 requestIdleCallback(prepare);

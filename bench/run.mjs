@@ -39,6 +39,13 @@ const rounds = {
   words: quick
     ? ['garden', 'silver']
     : ['garden', 'silver', 'meadow', 'voyage', 'island', 'canvas', 'harbor', 'wallet'],
+  /**
+   * Words that the apps do not hold as written from their second letter on: close matches from the
+   * fourth (one letter changed), none before.
+   */
+  missWords: quick
+    ? ['gzrden', 'sxlver']
+    : ['gzrden', 'sxlver', 'mxadow', 'vxyage', 'ixland', 'cxnvas', 'hxrbor', 'wxllet'],
   /** One-letter searches, typed besides the words for more first keys of a search. */
   firstKeys: quick ? ['m', 'r'] : ['b', 'c', 'd', 'e', 'h', 'l', 'm', 'n', 'p', 'r', 's', 't'],
   taps: quick ? 6 : 30,
@@ -192,7 +199,7 @@ async function catalogueFigures(env, pinned) {
       note: 'every element of the document after start, 1000 apps',
     });
 
-    const layout = await readLayout(app.page, toolCount);
+    const layout = await readLayout(app.page, toolCount, rounds.missWords[0]);
     const reference = await openPage(browser, referenceUrl(server.origin, { n, pinned, ...layout }));
     try {
       log('  keystrokes ...');
@@ -202,6 +209,12 @@ async function catalogueFigures(env, pinned) {
       const [appLetters, refLetters] = await typeWords([app.page, reference.page], rounds.firstKeys);
       const appFirst = keyFigures([...appRecords, ...appLetters]).firstScreen;
       const refFirst = keyFigures([...refRecords, ...refLetters]).firstScreen;
+      const [appMisses, refMisses] = await typeWords([app.page, reference.page], rounds.missWords);
+      // The first key of each word finds apps: the keys after it are those of a search that finds none.
+      const appMiss = keyFigures(appMisses.filter((record) => !record.first));
+      const refMiss = keyFigures(refMisses.filter((record) => !record.first));
+      const ruleTimes = await reference.page.evaluate(() => window.__benchCloseRule);
+      const rule = summary(ruleTimes);
       figures.referenceScreen = refKeys.screen;
       figures.keys.push(
         {
@@ -226,6 +239,15 @@ async function catalogueFigures(env, pinned) {
           budget: 'p95 <= 2x ref',
           met: appFirst.p95 <= 2 * refFirst.p95,
           note: `the first key typed into the empty field (the clock and widgets leave, the grid takes their room), keydown to the task after the next frame's paint; ${appFirst.n} keys each: the first of each word above and the one-letter searches ${rounds.firstKeys.join(', ')}`,
+        },
+        {
+          name: `keystroke to the screen, nothing found, ${layoutName}`,
+          ...against(appMiss.screen, refMiss.screen),
+          budget: 'median <= 1.5x, p95 <= 2x ref',
+          met:
+            appMiss.screen.median <= 1.5 * refMiss.screen.median &&
+            appMiss.screen.p95 <= 2 * refMiss.screen.p95,
+          note: `keys 2 to 6 of ${rounds.missWords.join(', ')}: 0 found, then from the fourth key 8 close matches; keydown to the task after the next frame's paint; keydown to the commit: app median ${format(appMiss.work.median)}, p95 ${format(appMiss.work.p95)}, reference ${format(refMiss.work.median)}, ${format(refMiss.work.p95)}; the reference runs the app's rule of close matches over the 1000 apps: ${format(rule.median)} median, ${format(rule.p95)} p95 a key, ${format(percentile(ruleTimes, 1))} at most; app ${keyNote(appMiss)}`,
         },
       );
 

@@ -22,6 +22,13 @@ export const views: View[] = [
     },
   },
   {
+    name: 'the home page with close matches',
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'Search apps' }).fill('chrme');
+      return page.getByRole('region', { name: 'Close matches' });
+    },
+  },
+  {
     name: 'the home page scrolling as a whole',
     stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
     open: async (page) => page.getByTestId('home-scroll').getByRole('region', { name: 'All Apps' }),

@@ -7,6 +7,7 @@ import { planSections, splitBars } from './layoutRules';
 import { editParts } from './lazyEditParts';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
+import { CloseMatchesRow } from './sections/CloseMatchesRow';
 import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
@@ -100,6 +101,7 @@ export function HomeLayout() {
               <SectionBoundary name="apps" retryOn={retryOn}>
                 <section aria-label="All Apps">
                   <AllAppsHeader />
+                  <CloseMatchesRow />
                   <ScrollingAppGrid />
                 </section>
               </SectionBoundary>

@@ -48,6 +48,8 @@ export const clockTickMillis = 15_000;
 /** The "home" call scrolls back to the top over this long. */
 export const scrollHomeMillis = 250;
 const defaultStateReadDelayMillis = 600;
+/** How long one idle moment readies apps for close matches: short enough for a tap to come between. */
+const closeMatchSliceMillis = 4;
 
 /**
  * Everything the home page shows that is not stored: the catalogue, the companion's widgets, the
@@ -253,6 +255,7 @@ export class HomeScreenState {
       usageAllowed !== this.usageAllowed ||
       !sameFigures;
     if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
+    if (apps !== shown) this.prepareCloseMatches(apps);
     this.hostCatalogue = true;
     this.apps = apps;
     this.companionInstalled = companionInstalled;
@@ -272,6 +275,21 @@ export class HomeScreenState {
     this.apps = cached;
     this.cachedCatalogue = cached;
     this.rebuild();
+    this.prepareCloseMatches(cached);
+  }
+
+  /**
+   * Readies the catalogue for close matches in idle moments, a few milliseconds at a time, until
+   * it is ready or another catalogue takes its place.
+   */
+  private prepareCloseMatches(apps: readonly App[]): void {
+    whenIdle(() => {
+      if (!this.mounted || this.apps !== apps) return;
+      const until = performance.now() + closeMatchSliceMillis;
+      if (!this.derived.prepareCloseMatches(apps, () => performance.now() < until)) {
+        this.prepareCloseMatches(apps);
+      }
+    });
   }
 
   /** Keeps the host's catalogue for the next start, once the page is idle. */
@@ -403,6 +421,14 @@ export class HomeScreenState {
   /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
   gridTiles(): readonly GridTile[] {
     return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleAppsInput());
+  }
+
+  /**
+   * The tiles of the apps close to the search text, while it matches no visible app as written.
+   * They are never visible apps: the search action and the count leave them out.
+   */
+  closeMatchTiles(): readonly GridTile[] {
+    return this.derived.closeMatchTiles(this.visibleAppsInput());
   }
 
   private visibleAppsInput(): VisibleAppsInput {

@@ -106,6 +106,47 @@ describe('the grid tiles', () => {
   });
 });
 
+describe('the close matches', () => {
+  const input = everything;
+
+  it('come only when the search finds nothing as written, as the grid tiles of their apps, in the chosen order', () => {
+    const derived = new DerivedValues();
+    const all = derived.gridTiles([], false, input);
+    expect(derived.closeMatchTiles({ ...input, searchText: 'cal' })).toEqual([]);
+    expect(derived.closeMatchTiles(input)).toEqual([]);
+    const close = derived.closeMatchTiles({ ...input, searchText: 'calemdar' });
+    expect(close).toEqual([all[1]]);
+    expect(close[0]).toBe(all[1]);
+    // Each typed word near a word of the same app.
+    expect(derived.closeMatchTiles({ ...input, searchText: 'camxra calxndar' })).toEqual([]);
+    const initials = { ...input, apps: [app('Cool Apps'), app('Cozy Alarm')], searchText: 'ca' };
+    const ordered = derived.closeMatchTiles({ ...initials, sort: 'za' });
+    expect(ordered.map((tile) => tile.key)).toEqual(['app:cozy alarm', 'app:cool apps']);
+    expect(derived.closeMatchTiles({ ...initials, sort: 'za' })).toBe(ordered);
+  });
+
+  it('read the forms readied ahead a slice at a time as those made at need', () => {
+    const derived = new DerivedValues();
+    let allowed = 1;
+    expect(derived.prepareCloseMatches(everything.apps, () => allowed-- > 0)).toBe(false);
+    expect(derived.prepareCloseMatches(everything.apps, () => true)).toBe(true);
+    const close = { ...everything, searchText: 'calclator camrea' };
+    expect(derived.closeMatchTiles(close)).toEqual([]);
+    expect(derived.closeMatchTiles({ ...close, searchText: 'camrea' }).map((tile) => tile.key)).toEqual([
+      'app:camera',
+    ]);
+  });
+
+  it('leave hidden apps out unless they are shown', () => {
+    const derived = new DerivedValues();
+    const hidden = { ...input, searchText: 'camrea', hidden: new Set(['camera']) };
+    expect(derived.closeMatchTiles(hidden)).toEqual([]);
+    expect(derived.closeMatchTiles({ ...hidden, showHidden: true }).map((tile) => tile.key)).toEqual([
+      'app:camera',
+    ]);
+  });
+});
+
 describe('the apps of a bar', () => {
   const bar = (changes: Partial<QuickBar>): QuickBar => ({
     id: '1',

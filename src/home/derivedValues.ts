@@ -7,6 +7,7 @@ import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, sortApps, statsOf, type UsageSource } from '../model/ranking';
 import { matchingPlaces } from './sections/appFilter';
+import { closeMatchPlaces, type LabelForms, labelForms } from './sections/closeMatches';
 import { appTiles, type GridTile, toolTiles } from './sections/gridTiles';
 
 export interface VisibleAppsInput extends UsageSource {
@@ -35,6 +36,8 @@ interface Matches {
   readonly apps: readonly App[];
   readonly tiles: readonly GridTile[];
 }
+
+const noTiles: readonly GridTile[] = [];
 
 /** Stands for the figures and the hidden set where they cannot change the result. */
 const unread: UsageSource & { readonly hidden: ReadonlySet<string> } = {
@@ -80,6 +83,28 @@ export class DerivedValues {
     },
   );
 
+  /** Each app's forms, kept while the catalogue keeps the app's record. */
+  private readonly formsOfApp = new WeakMap<App, LabelForms>();
+
+  private readonly forms = memoLast((sorted: readonly App[]): readonly LabelForms[] => {
+    this.prepareCloseMatches(sorted, () => true);
+    return sorted.map((app) => this.formsOfApp.get(app) as LabelForms);
+  });
+
+  // Asked only when the search matched nothing as written.
+  private readonly close = memoLast(
+    (
+      catalogue: OrderedCatalogue,
+      searchText: string,
+      hidden: ReadonlySet<string>,
+      showHidden: boolean,
+    ): readonly GridTile[] => {
+      const forms = this.forms(catalogue.sorted);
+      const places = closeMatchPlaces(catalogue.sorted, forms, searchText, hidden, showHidden);
+      return places.length === 0 ? noTiles : places.map((index) => catalogue.tiles[index]);
+    },
+  );
+
   private readonly tools = memoLast(toolTiles);
 
   private readonly tiles = memoLast((tools: readonly GridTile[], apps: readonly GridTile[]) => [
@@ -99,17 +124,39 @@ export class DerivedValues {
     return this.tiles(this.tools(tools, editing), this.matches(input).tiles);
   }
 
+  /**
+   * Works out what close matches read of each app's label ahead of need, while `more()` allows;
+   * true once every app has it. The first search that finds nothing then reads it ready-made.
+   */
+  prepareCloseMatches(apps: readonly App[], more: () => boolean): boolean {
+    for (const app of apps) {
+      if (this.formsOfApp.has(app)) continue;
+      if (!more()) return false;
+      this.formsOfApp.set(app, labelForms(app.label));
+    }
+    return true;
+  }
+
+  /**
+   * The tiles of the apps close to the search text, best first, while it matches no app as
+   * written; none otherwise.
+   */
+  closeMatchTiles(input: VisibleAppsInput): readonly GridTile[] {
+    const catalogue = this.orderedFor(input);
+    if (this.matching(catalogue, input.searchText, input.hidden, input.showHidden).apps.length > 0) {
+      return noTiles;
+    }
+    return this.close(catalogue, input.searchText, input.hidden, input.showHidden);
+  }
+
   private matches(input: VisibleAppsInput): Matches {
+    return this.matching(this.orderedFor(input), input.searchText, input.hidden, input.showHidden);
+  }
+
+  private orderedFor(input: VisibleAppsInput): OrderedCatalogue {
     // The name orders never read the figures: a launch leaves them as they are.
     const figures = input.sort === 'recent' || input.sort === 'often' ? input : unread;
-    const catalogue = this.ordered(
-      input.apps,
-      input.sort,
-      figures.usageAllowed,
-      figures.usage,
-      figures.launches,
-    );
-    return this.matching(catalogue, input.searchText, input.hidden, input.showHidden);
+    return this.ordered(input.apps, input.sort, figures.usageAllowed, figures.usage, figures.launches);
   }
 
   /** The apps the bar shows; each bar record keeps its own last result. */

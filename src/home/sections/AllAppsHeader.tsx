@@ -19,10 +19,12 @@ export function shortSortLabel(label: string): string {
 export const AllAppsHeader = memo(function AllAppsHeader() {
   const state = useHome();
   const count = useHomeSlice((page) => page.visibleApps().length);
+  const close = useHomeSlice((page) => page.closeMatchTiles().length);
   const searching = useHomeSlice((page) => isSearching(page.searchController.text));
   const editing = useHomeSlice((page) => page.editing);
   const sort = shortSortLabel(sortLabel[useHomeSlice((page) => page.settings.sort)]);
   const found = `${count} found`;
+  const told = close === 0 ? found : `${found}, ${close} ${close === 1 ? 'close match' : 'close matches'}`;
   const title = (
     <span style={{ color: '#fff', fontSize: 24, fontWeight: 800, whiteSpace: 'nowrap' }}>
       {searching ? found : 'All Apps'}
@@ -76,7 +78,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
       />
       {/* There from the start, so that each count while typing is told without moving the focus. */}
       <div role="status" className="visually-hidden">
-        {searching ? found : ''}
+        {searching ? told : ''}
       </div>
       {editing ? (
         <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>

@@ -4,6 +4,7 @@ import { useHomeSlice } from '../HomeContext';
 import { isSearching } from '../layoutRules';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
+import { CloseMatchesRow } from './CloseMatchesRow';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
@@ -42,6 +43,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
   return (
     <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
       <AllAppsHeader />
+      <CloseMatchesRow />
       <div
         ref={elementRef}
         className="pinned-apps-area"

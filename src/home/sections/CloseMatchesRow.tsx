@@ -1,0 +1,37 @@
+import { memo, useId } from 'react';
+import { white } from '../../ui/palette';
+import { sameEntries } from '../../ui/useSlice';
+import { tileSizeVars } from '../AppTile';
+import { useHomeSlice } from '../HomeContext';
+import { useTileDrawing } from './GridTileView';
+import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
+import './CloseMatchesRow.css';
+
+/**
+ * The apps close to a search that matches none as written, in one row under the All Apps header;
+ * their tiles are the grid's. Nothing while the search matches an app.
+ */
+export const CloseMatchesRow = memo(function CloseMatchesRow() {
+  const { tiles, scale } = useHomeSlice(
+    (page) => ({ tiles: page.closeMatchTiles(), scale: page.settings.appScale }),
+    sameEntries,
+  );
+  const drawTile = useTileDrawing();
+  const titleId = useId();
+  if (tiles.length === 0) return null;
+  const cell = { width: gridColumnWidth(scale), height: gridRowHeight(scale) };
+  return (
+    <section aria-labelledby={titleId} className="close-matches">
+      <h3 id={titleId} className="close-matches-title" style={{ color: white(0.7) }}>
+        Close matches
+      </h3>
+      <div className="close-matches-strip" style={tileSizeVars(tileIconSize(scale))}>
+        {tiles.map((tile) => (
+          <div key={tile.key} className="close-matches-cell" style={cell}>
+            {drawTile(tile)}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
