@@ -283,13 +283,16 @@ export class HomeScreenState {
    * it is ready or another catalogue takes its place.
    */
   private prepareCloseMatches(apps: readonly App[]): void {
-    whenIdle(() => {
-      if (!this.mounted || this.apps !== apps) return;
-      const until = performance.now() + closeMatchSliceMillis;
-      if (!this.derived.prepareCloseMatches(apps, () => performance.now() < until)) {
-        this.prepareCloseMatches(apps);
-      }
-    });
+    whenIdle(
+      () => {
+        if (!this.mounted || this.apps !== apps) return;
+        const until = performance.now() + closeMatchSliceMillis;
+        if (!this.derived.prepareCloseMatches(apps, () => performance.now() < until)) {
+          this.prepareCloseMatches(apps);
+        }
+      },
+      { latest: 2000, otherwiseAfter: 200 },
+    );
   }
 
   /** Keeps the host's catalogue for the next start, once the page is idle. */
