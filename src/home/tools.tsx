@@ -14,11 +14,13 @@ import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { memo } from 'react';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
+import { announce } from '../ui/announcer';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
 import type { HomeScreenState } from './HomeScreenState';
+import { listChange, removeTapAction, torchChange } from './spokenChanges';
 import { toolLabelText } from './toolRules';
 
 const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
@@ -48,6 +50,7 @@ export const ToolTile = memo(function ToolTile({
   editing: boolean;
 }) {
   const state = useHome();
+  const label = toolLabel[tool];
   return (
     <AppTile
       picture={
@@ -55,10 +58,16 @@ export const ToolTile = memo(function ToolTile({
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      label={toolLabelText(tool, toolLabel[tool], on)}
+      label={toolLabelText(tool, label, on)}
+      tapAction={editing ? removeTapAction(label) : undefined}
+      // Only the torch is switched by its tile; the radios' tiles open their settings.
+      pressed={tool === 'torch' && !editing ? on : undefined}
       mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
-        if (editing) void state.settings.removeTool(tool);
+        if (editing) {
+          announce(listChange(label, false));
+          void state.settings.removeTool(tool);
+        } else if (tool === 'torch') void switchTorch(state);
         else void state.runTool(tool);
       }}
     />
@@ -93,5 +102,15 @@ export async function chooseTool(state: HomeScreenState): Promise<void> {
   const chosen = await openModal<HomeTool>(({ open, done }) => (
     <ToolSheet open={open} done={done} candidates={candidates} state={state} />
   ));
-  if (chosen !== undefined) await state.settings.addTool(chosen);
+  if (chosen === undefined) return;
+  announce(listChange(toolLabel[chosen], true));
+  await state.settings.addTool(chosen);
+}
+
+/** Switches the torch and tells the result: at once, and again when the host refused the switch. */
+export async function switchTorch(state: HomeScreenState): Promise<void> {
+  const on = !state.toolOn('torch');
+  announce(torchChange(on));
+  await state.runTool('torch');
+  if (state.toolOn('torch') !== on) announce(torchChange(!on));
 }

@@ -4,8 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { announce } from '../../ui/announcer';
 import { redAccent } from '../../ui/palette';
 import { useHome } from '../HomeContext';
+import { barChange } from '../spokenChanges';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
 import { barKindText } from './barLabels';
 
@@ -36,7 +38,10 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         <IconButton
           size="small"
           aria-label="Remove this bar"
-          onClick={() => void state.settings.removeBar(bar).catch(logError)}
+          onClick={() => {
+            announce(barChange('removed'));
+            void state.settings.removeBar(bar).catch(logError);
+          }}
         >
           <Close sx={{ fontSize: 18, color: redAccent }} />
         </IconButton>
