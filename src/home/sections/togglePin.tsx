@@ -1,6 +1,8 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { announce } from '../../ui/announcer';
 import type { HomeScreenState } from '../HomeScreenState';
-import { sectionsToConfirm } from './pinRule';
+import { pinsChange } from '../spokenChanges';
+import { isShownForPinning, sectionsToConfirm } from './pinRule';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -15,7 +17,10 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
       if (!(await confirmPin(sectionLabel[section], listed))) return;
     }
   }
-  await settings.setPinned(section, pinned);
+  const saved = settings.setPinned(section, pinned);
+  const told = pinsChange(input.pinned, settings.pinned, (each) => isShownForPinning(each, input));
+  if (told) announce(told);
+  await saved;
 }
 
 export function pinInputOf(state: HomeScreenState) {
