@@ -125,7 +125,8 @@ test('a long session sends no request outside the app’s own origin', async ({ 
     window.kovaluPhone.background();
     window.kovaluPhone.resume();
   });
-  await expect(page.getByRole('button', { name: 'Headlines', exact: true })).toBeVisible();
+  // The one widget is the one in use, which its name tells after the label.
+  await expect(page.getByRole('button', { name: 'Headlines, in use', exact: true })).toBeVisible();
   await page.reload();
   await enterEditMode(page);
   await leaveEditMode(page);
