@@ -30,103 +30,109 @@ function editButton(page: Page): Locator {
   return topBarButton(page, 'Edit');
 }
 
-test.describe('the focus stays on a control', () => {
-  test('Edit and Save hand the focus to each other, by the keyboard and by touch', async ({ page }) => {
-    await openHome(page);
-    await editButton(page).focus();
-    await page.keyboard.press('Enter');
-    await expect(saveButton(page)).toBeFocused();
-    await page.keyboard.press('Space');
-    await expect(editButton(page)).toBeFocused();
-    // A screen reader's double tap is a tap on the control it is on.
-    await editButton(page).tap();
-    await expect(saveButton(page)).toBeFocused();
-    await saveButton(page).tap();
-    await expect(editButton(page)).toBeFocused();
-    // The host's "home" call ends edit mode too.
-    await page.keyboard.press('Enter');
-    await expect(saveButton(page)).toBeFocused();
-    await page.evaluate(() => window.kovaluPhone.pressHome());
-    await expect(editButton(page)).toBeFocused();
-  });
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+])
+  test.describe(`the focus stays on a control, at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test('a pin keeps the focus while its section moves, and after the pin question', async ({ page }) => {
-    await openHome(page);
-    await startEditing(page);
-    const clockPin = page.getByRole('button', { name: 'Pin Time and Date' });
-    await clockPin.focus();
-    // Unpinning the clock unpins all three: every section moves into the scrolling area.
-    await page.keyboard.press('Enter');
-    await expect(clockPin).toHaveAttribute('aria-pressed', 'false');
-    await expect(clockPin).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(clockPin).toHaveAttribute('aria-pressed', 'true');
-    await expect(clockPin).toBeFocused();
-
-    const appsPin = page.getByRole('button', { name: 'Pin All Apps' });
-    await appsPin.focus();
-    await page.keyboard.press('Enter');
-    const question = page.getByRole('dialog', { name: 'Pin All Apps?' });
-    await question.getByRole('button', { name: 'Pin', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await expect(question).toHaveCount(0);
-    await expect(appsPin).toHaveAttribute('aria-pressed', 'true');
-    await expect(appsPin).toBeFocused();
-  });
-
-  test('a removed tool hands the focus to the tile that takes its place', async ({ page }) => {
-    await openHome(page, { stored: { 'home.tools': ['torch', 'wifi'] } });
-    await startEditing(page);
-    await appTile(page, 'Flashlight Off').focus();
-    await page.keyboard.press('Enter');
-    await expect(appTile(page, 'Flashlight Off')).toHaveCount(0);
-    await expect(appTile(page, 'Wi-Fi On')).toBeFocused();
-    await appTile(page, 'Wi-Fi On').tap();
-    await expect(appTile(page, 'Add Kovalu Widget')).toBeFocused();
-  });
-
-  test('"Remove this bar" hands the focus to the next bar, then to the add row', async ({ page }) => {
-    await openHome(page, { stored: { 'home.bars': twoTopBars } });
-    await startEditing(page);
-    await bar(page, 'Top Quick Launch Bar 1')
-      .getByRole('button', { name: /^Remove/ })
-      .focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('toolbar', { name: /^Top Quick Launch Bar/ })).toHaveCount(1);
-    const remaining = bar(page, 'Top Quick Launch Bar 1');
-    await expect(remaining.getByRole('button', { name: 'Clock' })).toBeVisible();
-    await expect(remaining.getByRole('button', { name: /^Remove/ })).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: 'Add Quick Launch Bar at the top' })).toBeFocused();
-  });
-
-  test('"Clear search" hands the focus to the search field', async ({ page }) => {
-    await openHome(page);
-    const field = page.getByRole('textbox', { name: 'Search apps' });
-    await field.fill('calc');
-    const clear = page.getByRole('button', { name: 'Clear search' });
-    await clear.focus();
-    await page.keyboard.press('Enter');
-    await expect(field).toHaveValue('');
-    await expect(field).toBeFocused();
-  });
-
-  test('a focused tile stays when the grid scrolls away from it, and Tab goes on from it', async ({
-    page,
-  }) => {
-    await openHome(page);
-    const tile = appTile(page, 'Calculator');
-    await tile.focus();
-    await page.getByTestId('apps-grid').evaluate((grid) => {
-      grid.scrollLeft = grid.scrollWidth;
+    test('Edit and Save hand the focus to each other, by the keyboard and by touch', async ({ page }) => {
+      await openHome(page);
+      await editButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(saveButton(page)).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(editButton(page)).toBeFocused();
+      // A screen reader's double tap is a tap on the control it is on.
+      await editButton(page).tap();
+      await expect(saveButton(page)).toBeFocused();
+      await saveButton(page).tap();
+      await expect(editButton(page)).toBeFocused();
+      // The host's "home" call ends edit mode too.
+      await page.keyboard.press('Enter');
+      await expect(saveButton(page)).toBeFocused();
+      await page.evaluate(() => window.kovaluPhone.pressHome());
+      await expect(editButton(page)).toBeFocused();
     });
-    // The far end of the grid is drawn; the focused tile stays drawn with it.
-    await expect(appTile(page, 'YouTube')).toBeVisible();
-    await expect(tile).toBeFocused();
-    await page.keyboard.press('Tab');
-    await expectFocusNotOnPage(page);
+
+    test('a pin keeps the focus while its section moves, and after the pin question', async ({ page }) => {
+      await openHome(page);
+      await startEditing(page);
+      const clockPin = page.getByRole('button', { name: 'Pin Time and Date' });
+      await clockPin.focus();
+      // Unpinning the clock unpins all three: every section moves into the scrolling area.
+      await page.keyboard.press('Enter');
+      await expect(clockPin).toHaveAttribute('aria-pressed', 'false');
+      await expect(clockPin).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(clockPin).toHaveAttribute('aria-pressed', 'true');
+      await expect(clockPin).toBeFocused();
+
+      const appsPin = page.getByRole('button', { name: 'Pin All Apps' });
+      await appsPin.focus();
+      await page.keyboard.press('Enter');
+      const question = page.getByRole('dialog', { name: 'Pin All Apps?' });
+      await question.getByRole('button', { name: 'Pin', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(question).toHaveCount(0);
+      await expect(appsPin).toHaveAttribute('aria-pressed', 'true');
+      await expect(appsPin).toBeFocused();
+    });
+
+    test('a removed tool hands the focus to the tile that takes its place', async ({ page }) => {
+      await openHome(page, { stored: { 'home.tools': ['torch', 'wifi'] } });
+      await startEditing(page);
+      await appTile(page, 'Flashlight Off').focus();
+      await page.keyboard.press('Enter');
+      await expect(appTile(page, 'Flashlight Off')).toHaveCount(0);
+      await expect(appTile(page, 'Wi-Fi On')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(appTile(page, 'Add Kovalu Widget')).toBeFocused();
+    });
+
+    test('"Remove this bar" hands the focus to the next bar, then to the add row', async ({ page }) => {
+      await openHome(page, { stored: { 'home.bars': twoTopBars } });
+      await startEditing(page);
+      await bar(page, 'Top Quick Launch Bar 1')
+        .getByRole('button', { name: /^Remove/ })
+        .focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('toolbar', { name: /^Top Quick Launch Bar/ })).toHaveCount(1);
+      const remaining = bar(page, 'Top Quick Launch Bar 1');
+      await expect(remaining.getByRole('button', { name: 'Clock' })).toBeVisible();
+      await expect(remaining.getByRole('button', { name: /^Remove/ })).toBeFocused();
+      await remaining.getByRole('button', { name: /^Remove/ }).tap();
+      await expect(page.getByRole('button', { name: 'Add Quick Launch Bar at the top' })).toBeFocused();
+    });
+
+    test('"Clear search" hands the focus to the search field', async ({ page }) => {
+      await openHome(page);
+      const field = page.getByRole('textbox', { name: 'Search apps' });
+      await field.fill('calc');
+      const clear = page.getByRole('button', { name: 'Clear search' });
+      await clear.focus();
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+    });
+
+    test('a focused tile stays when the grid scrolls away from it, and Tab goes on from it', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const tile = appTile(page, 'Calculator');
+      await tile.focus();
+      await page.getByTestId('apps-grid').evaluate((grid) => {
+        grid.scrollLeft = grid.scrollWidth;
+      });
+      // The far end of the grid is drawn; the focused tile stays drawn with it.
+      await expect(appTile(page, 'YouTube')).toBeVisible();
+      await expect(tile).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expectFocusNotOnPage(page);
+    });
   });
-});
 
 test.describe('a page gives the focus back to the control that opened it', () => {
   test('the settings page, by its Back, by the system back, and a page opened from it', async ({ page }) => {
