@@ -15,7 +15,13 @@ describe('pinsChange', () => {
     ['two, joined by "and"', all, clockOnly, everyShown, 'Kovalu Widgets and All Apps unpinned'],
     ['three, in their order', none, all, everyShown, 'Time and Date, Kovalu Widgets and All Apps pinned'],
     ['only the shown ones', all, none, noWidgets, 'Time and Date and All Apps unpinned'],
-    ['nothing when no shown section changed', clockOnly, { ...clockOnly, widgets: true }, noWidgets, undefined],
+    [
+      'nothing when no shown section changed',
+      clockOnly,
+      { ...clockOnly, widgets: true },
+      noWidgets,
+      undefined,
+    ],
     ['nothing when nothing changed', all, all, everyShown, undefined],
   ])('tells %s', (_case, before, after, shown, told) => {
     expect(pinsChange(before, after, shown)).toBe(told);

@@ -43,6 +43,10 @@ class LayerStack {
   open<T>(kind: LayerKind, render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
+      // A layer opened while the last one closes is the next step of the same flow (a sheet's
+      // choice opens a page): the focus goes back where that flow began.
+      const last = this.layers.at(-1);
+      const opener = last && !last.open ? last.opener : activeControl();
       let settled = false;
       const done = (value?: unknown) => {
         if (settled) return;
@@ -57,10 +61,6 @@ class LayerStack {
           later(() => returnFocusTo(opener));
         }, exitMillis);
       };
-      // A layer opened while the last one closes is the next step of the same flow (a sheet's
-      // choice opens a page): the focus goes back where that flow began.
-      const last = this.layers.at(-1);
-      const opener = last && !last.open ? last.opener : activeControl();
       const layer: Layer = { id, kind, open: true, render: render as Layer['render'], done, opener };
       this.replace([...this.layers, layer]);
     });
