@@ -191,6 +191,10 @@ test.describe('a page gives the focus back to the control that opened it', () =>
     await page.keyboard.press('Enter');
     await expect(chosen.getByRole('listitem')).toHaveCount(1);
     await expect(chosen.getByRole('button', { name: 'Take off the bar' })).toBeFocused();
+    // The last row taken off leaves an empty list: the first app offered below takes the focus.
+    await page.keyboard.press('Enter');
+    await expect(chosen.getByRole('listitem')).toHaveCount(0);
+    await expect(available.getByRole('button').first()).toBeFocused();
     await barAppsPage.getByRole('button', { name: 'Done', exact: true }).press('Enter');
     await expect(barAppsPage).toHaveCount(0);
     await expect(change).toBeFocused();
