@@ -117,21 +117,26 @@ for (const viewport of [
       await expect(field).toBeFocused();
     });
 
-    test('a focused tile stays when the grid scrolls away from it, and Tab goes on from it', async ({
-      page,
-    }) => {
-      await openHome(page);
-      const tile = appTile(page, 'Calculator');
-      await tile.focus();
-      await page.getByTestId('apps-grid').evaluate((grid) => {
-        grid.scrollLeft = grid.scrollWidth;
+    for (const form of ['sideways', 'scrolling with the page'] as const) {
+      test(`a focused tile stays when the grid (${form}) scrolls away from it, and Tab goes on from it`, async ({
+        page,
+      }) => {
+        const unpinned = { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false };
+        await openHome(page, { stored: form === 'sideways' ? undefined : unpinned });
+        const tile = appTile(page, 'Calculator');
+        await tile.focus();
+        await page.getByTestId('apps-grid').evaluate((grid) => {
+          grid.scrollLeft = grid.scrollWidth;
+          const page = grid.closest('.scroll-area');
+          page?.scrollTo({ top: page.scrollHeight });
+        });
+        // The far end of the grid is drawn; the focused tile stays drawn with it.
+        await expect(appTile(page, 'YouTube')).toBeVisible();
+        await expect(tile).toBeFocused();
+        await page.keyboard.press('Tab');
+        await expectFocusNotOnPage(page);
       });
-      // The far end of the grid is drawn; the focused tile stays drawn with it.
-      await expect(appTile(page, 'YouTube')).toBeVisible();
-      await expect(tile).toBeFocused();
-      await page.keyboard.press('Tab');
-      await expectFocusNotOnPage(page);
-    });
+    }
   });
 
 test.describe('a page gives the focus back to the control that opened it', () => {
