@@ -1,8 +1,8 @@
 import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { ButtonTip } from '../../ui/ButtonTip';
 import { accent, white } from '../../ui/palette';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { togglePin } from './togglePin';
@@ -13,7 +13,7 @@ export function PinButton({ section }: { section: HomeSection }) {
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const tip = `${pinned ? 'Unpin' : 'Pin'} ${sectionLabel[section]}`;
   return (
-    <Tooltip title={tip}>
+    <ButtonTip title={tip}>
       <IconButton
         size="small"
         aria-label={tip}
@@ -22,6 +22,6 @@ export function PinButton({ section }: { section: HomeSection }) {
       >
         {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}
       </IconButton>
-    </Tooltip>
+    </ButtonTip>
   );
 }

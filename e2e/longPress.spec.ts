@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { centreOf, countClicks, openHome, phoneCalls, storedValue } from './fixtures';
+import { bar, startEditing } from './support-bars';
+import { topBarButton } from './support-clock';
+
+/**
+ * A finger held on a button until its tooltip shows, then lifted. Returns once the browser's click
+ * after the lift has reached the page, so whatever it would do is done by then.
+ */
+async function holdUntilTip(page: Page, button: Locator, tip: string): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
+  const at = await centreOf(button);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await expect(page.getByRole('tooltip', { name: tip })).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForFunction(
+    (count) => (window as unknown as { clicksSeen: number }).clicksSeen > count,
+    before,
+  );
+}
+
+const methods = async (page: Page) => (await phoneCalls(page)).map((call) => call.method);
+
+test.describe('a long press on an icon button shows its tooltip and does nothing else', () => {
+  test('each button of the top bar', async ({ page }) => {
+    await countClicks(page);
+    await openHome(page);
+    const search = page.getByRole('textbox', { name: 'Search apps' });
+
+    await holdUntilTip(page, topBarButton(page, 'Flashlight on'), 'Flashlight on');
+    await holdUntilTip(page, topBarButton(page, 'Edit'), 'Edit');
+    await holdUntilTip(page, topBarButton(page, 'Settings'), 'Settings');
+    await search.fill('cal');
+    await holdUntilTip(page, page.getByRole('button', { name: 'Clear search' }), 'Clear search');
+
+    expect(await methods(page)).not.toContain('torch');
+    await expect(topBarButton(page, 'Flashlight on')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save and finish editing' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
+    await expect(search).toHaveValue('cal');
+
+    // A tap still presses: the hold before it left nothing armed.
+    await page.getByRole('button', { name: 'Clear search' }).tap();
+    await expect(search).toHaveValue('');
+  });
+
+  test('the save button, each button of a bar and a pin button, in edit mode', async ({ page }) => {
+    await countClicks(page);
+    await openHome(page);
+    await startEditing(page);
+    const top = bar(page, 'Top Quick Launch Bar 1');
+    const barsBefore = await storedValue(page, 'home.bars');
+
+    await holdUntilTip(page, top.getByRole('button', { name: 'Remove this bar' }), 'Remove this bar');
+    await holdUntilTip(page, top.getByRole('button', { name: 'Change this bar' }), 'Change this bar');
+    await holdUntilTip(page, page.getByRole('button', { name: 'Unpin All Apps' }), 'Unpin All Apps');
+    await holdUntilTip(
+      page,
+      page.getByRole('button', { name: 'Save and finish editing' }),
+      'Save and finish editing',
+    );
+
+    await expect(page.getByRole('button', { name: 'Save and finish editing' })).toBeVisible();
+    await expect(top).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Unpin All Apps' })).toBeVisible();
+    expect(await storedValue(page, 'home.bars')).toEqual(barsBefore);
+    expect(await storedValue(page, 'home.appsPinned')).not.toBe(false);
+
+    await top.getByRole('button', { name: 'Remove this bar' }).tap();
+    await expect(top).toHaveCount(0);
+  });
+});
