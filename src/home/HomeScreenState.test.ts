@@ -6,6 +6,7 @@ import { MemoryAppDataStore } from '../platform/appDataStore';
 import { AppLifecycle } from '../platform/lifecycle';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { FakeChannel, settle } from '../testing/fakeChannel';
+import { layers, openModal, pushPage } from '../ui/navigator';
 import { HomeScreenState } from './HomeScreenState';
 
 const chrome = { label: 'Chrome', package: 'com.android.chrome' };
@@ -317,6 +318,20 @@ describe('the host\'s "home" call', () => {
     expect(state.editing).toBe(true);
     expect(await channel.handler?.('home', null)).toBeNull();
     expect(state.searchController.text).toBe('');
+    expect(state.editing).toBe(false);
+    state.dispose();
+  });
+
+  it('first dismisses every page, sheet and dialog above the home page', async () => {
+    const { state, channel } = setUp();
+    state.init();
+    state.setEditing(true);
+    const page = pushPage<string>(() => null);
+    const sheet = openModal<string>(() => null);
+    await channel.handler?.('home', null);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(page).resolves.toBeUndefined();
+    expect(layers.snapshot().some((layer) => layer.open)).toBe(false);
     expect(state.editing).toBe(false);
     state.dispose();
   });

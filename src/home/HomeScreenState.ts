@@ -23,6 +23,7 @@ import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { whenIdle } from '../platform/whenIdle';
+import { layers } from '../ui/navigator';
 import { ScrollController, SearchController } from './controllers';
 import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 import { resetDefaultBars } from './resetDefaultBars';
@@ -174,6 +175,8 @@ export class HomeScreenState {
 
   onHostCall = (method: string, _args: CodecValue): CodecValue => {
     if (method === 'home') {
+      // A sheet left open over the home page would still act on its choice after it.
+      layers.dismissAll();
       this.searchController.clear();
       this.searchController.unfocus();
       this.scrollController.animateToTop(scrollHomeMillis);
