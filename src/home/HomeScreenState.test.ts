@@ -461,6 +461,28 @@ describe('launching', () => {
     expect(debug).toHaveBeenCalledWith('home: no activity');
     state.dispose();
   });
+
+  it("keeps the order a tile's tap saw for a double tap's time, then takes the launch's order", async () => {
+    vi.useFakeTimers();
+    const { state } = setUp({ stored: { 'home.sort': 'recent', 'home.bars': '[]' } });
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const order = () => state.visibleApps().map((app) => app.label);
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    state.launchTapped(maps.package);
+    await vi.advanceTimersByTimeAsync(200);
+    // The second tap of a double tap lands on the tile the first one saw.
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    state.launchTapped(maps.package);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order()).toEqual(['Maps', 'Chrome']);
+    expect(state.settings.launches.get(maps.package)).toHaveLength(2);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
 });
 
 describe('dispose', () => {

@@ -15,6 +15,7 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import { memo } from 'react';
 import { type HomeTool, homeTools, toolLabel } from '../model/HomeTool';
 import { openModal } from '../ui/navigator';
+import { oneAtATime } from '../ui/oneAtATime';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
@@ -87,11 +88,11 @@ export function toolCandidates(chosen: readonly HomeTool[]): HomeTool[] {
 }
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export async function chooseTool(state: HomeScreenState): Promise<void> {
+export const chooseTool = oneAtATime(async (state: HomeScreenState): Promise<void> => {
   const { ToolSheet } = await import('./ToolSheet');
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
     <ToolSheet open={open} done={done} candidates={candidates} state={state} />
   ));
   if (chosen !== undefined) await state.settings.addTool(chosen);
-}
+});

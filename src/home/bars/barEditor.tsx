@@ -25,6 +25,7 @@ import { type LayerProps, openModal } from '../../ui/navigator';
 import { accent, amber } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { uniqueKeys } from '../../ui/uniqueKeys';
+import { useModalClose } from '../../ui/useModalClose';
 import {
   countRange,
   dialogWidth,
@@ -155,11 +156,12 @@ function AutomaticBarDialog({
     if (pkg === undefined) return;
     setWorking((old) => copyWith(old, { [pin]: pkg }));
   };
+  const close = useModalClose(() => done());
 
   return (
     <Dialog
       open={open}
-      onClose={() => done()}
+      onClose={close}
       aria-labelledby={titleId}
       container={appScreenElement}
       scroll="paper"

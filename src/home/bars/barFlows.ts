@@ -3,6 +3,7 @@ import type { HomeSettings } from '../../model/HomeSettings';
 import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
+import { oneAtATime } from '../../ui/oneAtATime';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
 export interface BarSteps {
@@ -67,18 +68,9 @@ export async function changeBar(settings: BarStore, steps: BarSteps, bar: QuickB
   await settings.replaceBar(edited);
 }
 
-let flowRunning = false;
+const runOne = oneAtATime((flow: () => Promise<void>) => flow());
 
-/**
- * Runs one flow at a time: a second tap while the first step is still loading or open would
- * otherwise stack a second sheet over the first.
- */
+/** Runs one flow at a time, so that a second tap cannot stack a second sheet over the first. */
 export function runBarFlow(flow: () => Promise<void>): void {
-  if (flowRunning) return;
-  flowRunning = true;
-  void flow()
-    .catch(logError)
-    .finally(() => {
-      flowRunning = false;
-    });
+  void runOne(flow).catch(logError);
 }

@@ -73,7 +73,7 @@ const AppGridTile = memo(function AppGridTile({
       mark={editing ? (hidden ? showMark : hideMark) : undefined}
       onTap={() => {
         if (editing) void state.settings.setHidden(app.package, !hidden);
-        else void state.launchApp(app.package);
+        else state.launchTapped(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}
     />
