@@ -3,42 +3,14 @@ import {
   appTile,
   centreOf,
   countClicks,
+  doubleTap,
   enterEditMode,
+  gridLabels,
+  launchCalls,
   motionSettled,
   openHome,
-  phoneCalls,
 } from './fixtures';
-import { bar, barApps } from './support-bars';
-
-/**
- * Two taps of a finger on one spot, the second starting 90 ms after the first lifted, as a quick
- * double tap on a phone. The pause is the gesture's own timing, measured on the page's clock.
- * Returns once both taps' clicks have reached the page; needs `countClicks`.
- */
-async function quickDoubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
-  const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 90)));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForFunction(
-    (count) => (window as unknown as { clicksSeen: number }).clicksSeen >= count + 2,
-    before,
-  );
-}
-
-const launched = async (page: Page) =>
-  (await phoneCalls(page)).filter((call) => call.method === 'launch').map((call) => call.args);
-
-async function gridLabels(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('apps-grid')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-}
+import { barApps, openWithRecentBar } from './support-bars';
 
 test.describe('a quick double tap acts once', () => {
   test('on the fourth tile of All Apps sorted by recent use: no other app launches', async ({ page }) => {
@@ -47,8 +19,8 @@ test.describe('a quick double tap acts once', () => {
     const [, , third, fourth] = await gridLabels(page);
     const spot = await centreOf(appTile(page, fourth));
 
-    await quickDoubleTap(page, spot);
-    const calls = await launched(page);
+    await doubleTap(page, spot, 90);
+    const calls = await launchCalls(page);
     expect(calls.length).toBeGreaterThan(0);
     expect(new Set(calls.map((call) => JSON.stringify(call))).size).toBe(1);
     // Then the order takes the launch: the app moves to the front, the third one under the finger.
@@ -57,28 +29,17 @@ test.describe('a quick double tap acts once', () => {
 
     // The next tap there, after the hold, launches the app that stands there now.
     await page.touchscreen.tap(spot.x, spot.y);
-    await expect.poll(async () => (await launched(page)).length).toBe(calls.length + 1);
+    await expect.poll(async () => (await launchCalls(page)).length).toBe(calls.length + 1);
     await expect.poll(async () => (await gridLabels(page))[0]).toBe(third);
   });
 
   test('on an icon of an automatic "recent" bar that is not the first', async ({ page }) => {
     await countClicks(page);
-    const now = Date.now();
-    const ranked = ['com.android.calculator2', 'com.android.chrome', 'com.google.android.youtube'];
-    await openHome(page, {
-      stored: {
-        'home.bars': JSON.stringify([{ id: 'r', top: true, kind: 'recent', packages: [], cap: 0 }]),
-        'home.launches': JSON.stringify(
-          Object.fromEntries(ranked.map((pkg, i) => [pkg, [now - 60_000 + i]])),
-        ),
-      },
-    });
-    const recent = bar(page, 'Top Quick Launch Bar 1');
-    await expect.poll(() => barApps(recent)).toEqual(['YouTube', 'Chrome', 'Calculator']);
+    const recent = await openWithRecentBar(page);
 
-    await quickDoubleTap(page, await centreOf(recent.getByRole('button', { name: 'Chrome' })));
+    await doubleTap(page, await centreOf(recent.getByRole('button', { name: 'Chrome' })), 90);
     await expect.poll(() => barApps(recent)).toEqual(['Chrome', 'YouTube', 'Calculator']);
-    const calls = await launched(page);
+    const calls = await launchCalls(page);
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((call) => JSON.stringify(call) === '{"package":"com.android.chrome"}')).toBe(true);
   });
@@ -144,7 +105,7 @@ test.describe('a quick double tap opens a sheet that stays open', () => {
       const spot = { x: box.x + box.width - Math.min(30, box.width / 2), y: box.y + box.height / 2 };
       const storage = await page.evaluate(() => JSON.stringify(localStorage));
 
-      await quickDoubleTap(page, spot);
+      await doubleTap(page, spot, 90);
       // A sheet the second tap closed would have slid out by then.
       await motionSettled(page);
       await expect(page.getByRole('dialog', { name: sheet })).toHaveCount(1);

@@ -1,20 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { centreOf, countClicks, openHome, phoneCalls, storedValue } from './fixtures';
+import { countClicks, longPress, openHome, phoneCalls, storedValue } from './fixtures';
 import { bar, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 
 /**
  * A finger held on a button until its tooltip shows, then lifted. Returns once the browser's click
- * after the lift has reached the page, so whatever it would do is done by then.
+ * after the lift has reached the page, so whatever it would do is done by then; needs `countClicks`.
  */
 async function holdUntilTip(page: Page, button: Locator, tip: string): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
-  const at = await centreOf(button);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await expect(page.getByRole('tooltip', { name: tip })).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await longPress(page, button, () => expect(page.getByRole('tooltip', { name: tip })).toBeVisible());
   await page.waitForFunction(
     (count) => (window as unknown as { clicksSeen: number }).clicksSeen > count,
     before,
@@ -24,27 +19,33 @@ async function holdUntilTip(page: Page, button: Locator, tip: string): Promise<v
 const methods = async (page: Page) => (await phoneCalls(page)).map((call) => call.method);
 
 test.describe('a long press on an icon button shows its tooltip and does nothing else', () => {
-  test('each button of the top bar', async ({ page }) => {
-    await countClicks(page);
-    await openHome(page);
-    const search = page.getByRole('textbox', { name: 'Search apps' });
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`each button of the top bar, on a ${size.width} x ${size.height} phone`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await countClicks(page);
+      await openHome(page);
+      const search = page.getByRole('textbox', { name: 'Search apps' });
 
-    await holdUntilTip(page, topBarButton(page, 'Flashlight on'), 'Flashlight on');
-    await holdUntilTip(page, topBarButton(page, 'Edit'), 'Edit');
-    await holdUntilTip(page, topBarButton(page, 'Settings'), 'Settings');
-    await search.fill('cal');
-    await holdUntilTip(page, page.getByRole('button', { name: 'Clear search' }), 'Clear search');
+      await holdUntilTip(page, topBarButton(page, 'Flashlight on'), 'Flashlight on');
+      await holdUntilTip(page, topBarButton(page, 'Edit'), 'Edit');
+      await holdUntilTip(page, topBarButton(page, 'Settings'), 'Settings');
+      await search.fill('cal');
+      await holdUntilTip(page, page.getByRole('button', { name: 'Clear search' }), 'Clear search');
 
-    expect(await methods(page)).not.toContain('torch');
-    await expect(topBarButton(page, 'Flashlight on')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Save and finish editing' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
-    await expect(search).toHaveValue('cal');
+      expect(await methods(page)).not.toContain('torch');
+      await expect(topBarButton(page, 'Flashlight on')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Save and finish editing' })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
+      await expect(search).toHaveValue('cal');
 
-    // A tap still presses: the hold before it left nothing armed.
-    await page.getByRole('button', { name: 'Clear search' }).tap();
-    await expect(search).toHaveValue('');
-  });
+      // A tap still presses: the hold before it left nothing armed.
+      await page.getByRole('button', { name: 'Clear search' }).tap();
+      await expect(search).toHaveValue('');
+    });
+  }
 
   test('the save button, each button of a bar and a pin button, in edit mode', async ({ page }) => {
     await countClicks(page);
