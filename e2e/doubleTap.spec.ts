@@ -12,6 +12,18 @@ import {
 } from './fixtures';
 import { barApps, openWithRecentBar } from './support-bars';
 
+/**
+ * A phone's quick double tap: the second tap lands 90 ms after the first lifted. The page's clock
+ * stands still between the taps and then moves on by those 90 ms, so that the taps stay that close
+ * on the page's time however busy the machine is; then it runs on again.
+ */
+async function quickDoubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await doubleTap(page, at, () => page.clock.runFor(90));
+  await page.clock.resume();
+}
+
 test.describe('a quick double tap acts once', () => {
   test('on the fourth tile of All Apps sorted by recent use: no other app launches', async ({ page }) => {
     await countClicks(page);
@@ -19,7 +31,7 @@ test.describe('a quick double tap acts once', () => {
     const [, , third, fourth] = await gridLabels(page);
     const spot = await centreOf(appTile(page, fourth));
 
-    await doubleTap(page, spot, 90);
+    await quickDoubleTap(page, spot);
     const calls = await launchCalls(page);
     expect(calls.length).toBeGreaterThan(0);
     expect(new Set(calls.map((call) => JSON.stringify(call))).size).toBe(1);
@@ -37,7 +49,7 @@ test.describe('a quick double tap acts once', () => {
     await countClicks(page);
     const recent = await openWithRecentBar(page);
 
-    await doubleTap(page, await centreOf(recent.getByRole('button', { name: 'Chrome' })), 90);
+    await quickDoubleTap(page, await centreOf(recent.getByRole('button', { name: 'Chrome' })));
     await expect.poll(() => barApps(recent)).toEqual(['Chrome', 'YouTube', 'Calculator']);
     const calls = await launchCalls(page);
     expect(calls.length).toBeGreaterThan(0);
@@ -105,7 +117,7 @@ test.describe('a quick double tap opens a sheet that stays open', () => {
       const spot = { x: box.x + box.width - Math.min(30, box.width / 2), y: box.y + box.height / 2 };
       const storage = await page.evaluate(() => JSON.stringify(localStorage));
 
-      await doubleTap(page, spot, 90);
+      await quickDoubleTap(page, spot);
       // A sheet the second tap closed would have slid out by then.
       await motionSettled(page);
       await expect(page.getByRole('dialog', { name: sheet })).toHaveCount(1);

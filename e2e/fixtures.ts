@@ -202,16 +202,18 @@ export async function tapAndSettle(page: Page, target: Locator): Promise<void> {
 /**
  * Two taps of a finger on one spot in quick succession, through the DevTools protocol (a locator's
  * tap waits for the element between the two, which can stretch them past a double tap on a busy
- * machine). With `gapMillis` the second tap starts that long after the first lifted, as a phone's
- * quick double tap does; the pause is the gesture's own timing, measured on the page's clock.
- * Returns once both taps' clicks reached the page; needs `countClicks`.
+ * machine). `between` runs after the first tap lifts, before the second one lands. Returns once
+ * both taps' clicks reached the page; needs `countClicks`.
  */
-export async function doubleTap(page: Page, at: { x: number; y: number }, gapMillis = 0): Promise<void> {
+export async function doubleTap(
+  page: Page,
+  at: { x: number; y: number },
+  between?: () => Promise<void>,
+): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {
-    if (i > 0 && gapMillis > 0)
-      await page.evaluate((gap) => new Promise((resolve) => setTimeout(resolve, gap)), gapMillis);
+    if (i > 0) await between?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
