@@ -74,3 +74,27 @@ test.describe('a long press on an icon button shows its tooltip and does nothing
     await expect(top).toHaveCount(0);
   });
 });
+
+test('the buttons of the bar apps page, long pressed, leave the page and its list as they are', async ({
+  page,
+}) => {
+  await countClicks(page);
+  await openHome(page);
+  await startEditing(page);
+  await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Quick Launch Bar' })
+    .getByRole('button', { name: 'Custom Quick Launch' })
+    .tap();
+  const onTheBar = page.getByRole('list', { name: 'On the bar (drag to arrange)' });
+  await expect(onTheBar.getByRole('listitem')).toHaveCount(6);
+
+  await holdUntilTip(
+    page,
+    onTheBar.getByRole('button', { name: 'Take off the bar' }).first(),
+    'Take off the bar',
+  );
+  await holdUntilTip(page, page.getByRole('button', { name: 'Back', exact: true }), 'Back');
+  await expect(page.getByRole('heading', { name: 'Quick Launch Bar apps' })).toBeVisible();
+  await expect(onTheBar.getByRole('listitem')).toHaveCount(6);
+});
