@@ -1,6 +1,13 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
+import { oneAtATime } from '../../ui/oneAtATime';
 import type { HomeScreenState } from '../HomeScreenState';
 import { sectionsToConfirm } from './pinRule';
+
+/** The dialog's code loads with the first question: most pins ask none. */
+const askToPin = oneAtATime(async (label: string, listed: readonly string[]) => {
+  const { confirmPin } = await import('./confirmPin');
+  return confirmPin(label, listed);
+});
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -9,11 +16,7 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
   const pinned = !input.pinned[section];
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
-    if (listed.length > 0) {
-      // The dialog's code loads with the first question: most pins ask none.
-      const { confirmPin } = await import('./confirmPin');
-      if (!(await confirmPin(sectionLabel[section], listed))) return;
-    }
+    if (listed.length > 0 && !(await askToPin(sectionLabel[section], listed))) return;
   }
   await settings.setPinned(section, pinned);
 }
