@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { countClicks, longPress, openHome, phoneCalls, storedValue } from './fixtures';
+import { countClicks, longPress, motionSettled, openHome, phoneCalls, storedValue } from './fixtures';
 import { bar, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 
@@ -51,6 +51,7 @@ test.describe('a long press on an icon button shows its tooltip and does nothing
     await countClicks(page);
     await openHome(page);
     await startEditing(page);
+    await motionSettled(page);
     const top = bar(page, 'Top Quick Launch Bar 1');
     const barsBefore = await storedValue(page, 'home.bars');
 
@@ -88,6 +89,8 @@ test('the buttons of the bar apps page, long pressed, leave the page and its lis
     .tap();
   const onTheBar = page.getByRole('list', { name: 'On the bar (drag to arrange)' });
   await expect(onTheBar.getByRole('listitem')).toHaveCount(6);
+  // The finger goes where the button stands once the page has slid in.
+  await motionSettled(page);
 
   await holdUntilTip(
     page,
