@@ -17,11 +17,14 @@ import type { App } from '../model/App';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import { type HomeTool, isToolOn, toolSettingsPage } from '../model/HomeTool';
+import type { Launches } from '../model/launches';
 import type { QuickBar } from '../model/QuickBar';
 import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { whenIdle } from '../platform/whenIdle';
+import { doubleTapMillis } from '../ui/gestureTimes';
+import { layers } from '../ui/navigator';
 import { ScrollController, SearchController } from './controllers';
 import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 import { resetDefaultBars } from './resetDefaultBars';
@@ -97,6 +100,9 @@ export class HomeScreenState {
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
   private stopResume: (() => void) | undefined;
   private makingDefaultBars = false;
+  /** The launch history as a tap saw it, while its launch holds the order (`launchTapped`). */
+  private heldLaunches: Launches | undefined;
+  private launchHold: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: HomeScreenDeps) {
     this.settings = deps.settings;
@@ -176,6 +182,8 @@ export class HomeScreenState {
 
   onHostCall = (method: string, _args: CodecValue): CodecValue => {
     if (method === 'home') {
+      // A sheet left open over the home page would still act on its choice after it.
+      layers.dismissAll();
       this.searchController.clear();
       this.searchController.unfocus();
       this.scrollController.animateToTop(scrollHomeMillis);
@@ -396,6 +404,35 @@ export class HomeScreenState {
     }
   }
 
+  /**
+   * The launch of a tile's tap. The apps keep the order that tap saw for a double tap's time: on a
+   * phone the second tap of a quick double tap lands before the launched app covers the launcher,
+   * and a "recent" order that put the launched app first at once would have moved another app under
+   * the finger. Each tap's launch holds the order afresh; the page takes the new order when the hold
+   * ends.
+   */
+  launchTapped(pkg: string): void {
+    this.heldLaunches ??= this.settings.launches;
+    if (this.launchHold !== undefined) {
+      clearTimeout(this.launchHold);
+      this.pendingTimers.delete(this.launchHold);
+    }
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      this.launchHold = undefined;
+      this.heldLaunches = undefined;
+      this.rebuild();
+    }, doubleTapMillis);
+    this.launchHold = timer;
+    this.pendingTimers.add(timer);
+    void this.launchApp(pkg);
+  }
+
+  /** The launch history the page orders apps by: the one a tap saw while its launch holds it. */
+  private launchesShown(): Launches {
+    return this.heldLaunches ?? this.settings.launches;
+  }
+
   showAppInfo(pkg: string): void {
     sendUnanswered(this.channel, 'appInfo', { package: pkg });
   }
@@ -444,7 +481,7 @@ export class HomeScreenState {
       sort: settings.sort,
       usageAllowed: this.usageAllowed,
       usage: this.usage,
-      launches: settings.launches,
+      launches: this.launchesShown(),
     };
   }
 
@@ -454,7 +491,7 @@ export class HomeScreenState {
       hidden: this.settings.hidden,
       usageAllowed: this.usageAllowed,
       usage: this.usage,
-      launches: this.settings.launches,
+      launches: this.launchesShown(),
     });
   }
 }

@@ -5,6 +5,7 @@ import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../mode
 import { logError } from '../platform/debugLog';
 import { announce } from '../ui/announcer';
 import { openModal } from '../ui/navigator';
+import { oneAtATime } from '../ui/oneAtATime';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
@@ -64,7 +65,7 @@ export const AddToolTile = memo(function AddToolTile() {
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export async function chooseTool(state: HomeScreenState): Promise<void> {
+export const chooseTool = oneAtATime(async (state: HomeScreenState): Promise<void> => {
   const { ToolSheet } = await import('./ToolSheet');
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
@@ -73,7 +74,7 @@ export async function chooseTool(state: HomeScreenState): Promise<void> {
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
   await state.settings.addTool(chosen);
-}
+});
 
 /** Switches the torch and tells the result: at once, and again when the host refused the switch. */
 export async function switchTorch(state: HomeScreenState): Promise<void> {

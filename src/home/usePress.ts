@@ -1,7 +1,7 @@
 import { type MouseEvent, type PointerEvent, useRef } from 'react';
+import { longPressMillis } from '../ui/gestureTimes';
 import { claimGestureClick } from './gestureClick';
 
-const holdMillis = 500;
 const slopPixels = 10;
 
 interface Press {
@@ -47,7 +47,7 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
       heldOut.current = false;
       if (event.button !== 0) return;
       press.current = { x: event.clientX, y: event.clientY, at: event.timeStamp, still: true };
-      if (onLongPress) timer.current = setTimeout(longPress, holdMillis);
+      if (onLongPress) timer.current = setTimeout(longPress, longPressMillis);
     },
     onPointerMove: (event: PointerEvent) => {
       const origin = press.current;
@@ -61,7 +61,7 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
       drop();
       if (!origin) return;
       claimGestureClick();
-      if (origin.still && event.timeStamp - origin.at < holdMillis) onTap?.();
+      if (origin.still && event.timeStamp - origin.at < longPressMillis) onTap?.();
     },
     onPointerCancel: drop,
     onPointerLeave: drop,

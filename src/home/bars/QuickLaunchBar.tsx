@@ -25,7 +25,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
   const right = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinRight) : undefined));
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
-  const launch = (pkg: string) => void state.launchApp(pkg);
+  const launch = (pkg: string) => state.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
   const EditControls = editParts()?.BarEditControls;
   const stripRef = useScrollsWhenOverflowing();

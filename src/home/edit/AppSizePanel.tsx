@@ -9,6 +9,7 @@ import { accentBorder } from '../AppTile';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { useElementSize } from '../useElementSize';
 import { usePointerDrag } from '../usePointerDrag';
+import { useSliderGesture } from '../useSliderGesture';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
 /** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
@@ -18,6 +19,10 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
   const scale = useHomeSlice((page) => page.settings.appScale);
   const offset = useHomeSlice((page) => page.sizePanelOffset);
   const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
+  const slide = useSliderGesture(
+    (value) => settings.setSizes({ scale: value }),
+    () => void settings.save().catch(logError),
+  );
   const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn.height);
   const pan = usePointerDrag({
     onMove: (dx, dy) => {
@@ -87,8 +92,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         value={scale}
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `${value.toFixed(2)}×`}
-        onChange={(_, value) => settings.setSizes({ scale: value as number })}
-        onChangeCommitted={() => void settings.save().catch(logError)}
+        {...slide}
         sx={{ color: accent, width: '100%' }}
       />
       <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>

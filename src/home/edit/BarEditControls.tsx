@@ -1,10 +1,10 @@
 import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { announce } from '../../ui/announcer';
+import { ButtonTip } from '../../ui/ButtonTip';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
@@ -17,7 +17,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
   return (
     <div className="quick-bar-controls">
       <span className="quick-bar-kind">{barKindText(bar)}</span>
-      <Tooltip title="Change this bar">
+      <ButtonTip title="Change this bar">
         <IconButton
           size="small"
           aria-label="Change this bar"
@@ -33,8 +33,8 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         >
           <Edit sx={{ fontSize: 18, color: '#fff' }} />
         </IconButton>
-      </Tooltip>
-      <Tooltip title="Remove this bar">
+      </ButtonTip>
+      <ButtonTip title="Remove this bar">
         <IconButton
           size="small"
           aria-label="Remove this bar"
@@ -45,7 +45,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         >
           <Close sx={{ fontSize: 18, color: redAccent }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTip>
     </div>
   );
 }

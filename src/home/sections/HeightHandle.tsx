@@ -2,13 +2,13 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
+import { doubleTapMillis } from '../../ui/gestureTimes';
 import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../gestureClick';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { usePointerDrag } from '../usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
 
-const doubleTapMillis = 300;
 /** A press that moves less than this is a tap, not the start of a drag. */
 const dragSlop = 4;
 const keyStep = 16;

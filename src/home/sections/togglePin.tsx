@@ -1,8 +1,15 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import { announce } from '../../ui/announcer';
+import { oneAtATime } from '../../ui/oneAtATime';
 import type { HomeScreenState } from '../HomeScreenState';
 import { pinsChange } from '../spokenChanges';
+
+/** The dialog's code loads with the first question: most pins ask none. */
+const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => {
+  const { confirm } = await import('../../ui/confirm');
+  return confirm(question);
+});
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -11,11 +18,7 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
   const pinned = !input.pinned[section];
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
-    if (listed.length > 0) {
-      // The dialog's code loads with the first question: most pins ask none.
-      const { confirm } = await import('../../ui/confirm');
-      if (!(await confirm(pinQuestion(sectionLabel[section], listed)))) return;
-    }
+    if (listed.length > 0 && !(await askToPin(pinQuestion(sectionLabel[section], listed)))) return;
   }
   const saved = settings.setPinned(section, pinned);
   const told = pinsChange(input.pinned, settings.pinned, (each) => isShownForPinning(each, input));
