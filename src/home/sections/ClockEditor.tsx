@@ -82,7 +82,9 @@ export function ClockEditor() {
     }),
     sameEntries,
   );
-  const sensors = useSensors(useSensor(PointerSensor));
+  // A press becomes a drag on its first moves, so that a tap stays a tap (one activation swaps the
+  // place); after a drag the sensor swallows the click.
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
   const [dragging, setDragging] = useState(false);
   // The place a keyboard move went to: the date is drawn anew there, and the focus must follow it.
   const [keyMovedTo, setKeyMovedTo] = useState<boolean | null>(null);
