@@ -1,6 +1,108 @@
-import { expect, test } from '@playwright/test';
-import { countClicks, enterEditMode, openHome, storedValue, tapAndSettle } from './fixtures';
-import { tabUntil } from './support-focus';
+import { expect, type Page, test } from '@playwright/test';
+import { centreOf, countClicks, enterEditMode, openHome, storedValue, tapAndSettle } from './fixtures';
+import { focusedControl, overlap, tabUntil } from './support-focus';
+
+function sizePanel(page: Page) {
+  return page.getByRole('region', { name: 'App size' });
+}
+
+async function panelBox(page: Page) {
+  const box = await sizePanel(page).boundingBox();
+  if (!box) throw new Error('the size panel is not drawn');
+  return box;
+}
+
+test.describe('the app size panel', () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`covers no control that Tab brings the focus to, at ${viewport.width} x ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page);
+      await enterEditMode(page);
+      // Where edit mode opens it, it lies over the row that adds a top bar.
+      const addTop = page.getByRole('button', { name: 'Add Quick Launch Bar at the top' });
+      const row = await addTop.boundingBox();
+      expect(row && overlap(row, await panelBox(page))).toBe(true);
+
+      const seen = new Set<string>();
+      for (let i = 0; i < 160; i++) {
+        await page.keyboard.press('Tab');
+        const control = await focusedControl(page);
+        if (!control || control.inside.includes('App size')) continue;
+        seen.add(control.name);
+        // The panel steps aside a frame after the focus comes.
+        await expect
+          .poll(async () => overlap(control.box, await panelBox(page)), { message: control.name })
+          .toBe(false);
+      }
+      for (const name of ['Add Quick Launch Bar at the top', 'Time size', 'Date size', 'Calculator']) {
+        expect(seen).toContain(name);
+      }
+    });
+  }
+
+  test('moves by the arrow keys, and Enter on its top row sends it to the other end', async ({ page }) => {
+    await openHome(page);
+    await enterEditMode(page);
+    const grip = sizePanel(page).getByRole('button', { name: 'Drag me out of the way' });
+    await tabUntil(page, grip);
+    // The controls before it in Tab order sent it down out of their way.
+    await expect(grip).toHaveAccessibleDescription('Moves it to the top; the arrow keys move it');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await panelBox(page)).y).toBeLessThan(60);
+    await expect(grip).toHaveAccessibleDescription('Moves it to the bottom; the arrow keys move it');
+    const start = await panelBox(page);
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await panelBox(page)).y).toBeCloseTo(start.y + 32, 0);
+    expect((await panelBox(page)).x).toBeCloseTo(start.x + 16, 0);
+
+    await page.keyboard.press('Enter');
+    const body = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => (await panelBox(page)).y + (await panelBox(page)).height)
+      .toBeGreaterThan(body - 60);
+    await expect(grip).toHaveAccessibleDescription('Moves it to the top; the arrow keys move it');
+    await expect(grip).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await panelBox(page)).y).toBeLessThan(60);
+    // Past an edge it stays at the edge, with no overshoot to undo.
+    const edge = (await panelBox(page)).y;
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await panelBox(page)).y).toBeCloseTo(edge + 16, 0);
+  });
+
+  test('a tap on its top row sends it to the other end and back; a drag from there still moves it', async ({
+    page,
+  }) => {
+    await countClicks(page);
+    await openHome(page);
+    await enterEditMode(page);
+    const grip = sizePanel(page).getByRole('button', { name: 'Drag me out of the way' });
+    const body = page.viewportSize()?.height ?? 0;
+    await tapAndSettle(page, grip);
+    await expect.poll(async () => (await panelBox(page)).y).toBeGreaterThan(body / 2);
+    // The tap's click does not land on what lay under the panel.
+    await expect(page.getByRole('button', { name: 'Save and finish editing' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tapAndSettle(page, grip);
+    await expect.poll(async () => (await panelBox(page)).y).toBeLessThan(body / 2);
+    const before = await panelBox(page);
+    const at = await centreOf(grip);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => (await panelBox(page)).y).toBeCloseTo(before.y + 120, 0);
+  });
+});
 
 test.describe('a height handle', () => {
   test('reads its value and moves as a slider from the keyboard', async ({ page }) => {
