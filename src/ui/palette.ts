@@ -17,6 +17,12 @@ export function white(opacity: number): string {
   return `rgba(255, 255, 255, ${opacity})`;
 }
 
+/**
+ * The hints of edit mode and of empty bars: the faintest white that small text may take on the page
+ * background, 5.3:1 against it (4.5:1 asked), so that a hint stays readable over a drop target's tint.
+ */
+export const hintText = white(0.5);
+
 /** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
 export function accentAt(opacity: number): string {
   const channels = [1, 3, 5].map((start) => Number.parseInt(accent.slice(start, start + 2), 16));

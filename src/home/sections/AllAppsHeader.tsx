@@ -2,7 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
-import { accent, white } from '../../ui/palette';
+import { accent, hintText, white } from '../../ui/palette';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { isSearching } from '../layoutRules';
 import { openAllAppsMenu } from './openAllAppsMenu';
@@ -78,7 +78,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
         {searching ? found : ''}
       </div>
       {editing ? (
-        <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>
+        <div style={{ color: hintText, fontSize: 12, padding: '0 6px 4px' }}>
           Tap − to hide an app, + to show it
         </div>
       ) : null}

@@ -14,7 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
-import { accentAt, white } from '../../ui/palette';
+import { accentAt, hintText, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { besideGap, TimeText } from './clockParts';
@@ -68,7 +68,7 @@ function DropTarget({
   );
 }
 
-const hintStyle = { color: white(0.38), fontSize: 12 } as const;
+const hintStyle = { color: hintText, fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
