@@ -1,5 +1,5 @@
 import { tileSizeVars } from '../home/AppTile';
-import { accent, hintText, pageBackground, panelColour } from '../ui/palette';
+import { accent, focusRing, hintText, pageBackground, panelColour } from '../ui/palette';
 import { iconSize } from '../ui/sizes';
 
 /**
@@ -11,6 +11,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--page-background': pageBackground,
   '--panel-colour': panelColour,
   '--hint-text': hintText,
+  '--focus-ring': focusRing,
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
 };

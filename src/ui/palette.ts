@@ -23,6 +23,12 @@ export function white(opacity: number): string {
  */
 export const hintText = white(0.5);
 
+/**
+ * The ring round the focused control: white stands at least 3:1 against everything a control is
+ * drawn on (the page 19:1, the panels 15:1, the accent 4.1:1, a faded tile's 40 % still 3.6:1).
+ */
+export const focusRing = '#FFFFFF';
+
 /** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
 export function accentAt(opacity: number): string {
   const channels = [1, 3, 5].map((start) => Number.parseInt(accent.slice(start, start + 2), 16));

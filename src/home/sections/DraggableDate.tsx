@@ -86,7 +86,6 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
         touchAction: 'none',
         cursor: isDragging ? 'grabbing' : 'grab',
         borderRadius: 10,
-        outlineOffset: 2,
       }}
     >
       <DateBox time={time} size={size} beside={beside} />
