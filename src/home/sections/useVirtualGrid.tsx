@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, type FocusEvent, memo, type ReactNode } from 'react';
 import { tileSizeVars } from '../AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -68,7 +68,17 @@ export function useVirtualGrid<T extends { readonly key: string }>(
     // scrollbar: a row stands at that share times its number.
     const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
     const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
-    cells.push(<GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} />);
+    cells.push(
+      <GridCell
+        key={tile.key}
+        tile={tile}
+        left={left}
+        top={top}
+        position={index + 1}
+        count={tiles.length}
+        draw={draw}
+      />,
+    );
   }
 
   const style = sideways
@@ -86,6 +96,9 @@ interface GridCellProps<T> {
   readonly left: number;
   /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
   readonly top: number | string;
+  /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
+  readonly position: number;
+  readonly count: number;
   readonly draw: (tile: T) => ReactNode;
 }
 
@@ -93,10 +106,21 @@ interface GridCellProps<T> {
  * One drawn cell. It is drawn again only when its tile, its place or the drawing changes: a scroll
  * that moves the lines in view draws the entering cells alone.
  */
-const GridCell = memo(function GridCell<T>({ tile, left, top, draw }: GridCellProps<T>) {
+const GridCell = memo(function GridCell<T>({ tile, left, top, position, count, draw }: GridCellProps<T>) {
   return (
-    <div className="grid-cell" style={{ left, top }}>
+    // A screen reader hears a tile's place among all of them ("5 of 60"), not among those drawn.
+    <li className="grid-cell" aria-posinset={position} aria-setsize={count} style={{ left, top }}>
       {draw(tile)}
-    </div>
+    </li>
   );
 }) as <T>(props: GridCellProps<T> & { key?: string }) => ReactNode;
+
+/**
+ * Put on a grid's canvas: a tile that takes the focus is brought wholly into view, as a screen
+ * reader's focus brings it. The grid then draws the lines beyond it, so the next tile is there to
+ * take the focus in turn, and every tile is reached, not only those drawn at first.
+ */
+export function revealFocusedCell(event: FocusEvent<HTMLElement>): void {
+  const cell = (event.target as HTMLElement).closest('.grid-cell');
+  cell?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
