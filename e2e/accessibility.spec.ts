@@ -177,7 +177,8 @@ test.describe('with the keyboard alone', () => {
       'Time size',
       'Unpin All Apps',
       'Add Quick Launch Bar at the top',
-      'Change this bar',
+      // The bar's controls name the bar they act on.
+      'Change this bar, Top Quick Launch Bar 1',
     ]) {
       expect(editing).toContain(name);
     }

@@ -9,8 +9,11 @@ import { useHome } from '../HomeContext';
 import { changeBar, lazySteps, runBarFlow } from './barFlows';
 import { barKindText } from './barLabels';
 
-/** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
-export function BarEditControls({ bar }: { bar: QuickBar }) {
+/**
+ * A bar's controls in edit mode: what kind of bar it is, change it, remove it. Each reads as its
+ * tooltip and then the bar it acts on (`barName`): several bars' buttons look alike.
+ */
+export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: string }) {
   const state = useHome();
   return (
     <div className="quick-bar-controls">
@@ -18,7 +21,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
       <Tooltip title="Change this bar">
         <IconButton
           size="small"
-          aria-label="Change this bar"
+          aria-label={`Change this bar, ${barName}`}
           onClick={() =>
             runBarFlow(() =>
               changeBar(
@@ -35,7 +38,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
       <Tooltip title="Remove this bar">
         <IconButton
           size="small"
-          aria-label="Remove this bar"
+          aria-label={`Remove this bar, ${barName}`}
           onClick={() => void state.settings.removeBar(bar).catch(logError)}
         >
           <Close sx={{ fontSize: 18, color: redAccent }} />

@@ -12,6 +12,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
+import { focusByArrows } from '../../ui/arrowFocus';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
@@ -94,7 +95,12 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           </span>
         </ListItemButton>
         <Divider />
-        <div role="radiogroup" aria-label="Sort">
+        <div
+          role="radiogroup"
+          aria-label="Sort"
+          // The arrows move to a sort and choose it, as in any radio group.
+          onKeyDown={(event) => focusByArrows(event, 'vertical', '[role="radio"]')?.click()}
+        >
           {appSorts.map((sort) => (
             <ListItemButton
               key={sort}
