@@ -157,7 +157,7 @@ export function ClockEditor() {
       {beside ? (
         <>
           {dateSlider}
-          <DropTarget place="under" style={{ height: 36, display: 'flex', alignItems: 'center' }}>
+          <DropTarget place="under" style={{ minHeight: 36, display: 'flex', alignItems: 'center' }}>
             <span style={hintStyle}>Drop the date here to put it under the time</span>
           </DropTarget>
         </>

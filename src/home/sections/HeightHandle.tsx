@@ -96,7 +96,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const limit = Math.max(minSectionHeight, Math.round(dragLimit));
   const current = stored ?? drawn ?? minSectionHeight;
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
+    <div style={{ display: 'flex', flex: 'none' }}>
       <div
         ref={slider}
         role="slider"
@@ -114,14 +114,14 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         {...dragHandlers}
         onKeyDown={onKeyDown}
         style={{
-          height: 34,
-          width: '100%',
+          minHeight: 34,
+          flex: '1 1 auto',
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           touchAction: 'none',
           cursor: 'ns-resize',
-          flex: 'none',
         }}
       >
         <span
@@ -132,6 +132,9 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
             alignItems: 'center',
             gap: 4,
             padding: '2px 10px',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'center',
             color: '#fff',
             fontSize: 11,
             pointerEvents: 'none',
