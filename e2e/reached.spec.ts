@@ -4,7 +4,7 @@ import { bar } from './support-bars';
 import { topBarButton } from './support-clock';
 import { tabUntil } from './support-focus';
 
-const manyApps = Array.from({ length: 45 }, (_, i) => ({
+const manyApps = Array.from({ length: 90 }, (_, i) => ({
   label: `Reach App ${String(i + 1).padStart(2, '0')}`,
   package: `r.app${i + 1}`,
 }));
@@ -32,9 +32,10 @@ test.describe('the All Apps grid is a collection', () => {
       await withApps(page, stored);
       const grid = page.getByTestId('apps-grid');
       // Fewer are drawn than there are, yet each drawn one tells its place among all.
-      const drawn = await grid.getByRole('listitem').count();
       const total = Number(await grid.getByRole('listitem').first().getAttribute('aria-setsize'));
-      expect(drawn).toBeLessThan(total);
+      expect(total).toBeGreaterThanOrEqual(manyApps.length);
+      // Once the grid has its size, it draws the lines in view.
+      await expect.poll(() => grid.getByRole('listitem').count()).toBeLessThan(total);
       const first = appTile(page, 'Reach App 01');
       await tabUntil(page, first);
       const scroller = page

@@ -50,7 +50,9 @@ function useStepsAsideForFocus(
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         const body = panel.current?.offsetParent;
-        if (!panel.current || !body || !control.isConnected) return;
+        // A sheet or a page over the home page is drawn above the panel: only the page's own
+        // controls can lie under it.
+        if (!panel.current || !body?.contains(control)) return;
         const at = boxIn(body, panel.current);
         const top = topClearOf(at, boxIn(body, control), bodyHeight);
         if (top !== undefined) state.setSizePanelOffset({ x: at.left, y: top });
