@@ -11,7 +11,8 @@ export async function barApps(target: Locator): Promise<string[]> {
   const names = await target
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Change this bar' && name !== 'Remove this bar');
+  // The edit controls read as their tooltip, then the bar's name.
+  return names.filter((name) => !name.startsWith('Change this bar') && !name.startsWith('Remove this bar'));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
+import { LongPressHint } from './AppTile';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { useHome, useHomeSlice } from './HomeContext';
 import { planSections, splitBars } from './layoutRules';
@@ -57,6 +58,7 @@ export function HomeLayout() {
         </SectionBoundary>
         <main className="home-main">
           <h1 className="visually-hidden">{appTitle}</h1>
+          <LongPressHint />
           {bars.top.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
               <QuickLaunchBar bar={bar} width={body.width} />

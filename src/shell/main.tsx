@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CapacitorChannel } from '../host/capacitorChannel';
-import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
+import { routeBrowserBack, routeEscapeKey, routeVisibility } from '../platform/browserBack';
 import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
@@ -24,6 +24,7 @@ async function start(): Promise<void> {
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
+  routeEscapeKey(window, appLifecycle);
   const channel = new CapacitorChannel(plugin);
   appLifecycle.onBack(() => layers.back());
   requestPortrait();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
+import { focusByArrows } from '../../ui/arrowFocus';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { sameEntries } from '../../ui/useSlice';
 import { accentBorder, CompactAppTile } from '../AppTile';
@@ -35,6 +36,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
       className="quick-bar"
       role="toolbar"
       aria-label={name}
+      onKeyDown={(event) => void focusByArrows(event, 'horizontal', 'button')}
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
@@ -46,7 +48,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
         )}
       </div>
       {right ? <PinnedIcon app={right} onLaunch={launch} /> : null}
-      {editing && EditControls ? <EditControls bar={bar} /> : null}
+      {editing && EditControls ? <EditControls bar={bar} barName={name} /> : null}
     </div>
   );
 });

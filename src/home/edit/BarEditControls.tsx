@@ -11,8 +11,11 @@ import { barKindText } from '../bars/barLabels';
 import { useHome } from '../HomeContext';
 import { barChange } from '../spokenChanges';
 
-/** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
-export function BarEditControls({ bar }: { bar: QuickBar }) {
+/**
+ * A bar's controls in edit mode: what kind of bar it is, change it, remove it. Each reads as its
+ * tooltip and then the bar it acts on (`barName`): several bars' buttons look alike.
+ */
+export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: string }) {
   const state = useHome();
   return (
     <div className="quick-bar-controls">
@@ -20,7 +23,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
       <ButtonTip title="Change this bar">
         <IconButton
           size="small"
-          aria-label="Change this bar"
+          aria-label={`Change this bar, ${barName}`}
           onClick={() =>
             runBarFlow(() =>
               changeBar(
@@ -37,7 +40,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
       <ButtonTip title="Remove this bar">
         <IconButton
           size="small"
-          aria-label="Remove this bar"
+          aria-label={`Remove this bar, ${barName}`}
           onClick={() => {
             announce(barChange('removed'));
             void state.settings.removeBar(bar).catch(logError);
