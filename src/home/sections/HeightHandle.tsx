@@ -22,10 +22,16 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));
 
+  // A drag starts from the height as drawn. With no stored height that is the automatic one; a
+  // stored height can also differ from it (All Apps is cut to the room the page has, and never
+  // drawn lower than one row), and starting from the stored figure would leave the section still
+  // under the finger until the drag had made up the difference.
   const startDrag = () => {
-    if (settings.heightOf(section) !== undefined) return;
     const element = state.sectionElements.get(section);
-    if (element) settings.setHeight(section, element.getBoundingClientRect().height);
+    if (!element) return;
+    const drawn = element.getBoundingClientRect().height;
+    const stored = settings.heightOf(section);
+    if (stored === undefined || Math.abs(stored - drawn) > 0.5) settings.setHeight(section, drawn);
   };
 
   const dragHandlers = usePointerDrag({
