@@ -56,12 +56,15 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 >
                   <KeyboardArrowDown sx={{ fontSize: 26, color: '#fff' }} />
                 </span>{' '}
+                {/* One line whatever the sort, cut with an ellipsis where the room ends: a label that
+                    wrapped would make the header, and the grid under it, jump at each change. */}
                 <span
                   style={{
                     marginLeft: 10,
                     color: white(0.54),
                     fontSize: 12,
-                    textAlign: 'left',
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                   }}
