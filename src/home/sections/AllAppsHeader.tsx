@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { accent, white } from '../../ui/palette';
+import { fingerTarget } from '../../ui/sizes';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { isSearching } from '../layoutRules';
 import { openAllAppsMenu } from './openAllAppsMenu';
@@ -41,7 +42,13 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
                 onClick={() => void openAllAppsMenu(state)}
-                sx={{ borderRadius: '12px', padding: '2px 6px', justifyContent: 'flex-start', minWidth: 0 }}
+                sx={{
+                  borderRadius: '12px',
+                  padding: '2px 6px',
+                  justifyContent: 'flex-start',
+                  minWidth: 0,
+                  minHeight: fingerTarget,
+                }}
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
                 {title}{' '}

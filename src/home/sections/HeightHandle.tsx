@@ -2,6 +2,7 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { accent } from '../../ui/palette';
+import { fingerTarget } from '../../ui/sizes';
 import { claimGestureClick } from '../gestureClick';
 import { useHome, useHomeSlice } from '../HomeContext';
 import { usePointerDrag } from '../usePointerDrag';
@@ -86,7 +87,8 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
       {...dragHandlers}
       onKeyDown={onKeyDown}
       style={{
-        height: 34,
+        // A finger's height: the strip itself is not drawn, only the pill in its middle.
+        height: fingerTarget,
         width: '100%',
         display: 'flex',
         alignItems: 'center',
