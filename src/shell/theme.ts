@@ -54,18 +54,6 @@ export function createHomeTheme(): Theme {
             const padding = `${(fingerTarget - (ownerState.size === 'small' ? 2 : 4)) / 2}px 0`;
             return { padding, '@media (pointer: coarse)': { padding } };
           },
-          // The slider's named element is the hidden input in its thumb: a finger's square around
-          // the thumb, so that what a screen reader's touch finds is where the slider answers. The
-          // library sizes the input in its own inline style, which only an important rule outweighs.
-          thumb: {
-            '& input': {
-              width: `${fingerTarget}px !important`,
-              height: `${fingerTarget}px !important`,
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-            },
-          },
         },
       },
     },
