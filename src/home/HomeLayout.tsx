@@ -1,14 +1,16 @@
 import { appTitle } from '../ui/appTitle';
-import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
+import { dragLimitShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
 import { LongPressHint } from './AppTile';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { useHome, useHomeSlice } from './HomeContext';
 import { planSections, splitBars } from './layoutRules';
 import { editParts } from './lazyEditParts';
+import { PinnedBlock } from './PinnedBlock';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
 import { CloseMatchesRow } from './sections/CloseMatchesRow';
+import { gridRowHeight } from './sections/gridGeometry';
 import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
@@ -44,7 +46,7 @@ export function HomeLayout() {
   );
   const editing = useHomeSlice((page) => page.editing);
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
-  const appsHeight = useHomeSlice((page) => page.settings.heightOf('apps'));
+  const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
   const dragLimit = dragLimitShare * screenHeight;
   const SizePanel = editParts()?.AppSizePanel;
   const AddBarRow = editParts()?.AddBarRow;
@@ -66,7 +68,7 @@ export function HomeLayout() {
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
+            <PinnedBlock bodyHeight={body.height}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} />
@@ -77,19 +79,22 @@ export function HomeLayout() {
                   <WidgetsSection pinned dragLimit={dragLimit} />
                 </SectionBoundary>
               ) : null}
-            </div>
+            </PinnedBlock>
           ) : null}
           {plan.appsPinned ? (
-            <>
-              <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
-                <SectionBoundary name="apps" retryOn={retryOn}>
-                  <PinnedAllApps dragLimit={dragLimit} />
-                </SectionBoundary>
-              </div>
-              {appsHeight === undefined ? null : <div className="apps-gap" />}
-            </>
+            <div className="apps-fill">
+              <SectionBoundary name="apps" retryOn={retryOn}>
+                <PinnedAllApps dragLimit={dragLimit} />
+              </SectionBoundary>
+            </div>
           ) : (
-            <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
+            <div
+              className="scroll-area"
+              ref={state.scrollController.attach}
+              data-testid="home-scroll"
+              // However little room the rows around it leave, a whole row of All Apps shows.
+              style={{ minHeight: rowHeight }}
+            >
               {plan.clockShown && !plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned={false} dragLimit={dragLimit} />
