@@ -63,7 +63,9 @@ export function HomeLayout() {
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
+            // A share of the column in CSS, not of its measured height: the block's first frame is
+            // laid out at its place, with no measure to wait for.
+            <div className="pinned-block" style={{ maxHeight: `${pinnedBlockShare * 100}cqh` }}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} />

@@ -151,6 +151,8 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const now = options.now ?? Date.now;
   let state = firstState(scenario);
   let calls: PhoneCall[] = [];
+  /** Calls received and not answered yet; a reset leaves them running. */
+  let unanswered = 0;
   let failures: { method: string; message: string | undefined }[] = [];
   let setAnswers: { method: string; value: unknown }[] = [];
   let delays = options.delays ?? instantDelays;
@@ -334,6 +336,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
   const service: PhoneService = {
     async serve(method, args, deliver) {
       calls.push({ method, args });
+      unanswered++;
       changed();
       try {
         const failure = failures.findIndex((entry) => entry.method === method);
@@ -360,6 +363,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
           from: questions.has(method) && args === null ? state : null,
         });
       } finally {
+        unanswered--;
         changed();
       }
     },
@@ -467,6 +471,7 @@ export function createSimulatedPhone(options: SimulatedPhoneOptions): SimulatedP
           },
           notice,
           callCount: calls.length,
+          unanswered,
           recentCalls: calls
             .slice(-recentLimit)
             .map((call, i, recent) => ({
