@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import { tileSizeVars } from '../AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -6,8 +6,11 @@ import './grids.css';
 
 /** How a grid lays its tiles out. */
 export type GridShape =
-  /** Scrolls sideways, filled column by column; the rows share the canvas's height equally. */
-  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number }
+  /**
+   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, each
+   * `rowHeight` high.
+   */
+  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number; readonly rowHeight: number }
   /** Scrolls down, filled row by row. */
   | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
 
@@ -27,23 +30,31 @@ export interface VirtualGrid {
   readonly scrolled: number;
 }
 
-/**
- * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
- * cell height is in pixels, or a CSS length (a share of the canvas).
- */
-function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number | string): CSSProperties {
+/** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
+function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
   return {
     ...tileSizeVars(iconSize),
     '--cell-width': `${cellWidth}px`,
-    '--cell-height': typeof cellHeight === 'number' ? `${cellHeight}px` : cellHeight,
+    '--cell-height': `${cellHeight}px`,
   } as CSSProperties;
+}
+
+/** A drawn cell, kept with what it was drawn from. */
+interface KeptCell<T> {
+  readonly tile: T;
+  readonly left: number;
+  readonly top: number;
+  readonly draw: (tile: T) => ReactNode;
+  readonly element: ReactNode;
 }
 
 /**
  * A grid of many tiles that draws only the lines (columns of a sideways grid, rows of one that
  * scrolls down) in view. The canvas takes the size of every line, so the scrollbar tells the whole
  * length, and each drawn cell is placed absolutely on it. A cell is keyed by its tile, not by its
- * place: a tile that stays in view across a scroll or a search keeps its drawing.
+ * place: a tile that stays in view across a scroll or a search keeps its drawing. A cell whose
+ * tile and place are unchanged is handed to React as the same element, so a scroll by a line
+ * makes and compares only the cells that come and go.
  */
 export function useVirtualGrid<T extends { readonly key: string }>(
   tiles: readonly T[],
@@ -58,22 +69,35 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   const lines = Math.ceil(tiles.length / across);
   const scrolled = useScrollPosition(view.scroller, shape.axis, lineSize);
   const range = linesInView(scrolled - view.start, view.length, lineSize, lines);
+  const kept = useRef(new Map<string, KeptCell<T>>());
 
   const cells = [];
+  const drawn = new Map<string, KeptCell<T>>();
   const end = Math.min(tiles.length, (range.last + 1) * across);
   for (let index = range.first * across; index < end; index++) {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    // The rows of a sideways grid are a share of the canvas, which is the height left beside the
-    // scrollbar: a row stands at that share times its number.
-    const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
+    const top = row * shape.rowHeight;
     const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
-    cells.push(<GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} />);
+    const before = kept.current.get(tile.key);
+    const cell =
+      before && before.tile === tile && before.left === left && before.top === top && before.draw === draw
+        ? before
+        : {
+            tile,
+            left,
+            top,
+            draw,
+            element: <GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} />,
+          };
+    drawn.set(tile.key, cell);
+    cells.push(cell.element);
   }
+  kept.current = drawn;
 
   const style = sideways
     ? {
-        ...gridCellVars(iconSize, shape.columnWidth, `calc(100% / ${shape.rows})`),
+        ...gridCellVars(iconSize, shape.columnWidth, shape.rowHeight),
         width: lines * shape.columnWidth,
         height: '100%',
       }
@@ -84,8 +108,7 @@ export function useVirtualGrid<T extends { readonly key: string }>(
 interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
-  /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
-  readonly top: number | string;
+  readonly top: number;
   readonly draw: (tile: T) => ReactNode;
 }
 
