@@ -4,7 +4,7 @@ import { sameEntries } from '../ui/useSlice';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './edit/lazyEditParts';
 import { useHome, useHomeSlice } from './HomeContext';
-import { planSections, splitBars } from './layoutRules';
+import { isSearching, planSections, splitBars } from './layoutRules';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
 import { PinnedAllApps } from './sections/PinnedAllApps';
@@ -28,10 +28,12 @@ export function HomeLayout() {
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const screenHeight = useScreenHeight();
+  // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
+  // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
-    ({ searchController, editing, companionInstalled, settings }) =>
+    ({ editing, companionInstalled, settings }) =>
       planSections({
-        searchText: searchController.text,
+        searchText: '',
         editing,
         companionInstalled,
         showClock: settings.showClock,
@@ -40,6 +42,7 @@ export function HomeLayout() {
       }),
     sameEntries,
   );
+  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
   const editing = useHomeSlice((page) => page.editing);
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
   const appsHeight = useHomeSlice((page) => page.settings.heightOf('apps'));
@@ -65,7 +68,11 @@ export function HomeLayout() {
           {plan.clockPinned || plan.widgetsPinned ? (
             // A share of the column in CSS, not of its measured height: the block's first frame is
             // laid out at its place, with no measure to wait for.
-            <div className="pinned-block" style={{ maxHeight: `${pinnedBlockShare * 100}cqh` }}>
+            <div
+              className="pinned-block"
+              hidden={searching}
+              style={{ maxHeight: `${pinnedBlockShare * 100}cqh` }}
+            >
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} />
@@ -89,16 +96,18 @@ export function HomeLayout() {
             </>
           ) : (
             <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
-              {plan.clockShown && !plan.clockPinned ? (
-                <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned={false} dragLimit={dragLimit} />
-                </SectionBoundary>
-              ) : null}
-              {plan.widgetsShown && !plan.widgetsPinned ? (
-                <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection pinned={false} dragLimit={dragLimit} />
-                </SectionBoundary>
-              ) : null}
+              <div hidden={searching}>
+                {plan.clockShown && !plan.clockPinned ? (
+                  <SectionBoundary name="clock" retryOn={retryOn}>
+                    <ClockSection pinned={false} dragLimit={dragLimit} />
+                  </SectionBoundary>
+                ) : null}
+                {plan.widgetsShown && !plan.widgetsPinned ? (
+                  <SectionBoundary name="widgets" retryOn={retryOn}>
+                    <WidgetsSection pinned={false} dragLimit={dragLimit} />
+                  </SectionBoundary>
+                ) : null}
+              </div>
               <SectionBoundary name="apps" retryOn={retryOn}>
                 <section aria-label="All Apps">
                   <AllAppsHeader />
