@@ -42,9 +42,12 @@
       const start = performance.now();
       for (const text of texts) parse.call(JSON, text);
       times.push(performance.now() - start);
-      const again = performance.now();
-      if (longestText) parse.call(JSON, longestText);
-      longest.push(performance.now() - again);
+    }
+    // Apart from the parses of every text, whose figure is taken as it always was.
+    for (let i = 0; i < repeats && longestText; i++) {
+      const start = performance.now();
+      parse.call(JSON, longestText);
+      longest.push(performance.now() - start);
     }
     return {
       median: median(times),
