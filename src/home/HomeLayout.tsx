@@ -4,7 +4,7 @@ import { sameEntries } from '../ui/useSlice';
 import { LongPressHint } from './AppTile';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { useHome, useHomeSlice } from './HomeContext';
-import { planSections, splitBars } from './layoutRules';
+import { isSearching, planSections, splitBars } from './layoutRules';
 import { editParts } from './lazyEditParts';
 import { PinnedBlock } from './PinnedBlock';
 import { AllAppsHeader } from './sections/AllAppsHeader';
@@ -32,10 +32,12 @@ export function HomeLayout() {
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const screenHeight = useScreenHeight();
+  // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
+  // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
-    ({ searchController, editing, companionInstalled, settings }) =>
+    ({ editing, companionInstalled, settings }) =>
       planSections({
-        searchText: searchController.text,
+        searchText: '',
         editing,
         companionInstalled,
         showClock: settings.showClock,
@@ -44,6 +46,7 @@ export function HomeLayout() {
       }),
     sameEntries,
   );
+  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
   const editing = useHomeSlice((page) => page.editing);
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
   const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
@@ -68,7 +71,7 @@ export function HomeLayout() {
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <PinnedBlock bodyHeight={body.height}>
+            <PinnedBlock hidden={searching}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} />
@@ -95,16 +98,18 @@ export function HomeLayout() {
               // However little room the rows around it leave, a whole row of All Apps shows.
               style={{ minHeight: rowHeight }}
             >
-              {plan.clockShown && !plan.clockPinned ? (
-                <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned={false} dragLimit={dragLimit} />
-                </SectionBoundary>
-              ) : null}
-              {plan.widgetsShown && !plan.widgetsPinned ? (
-                <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection pinned={false} dragLimit={dragLimit} />
-                </SectionBoundary>
-              ) : null}
+              <div hidden={searching}>
+                {plan.clockShown && !plan.clockPinned ? (
+                  <SectionBoundary name="clock" retryOn={retryOn}>
+                    <ClockSection pinned={false} dragLimit={dragLimit} />
+                  </SectionBoundary>
+                ) : null}
+                {plan.widgetsShown && !plan.widgetsPinned ? (
+                  <SectionBoundary name="widgets" retryOn={retryOn}>
+                    <WidgetsSection pinned={false} dragLimit={dragLimit} />
+                  </SectionBoundary>
+                ) : null}
+              </div>
               <SectionBoundary name="apps" retryOn={retryOn}>
                 <section aria-label="All Apps">
                   <AllAppsHeader />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CatalogueCache } from '../host/catalogueCache';
 import type { HostChannel } from '../host/HostChannel';
+import { HostFactsCache } from '../host/hostFactsCache';
 import { HomeSettings } from '../model/HomeSettings';
 import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
@@ -24,6 +25,7 @@ export function HomeScreen({ channel }: { channel: HostChannel }) {
         channel,
         lifecycle: appLifecycle,
         catalogueCache: new CatalogueCache(appDataStore()),
+        factsCache: new HostFactsCache(appDataStore()),
       }),
   );
   useEffect(() => {
@@ -32,7 +34,10 @@ export function HomeScreen({ channel }: { channel: HostChannel }) {
     return () => state.dispose();
   }, [state]);
   const apps = useSlice(state.subscribe, () => state.apps);
+  const ready = useSlice(state.subscribe, () => state.ready);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
+  // Nothing but the background until the page can be drawn whole: what it draws then stays put.
+  if (!ready) return <div className="home-body" />;
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}

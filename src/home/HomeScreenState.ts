@@ -8,6 +8,7 @@ import {
   WidgetsReader,
 } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
+import type { HostFacts, HostFactsCache } from '../host/hostFactsCache';
 import { readToolStates } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
 import { readUsage, sameUsage } from '../host/usage';
@@ -44,6 +45,8 @@ export interface HomeScreenDeps {
   stateReadDelayMillis?: number;
   /** The last session's catalogue, shown until the host answers; none in most unit tests. */
   catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
+  /** The host's last answers on the companion and usage, drawn with the last catalogue. */
+  factsCache?: Pick<HostFactsCache, 'read' | 'write'>;
 }
 
 /** How often the clock looks at the time; it redraws only when the minute has changed. */
@@ -78,6 +81,13 @@ export class HomeScreenState {
   /** The drawn element of each pinned section, so that a height drag can start from its height. */
   readonly sectionElements = new Map<HomeSection, HTMLElement>();
   mounted = false;
+  /**
+   * Whether the page may draw: the settings are loaded, and the last session's catalogue and host
+   * facts are in place, or at a first start (or one whose last session is gone) every answer of
+   * the host and the default bars. Until then the page shows its background alone, so that nothing
+   * it draws moves when the rest arrives.
+   */
+  ready = false;
   /** Counts the changes told to the listeners. */
   version = 0;
 
@@ -86,6 +96,11 @@ export class HomeScreenState {
   private readonly now: () => Date;
   private readonly stateReadDelayMillis: number;
   private readonly catalogueCache: HomeScreenDeps['catalogueCache'];
+  private readonly factsCache: HomeScreenDeps['factsCache'];
+  /** Settles once the last session is drawn, or known to be absent. */
+  private lastSessionShown: Promise<void> = Promise.resolve();
+  /** Whether the facts cache holds the facts the page shows, as far as this page knows. */
+  private factsCached = false;
   private readonly catalogueReader = new CatalogueReader();
   private readonly widgetsReader = new WidgetsReader();
   /** The catalogue as the host last sent it, before the unchanged apps were kept. */
@@ -111,6 +126,7 @@ export class HomeScreenState {
     this.now = deps.now ?? (() => new Date());
     this.stateReadDelayMillis = deps.stateReadDelayMillis ?? defaultStateReadDelayMillis;
     this.catalogueCache = deps.catalogueCache;
+    this.factsCache = deps.factsCache;
     this.clockTime = this.now();
   }
 
@@ -150,7 +166,7 @@ export class HomeScreenState {
     this.loaded = this.settings.load();
     this.channel.setCallHandler(this.onHostCall);
     this.clockTimer = setInterval(this.tick, clockTickMillis);
-    void this.showLastCatalogue();
+    this.lastSessionShown = this.showLastSession();
     void this.refresh();
   }
 
@@ -225,15 +241,27 @@ export class HomeScreenState {
       if (!this.mounted) return;
 
       const shown = this.apps;
+      let bars: Promise<void> | undefined;
       if (this.settings.needsDefaultBars && apps.length > 0) {
         this.apps = apps;
-        void this.makeDefaultBars();
+        bars = this.makeDefaultBars();
       }
-      this.assign(shown, apps, companionInstalled, companion, usageAllowed, usage);
+      this.assign(shown, apps, { companionInstalled, companion, usageAllowed, usage });
+      // A first start shows its page with the default bars in place, not before.
+      void this.showPageAfter(bars);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
+      // The page then shows what it has rather than nothing, once it knows that is all there is.
+      void this.showPageAfter(this.lastSessionShown);
     }
+  }
+
+  private async showPageAfter(done: Promise<void> | undefined): Promise<void> {
+    await done;
+    if (this.ready || !this.mounted) return;
+    this.ready = true;
+    this.rebuild();
   }
 
   /**
@@ -242,28 +270,22 @@ export class HomeScreenState {
    * `shown` is the catalogue the page showed before the refresh (the first start puts the host's in
    * place a moment earlier, for the default bars).
    */
-  private assign(
-    shown: readonly App[],
-    fetched: readonly App[],
-    companionInstalled: boolean,
-    fetchedCompanion: CompanionData,
-    usageAllowed: boolean,
-    usage: ReadonlyMap<string, LaunchStats>,
-  ): void {
+  private assign(shown: readonly App[], fetched: readonly App[], facts: HostFacts): void {
+    const { companionInstalled, usageAllowed, usage } = facts;
     // The same answer as last time makes the same catalogue, with no app to compare.
     const apps = fetched === this.fetchedApps ? this.apps : reuseUnchanged(this.apps, fetched);
     this.fetchedApps = fetched;
     const before: CompanionData = { widgets: this.companionWidgets, activeId: this.activeWidgetId };
-    const companion = reuseUnchangedCompanion(before, fetchedCompanion);
+    const companion = reuseUnchangedCompanion(before, facts.companion);
     const sameFigures = sameUsage(this.usage, usage);
-    const changed =
-      apps !== shown ||
+    const factsChanged =
       companionInstalled !== this.companionInstalled ||
       companion !== before ||
       usageAllowed !== this.usageAllowed ||
       !sameFigures;
     if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
     if (apps !== shown) this.prepareCloseMatches(apps);
+    if (factsChanged || !this.factsCached) this.keepFacts({ ...facts, companion });
     this.hostCatalogue = true;
     this.apps = apps;
     this.companionInstalled = companionInstalled;
@@ -271,17 +293,29 @@ export class HomeScreenState {
     this.activeWidgetId = companion.activeId;
     this.usageAllowed = usageAllowed;
     if (!sameFigures) this.usage = usage;
-    if (changed) this.rebuild();
+    if (apps !== shown || factsChanged) this.rebuild();
   }
 
-  /** Shows the last session's catalogue while the first refresh waits for the host. */
-  private async showLastCatalogue(): Promise<void> {
-    const cached = await this.catalogueCache?.read();
-    if (!cached || cached.length === 0) return;
+  /**
+   * Draws the last session's home screen whole (its catalogue and the host's facts with the
+   * settings) while the first refresh waits for the host. A first start has none to draw.
+   */
+  private async showLastSession(): Promise<void> {
+    const [cached, facts] = await Promise.all([this.catalogueCache?.read(), this.factsCache?.read()]);
     await this.loaded;
     if (!this.mounted || this.hostCatalogue) return;
+    if (!cached || cached.length === 0 || this.settings.needsDefaultBars) return;
     this.apps = cached;
     this.cachedCatalogue = cached;
+    if (facts) {
+      this.companionInstalled = facts.companionInstalled;
+      this.companionWidgets = facts.companion.widgets;
+      this.activeWidgetId = facts.companion.activeId;
+      this.usageAllowed = facts.usageAllowed;
+      this.usage = facts.usage;
+      this.factsCached = true;
+    }
+    this.ready = true;
     this.rebuild();
     this.prepareCloseMatches(cached);
   }
@@ -309,6 +343,14 @@ export class HomeScreenState {
     if (!cache) return;
     this.cachedCatalogue = apps;
     whenIdle(() => void cache.write(apps), { latest: 2000, otherwiseAfter: 200 });
+  }
+
+  /** Keeps the host's facts for the next start, once the page is idle. */
+  private keepFacts(facts: HostFacts): void {
+    const cache = this.factsCache;
+    if (!cache) return;
+    this.factsCached = true;
+    whenIdle(() => void cache.write(facts), { latest: 2000, otherwiseAfter: 200 });
   }
 
   /**
