@@ -28,9 +28,15 @@ const searchIcon = <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }
 const clearIcon = <Close sx={{ fontSize: 18, color: white(0.7) }} />;
 
 /** Stays as it is while the search text changes under it, and while it is hidden. */
-const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: SearchController }) {
+const ClearSearchButton = memo(function ClearSearchButton({
+  search,
+  shown,
+}: {
+  search: SearchController;
+  shown: boolean;
+}) {
   return (
-    <ButtonTip title="Clear search">
+    <ButtonTip title="Clear search" shown={shown}>
       <IconButton
         size="small"
         aria-label="Clear search"
@@ -64,6 +70,7 @@ function SearchField() {
   const state = useHome();
   const search = state.searchController;
   const text = useHomeSlice((page) => page.searchController.text);
+  const searching = isSearching(text);
   return (
     <form
       className="search-field"
@@ -93,8 +100,8 @@ function SearchField() {
       />
       {/* Drawn once and shown while searching: mounting it made the first key of every search
           cost more than the rest of that key's work. */}
-      <span className={isSearching(text) ? 'clear-search' : 'clear-search idle'}>
-        <ClearSearchButton search={search} />
+      <span className={searching ? 'clear-search' : 'clear-search idle'}>
+        <ClearSearchButton search={search} shown={searching} />
       </span>
     </form>
   );

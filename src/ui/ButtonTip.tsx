@@ -1,5 +1,13 @@
 import Tooltip from '@mui/material/Tooltip';
-import { cloneElement, type MouseEvent, type PointerEvent, type ReactElement, useRef } from 'react';
+import {
+  cloneElement,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactElement,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { longPressMillis } from './gestureTimes';
 
 interface ButtonProps {
@@ -18,9 +26,22 @@ interface Press {
  * the lift that ends it does not press the button, as a phone's toolkit has it. The tip comes once the
  * press has turned long, so a lift before that presses the button and any later lift never does. A mouse shows the
  * tip by hovering, so its held click still clicks; the keyboard's activation has no press and always
- * acts.
+ * acts. A button that stays drawn but is hidden (`shown` false) takes its tip with it: hidden under a
+ * mouse that does not move, it would get no leave to close it.
  */
-export function ButtonTip({ title, children }: { title: string; children: ReactElement<ButtonProps> }) {
+export function ButtonTip({
+  title,
+  shown = true,
+  children,
+}: {
+  title: string;
+  shown?: boolean;
+  children: ReactElement<ButtonProps>;
+}) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (!shown) setOpen(false);
+  }, [shown]);
   const press = useRef<Press | null>(null);
   const held = useRef(false);
   const own = children.props;
@@ -45,7 +66,13 @@ export function ButtonTip({ title, children }: { title: string; children: ReactE
     },
   });
   return (
-    <Tooltip title={title} enterTouchDelay={longPressMillis}>
+    <Tooltip
+      title={title}
+      enterTouchDelay={longPressMillis}
+      open={shown && open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+    >
       {button}
     </Tooltip>
   );
