@@ -1,9 +1,9 @@
+import { planSections, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { useHome, useHomeSlice } from './HomeContext';
-import { planSections, splitBars } from './layoutRules';
 import { editParts } from './lazyEditParts';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';

@@ -4,11 +4,11 @@ import type { HostChannel } from '../host/HostChannel';
 import { HomeSettings } from '../model/HomeSettings';
 import { appDataStore } from '../platform/appDataStore';
 import { appLifecycle } from '../platform/lifecycle';
+import { HomeScreenState } from '../session/HomeScreenState';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
 import { HomeContext } from './HomeContext';
 import { HomeLayout } from './HomeLayout';
-import { HomeScreenState } from './HomeScreenState';
 import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
 

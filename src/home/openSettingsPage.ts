@@ -1,8 +1,8 @@
 import { createElement, lazy, Suspense } from 'react';
 import { packagesOf } from '../host/catalogue';
 import type { SettingsActions } from '../pages/SettingsPage';
+import type { HomeScreenState } from '../session/HomeScreenState';
 import { pushPage } from '../ui/navigator';
-import type { HomeScreenState } from './HomeScreenState';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
 const SettingsPage = lazy(() =>

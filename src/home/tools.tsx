@@ -3,11 +3,11 @@ import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabelText } from '../model/HomeTool';
 import { logError } from '../platform/debugLog';
+import type { HomeScreenState } from '../session/HomeScreenState';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
-import type { HomeScreenState } from './HomeScreenState';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */

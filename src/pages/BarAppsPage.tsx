@@ -26,12 +26,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useRef, useState } from 'react';
+import { uniqueKeys } from '../lib/uniqueKeys';
 import type { App } from '../model/App';
 import { neverUsed, sortApps } from '../model/ranking';
 import { AppIcon } from '../ui/AppIcon';
 import { type LayerProps, pushPage } from '../ui/navigator';
 import { redAccent, success } from '../ui/palette';
-import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 import './BarAppsPage.css';
 

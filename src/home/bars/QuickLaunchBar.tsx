@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
-import { uniqueKeys } from '../../ui/uniqueKeys';
 import { sameEntries } from '../../ui/useSlice';
 import { accentBorder, CompactAppTile } from '../AppTile';
 import { useHome, useHomeSlice } from '../HomeContext';

@@ -13,11 +13,11 @@ import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
+import type { HomeScreenState } from '../../session/HomeScreenState';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { sameEntries, useSlice } from '../../ui/useSlice';
-import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
 
 /** The subtitle of "Show All Apps": how many packages are hidden, installed or not. */

@@ -4,14 +4,14 @@ import { memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
+import type { GridTile } from '../../session/gridTiles';
+import type { HomeScreenState } from '../../session/HomeScreenState';
 import { appPicture } from '../../ui/AppIcon';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../AppTile';
 import { useHome, useHomeSlice } from '../HomeContext';
-import type { HomeScreenState } from '../HomeScreenState';
 import { AddToolTile, ToolTile } from '../tools';
-import type { GridTile } from './gridTiles';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
+import { isSearching } from '../../session/layoutRules';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../HomeContext';
-import { isSearching } from '../layoutRules';
 import { useElementSize } from '../useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
 import { CloseMatchesRow } from './CloseMatchesRow';

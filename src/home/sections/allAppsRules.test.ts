@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../../model/App';
 import { joinLabels, sectionsToConfirm } from '../../model/sectionPins';
-import { planSections } from '../layoutRules';
+import { filterApps, searchWords } from '../../session/appFilter';
+import { gridTiles } from '../../session/gridTiles';
+import { planSections } from '../../session/layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
-import { filterApps, searchWords } from './appFilter';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -15,7 +16,6 @@ import {
   sidewaysRows,
   tileIconSize,
 } from './gridGeometry';
-import { gridTiles } from './gridTiles';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
 const calculator = app('Calculator');

@@ -1,5 +1,5 @@
+import type { HomeScreenState } from '../../session/HomeScreenState';
 import { openModal } from '../../ui/navigator';
-import type { HomeScreenState } from '../HomeScreenState';
 
 /** Opens the All Apps menu; it writes the settings itself and yields nothing. */
 export async function openAllAppsMenu(state: HomeScreenState): Promise<void> {

@@ -1,6 +1,6 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
-import type { HomeScreenState } from '../HomeScreenState';
+import type { HomeScreenState } from '../../session/HomeScreenState';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {

@@ -1,5 +1,5 @@
-import type { App } from '../../model/App';
-import { lowerLabel } from '../../model/lowerLabel';
+import type { App } from '../model/App';
+import { lowerLabel } from '../model/lowerLabel';
 
 /** The search text as lower-cased words; white space alone gives none. */
 export function searchWords(text: string): string[] {

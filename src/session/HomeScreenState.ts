@@ -24,8 +24,8 @@ import type { AppLifecycle } from '../platform/lifecycle';
 import { whenIdle } from '../platform/whenIdle';
 import { ScrollController, SearchController } from './controllers';
 import { DerivedValues, type VisibleAppsInput } from './derivedValues';
+import type { GridTile } from './gridTiles';
 import { resetDefaultBars } from './resetDefaultBars';
-import type { GridTile } from './sections/gridTiles';
 
 export interface Offset {
   readonly x: number;

@@ -1,6 +1,6 @@
-import type { App } from '../../model/App';
-import type { HomeTool } from '../../model/HomeTool';
-import { keyMaker } from '../../ui/uniqueKeys';
+import { keyMaker } from '../lib/uniqueKeys';
+import type { App } from '../model/App';
+import type { HomeTool } from '../model/HomeTool';
 
 /** One cell of the All Apps grid. */
 export type GridTile =
