@@ -157,14 +157,7 @@ test.describe('with the keyboard alone', () => {
     await expect(appTile(page, 'Keyboard App 01')).toBeVisible();
 
     const reached = await tabRound(page);
-    for (const name of [
-      'Search apps',
-      'Flashlight on',
-      'Edit',
-      'Settings',
-      'Ombrix',
-      'Create Kovalu Widget',
-    ]) {
+    for (const name of ['Search apps', 'Flashlight', 'Edit', 'Settings', 'Ombrix', 'Create Kovalu Widget']) {
       expect(reached).toContain(name);
     }
     expect(reached).toContain('All Apps, A-Z');
@@ -173,10 +166,12 @@ test.describe('with the keyboard alone', () => {
     expect(reached.filter((name) => name === 'Keyboard App 02')).toHaveLength(2);
     for (const name of await controlsOnPage(page)) expect(reached).toContain(name);
 
-    await tabTo(page, 'Flashlight on');
+    await tabTo(page, 'Flashlight');
     await page.keyboard.press('Space');
     await expectCall(page, 'torch', { on: true });
-    await expect(page.getByRole('button', { name: 'Flashlight off' })).toBeFocused();
+    const torch = page.getByRole('button', { name: 'Flashlight', exact: true });
+    await expect(torch).toBeFocused();
+    await expect(torch).toHaveAttribute('aria-pressed', 'true');
 
     await tabTo(page, 'Keyboard App 03');
     await page.keyboard.press('Enter');
@@ -190,7 +185,7 @@ test.describe('with the keyboard alone', () => {
     for (const name of [
       'App size',
       'Time size',
-      'Unpin All Apps',
+      'Pin All Apps',
       'Add Quick Launch Bar at the top',
       'Change this bar',
     ]) {

@@ -46,9 +46,13 @@ export async function scrollGridToStart(page: Page): Promise<void> {
   });
 }
 
-/** An app tile of the All Apps grid, found as a person finds it: by its label. */
+/**
+ * An app tile of the All Apps grid, found as a person finds it: by its label, which a hidden app's
+ * tile follows with ", hidden".
+ */
 export function appTile(page: Page, label: string): Locator {
-  return page.getByTestId('apps-grid').getByRole('button', { name: label, exact: true });
+  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, hidden)?$`);
+  return page.getByTestId('apps-grid').getByRole('button', { name });
 }
 
 export interface PhoneCall {

@@ -142,8 +142,11 @@ test.describe('All Apps and search', () => {
         },
         [...colours, widget],
       );
+    // The one widget installed is the one in use.
     const widgetTile = (name: string) =>
-      page.getByRole('region', { name: 'Kovalu Widgets' }).getByRole('button', { name, exact: true });
+      page
+        .getByRole('region', { name: 'Kovalu Widgets' })
+        .getByRole('button', { name: `${name}, in use`, exact: true });
     const image = (label: string) => appTile(page, label).locator('img');
     const drawn = (label: string) =>
       image(label).evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
@@ -197,8 +200,10 @@ test.describe('All Apps and search', () => {
 test.describe('the flashlight', () => {
   test('switches at once, tells the host, and shows the lit state', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'Flashlight on' }).click();
-    await expect(page.getByRole('button', { name: 'Flashlight off' })).toBeVisible();
+    const button = page.getByRole('button', { name: 'Flashlight', exact: true });
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
     await expectCall(page, 'torch', { on: true });
   });
 
@@ -206,9 +211,12 @@ test.describe('the flashlight', () => {
     await openHome(page);
     await page.evaluate(() => window.kovaluPhone.failNext('torch', 'camera busy'));
     const logged = page.waitForEvent('console', (message) => message.text() === 'home: camera busy');
-    await page.getByRole('button', { name: 'Flashlight on' }).click();
+    await page.getByRole('button', { name: 'Flashlight', exact: true }).click();
     await logged;
-    await expect(page.getByRole('button', { name: 'Flashlight on' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Flashlight', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 });
 
@@ -253,8 +261,8 @@ test.describe('edit mode', () => {
   test('unpins All Apps and pins it back with the confirmation for the sections above', async ({ page }) => {
     await openHome(page);
     await enterEditMode(page);
-    await page.getByRole('button', { name: 'Unpin Time and Date' }).click();
-    await expect(page.getByRole('button', { name: 'Pin All Apps' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pin Time and Date' }).click();
+    await expect(page.getByRole('button', { name: 'Pin All Apps' })).toHaveAttribute('aria-pressed', 'false');
     expect(await storedValue(page, 'home.appsPinned')).toBe(false);
     await page.getByRole('button', { name: 'Pin All Apps' }).click();
     const dialog = page.getByRole('dialog', { name: 'Pin All Apps?' });
@@ -265,8 +273,11 @@ test.describe('edit mode', () => {
     await expect(page.getByRole('button', { name: 'Pin All Apps' })).toBeVisible();
     await page.getByRole('button', { name: 'Pin All Apps' }).click();
     await page.getByRole('dialog', { name: 'Pin All Apps?' }).getByRole('button', { name: 'Pin' }).click();
-    await expect(page.getByRole('button', { name: 'Unpin All Apps' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Unpin Time and Date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pin All Apps' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Pin Time and Date' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.reload();
     expect(await storedValue(page, 'home.appsPinned')).toBe(true);
   });

@@ -141,8 +141,11 @@ test.describe('a section that fails to draw', () => {
       }
       if (failure.section !== 'the clock')
         await expect(page.getByRole('region', { name: 'Time and Date' })).toBeVisible();
-      await page.getByRole('button', { name: 'Flashlight on' }).click();
-      await expect(page.getByRole('button', { name: 'Flashlight off' })).toBeVisible();
+      await page.getByRole('button', { name: 'Flashlight', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Flashlight', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await enterEditMode(page);
       await expect(page.getByRole('slider', { name: 'App size' })).toBeVisible();
     });
@@ -251,9 +254,12 @@ test('a host that refuses every call leaves the page as it last was', async ({ p
   await expect.poll(() => log.includes('home: apps refused')).toBe(true);
   await expect.poll(() => log.includes('home: states refused')).toBe(true);
 
-  await page.getByRole('button', { name: 'Flashlight on' }).click();
+  await page.getByRole('button', { name: 'Flashlight', exact: true }).click();
   await expect.poll(() => log.includes('home: torch refused')).toBe(true);
-  await expect(page.getByRole('button', { name: 'Flashlight on' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Flashlight', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await wifi.click();
   await expect.poll(() => log.includes('home: openSettings refused')).toBe(true);
   await appTile(page, 'Calculator').click();

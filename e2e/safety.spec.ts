@@ -81,7 +81,7 @@ test('a long session sends no request outside the app’s own origin', async ({ 
   await search.press('Enter');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await appTile(page, 'Calculator').click();
-  await page.getByRole('button', { name: 'Flashlight on' }).click();
+  await page.getByRole('button', { name: 'Flashlight', exact: true }).click();
   await page.getByRole('button', { name: 'Glow Clock' }).click();
 
   await page.getByRole('button', { name: /^All Apps/ }).click();
@@ -110,7 +110,7 @@ test('a long session sends no request outside the app’s own origin', async ({ 
   await barApps.getByRole('button', { name: 'Add Clock' }).click();
   await barApps.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(barApps).toHaveCount(0);
-  await page.getByRole('button', { name: 'Unpin All Apps' }).click();
+  await page.getByRole('button', { name: 'Pin All Apps' }).click();
   await leaveEditMode(page);
 
   await topBarButton(page, 'Settings').click();
@@ -125,7 +125,8 @@ test('a long session sends no request outside the app’s own origin', async ({ 
     window.kovaluPhone.background();
     window.kovaluPhone.resume();
   });
-  await expect(page.getByRole('button', { name: 'Headlines', exact: true })).toBeVisible();
+  // The one widget is the one in use, which its name tells after the label.
+  await expect(page.getByRole('button', { name: 'Headlines, in use', exact: true })).toBeVisible();
   await page.reload();
   await enterEditMode(page);
   await leaveEditMode(page);
@@ -166,7 +167,10 @@ test.describe('what the host sends', () => {
     await expect(appTile(page, markup)).toHaveText(markup);
     await expect(appTile(page, '<b>Bold</b> & <i>sure</i>')).toHaveText('<b>Bold</b> & <i>sure</i>');
     const widgetName = `<script>document.body.dataset.ran=2</script>${markup}`;
-    await expect(page.getByRole('button', { name: widgetName, exact: true })).toHaveText(widgetName);
+    // The one widget installed is the one in use, which its name tells after the label.
+    await expect(page.getByRole('button', { name: `${widgetName}, in use`, exact: true })).toHaveText(
+      widgetName,
+    );
     await expect(
       page
         .getByRole('toolbar', { name: 'Top Quick Launch Bar 1' })

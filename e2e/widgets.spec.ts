@@ -6,8 +6,9 @@ function widgets(page: Page): Locator {
   return page.getByRole('region', { name: 'Kovalu Widgets' });
 }
 
+/** A widget's tile by its name, which the widget in use follows with ", in use". */
 function tile(page: Page, label: string): Locator {
-  return widgets(page).getByRole('button', { name: label, exact: true });
+  return widgets(page).getByRole('button', { name: new RegExp(`^${label}(, in use)?$`) });
 }
 
 test('the tiles ask the companion to use, edit or create a widget', async ({ page }) => {

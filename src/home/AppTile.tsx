@@ -11,6 +11,18 @@ export interface AppTileProps {
   /** What fills the icon box: a drawing, or the encoded bytes of an image, shown as a loaded image. */
   picture: ReactNode | Uint8Array;
   label: string;
+  /**
+   * What a screen reader hears after the label, for a state the tile shows only by its look (a
+   * hidden app's fading, a widget's ring): "hidden", "in use".
+   */
+  status?: string;
+  /**
+   * What a tap does, told to screen readers, where the label alone does not tell it (in edit mode
+   * a tap hides an app or removes a tool instead of opening it): "Show Calculator".
+   */
+  tapAction?: string;
+  /** A tile that switches something on and off: whether it is on. */
+  pressed?: boolean;
   /** `undefined` makes the tile inert to taps. */
   onTap: (() => void) | undefined;
   faded?: boolean;
@@ -64,6 +76,9 @@ export function RoundMark({ icon, colour }: { icon: ReactNode; colour: string })
 export const AppTile = memo(function AppTile({
   picture,
   label,
+  status,
+  tapAction,
+  pressed,
   onTap,
   faded = false,
   mark,
@@ -82,7 +97,9 @@ export const AppTile = memo(function AppTile({
       className="tile"
       data-faded={faded || undefined}
       data-inert={inert || undefined}
-      aria-label={label}
+      aria-label={status ? `${label}, ${status}` : label}
+      aria-description={tapAction}
+      aria-pressed={pressed}
       tabIndex={inert ? -1 : undefined}
       style={size === undefined ? undefined : tileSizeVars(size)}
       {...pressHandlers}

@@ -14,6 +14,7 @@ import { amber, white } from '../ui/palette';
 import { useHome, useHomeSlice } from './HomeContext';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
+import { switchTorch } from './tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
 
@@ -35,7 +36,12 @@ const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: 
         aria-label="Clear search"
         // Keeps the keyboard as it was: the press must not move the focus.
         onMouseDown={(event) => event.preventDefault()}
-        onClick={() => search.clear()}
+        onClick={(event) => {
+          // Reached by the keyboard, the button goes with the text: the field takes the focus.
+          const focused = document.activeElement === event.currentTarget;
+          search.clear();
+          if (focused) search.focus();
+        }}
       >
         {clearIcon}
       </IconButton>
@@ -104,7 +110,8 @@ function TopBarActions() {
   return (
     <>
       <Tooltip title={torchTip}>
-        <IconButton aria-label={torchTip} onClick={() => void state.runTool('torch')}>
+        {/* The tooltip names what a tap does; a screen reader hears the tool's name and its state. */}
+        <IconButton aria-label="Flashlight" aria-pressed={torchOn} onClick={() => void switchTorch(state)}>
           {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
         </IconButton>
       </Tooltip>

@@ -1,13 +1,15 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabelText } from '../model/HomeTool';
+import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../model/HomeTool';
 import { logError } from '../platform/debugLog';
 import type { HomeScreenState } from '../session/HomeScreenState';
+import { announce } from '../ui/announcer';
 import { openModal } from '../ui/navigator';
 import { accentGradient, danger, white } from '../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from './AppTile';
 import { useHome } from './HomeContext';
+import { listChange, removeTapAction, torchChange } from './spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
@@ -21,6 +23,7 @@ export const ToolTile = memo(function ToolTile({
   editing: boolean;
 }) {
   const state = useHome();
+  const label = toolLabel(tool);
   return (
     <AppTile
       picture={
@@ -29,9 +32,15 @@ export const ToolTile = memo(function ToolTile({
         </FilledPicture>
       }
       label={toolLabelText(tool, on)}
+      tapAction={editing ? removeTapAction(label) : undefined}
+      // Only the torch is switched by its tile; the radios' tiles open their settings.
+      pressed={tool === 'torch' && !editing ? on : undefined}
       mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
       onTap={() => {
-        if (editing) void state.settings.removeTool(tool).catch(logError);
+        if (editing) {
+          announce(listChange(label, false));
+          void state.settings.removeTool(tool).catch(logError);
+        } else if (tool === 'torch') void switchTorch(state);
         else void state.runTool(tool);
       }}
     />
@@ -61,5 +70,15 @@ export async function chooseTool(state: HomeScreenState): Promise<void> {
   const chosen = await openModal<HomeTool>(({ open, done }) => (
     <ToolSheet open={open} done={done} candidates={candidates} state={state} />
   ));
-  if (chosen !== undefined) await state.settings.addTool(chosen);
+  if (chosen === undefined) return;
+  announce(listChange(toolLabel(chosen), true));
+  await state.settings.addTool(chosen);
+}
+
+/** Switches the torch and tells the result: at once, and again when the host refused the switch. */
+export async function switchTorch(state: HomeScreenState): Promise<void> {
+  const on = !state.toolOn('torch');
+  announce(torchChange(on));
+  await state.runTool('torch');
+  if (state.toolOn('torch') !== on) announce(torchChange(!on));
 }

@@ -53,8 +53,11 @@ export function HostCheckPage({ check, place }: HostCheckPageProps) {
           <button
             type="button"
             className="check-button check-button-main"
-            disabled={snapshot.running}
-            onClick={() => void check.runAgain()}
+            // Not `disabled`: a disabled button drops the focus, and the person's place with it.
+            aria-disabled={snapshot.running}
+            onClick={() => {
+              if (!check.getSnapshot().running) void check.runAgain();
+            }}
           >
             Run again
           </button>

@@ -33,6 +33,11 @@ export class SearchController {
     this.input = input;
   };
 
+  /** Puts the keyboard focus in the field. */
+  focus(): void {
+    this.input?.focus();
+  }
+
   /** Drops the keyboard focus, which closes the on-screen keyboard. */
   unfocus(): void {
     this.input?.blur();

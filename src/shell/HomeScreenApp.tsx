@@ -3,8 +3,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import type { HostChannel } from '../host/HostChannel';
+import { Announcer } from '../ui/announcer';
 import { appScreenId } from '../ui/appScreen';
 import { appTitle } from '../ui/appTitle';
+import { watchFocusLoss } from '../ui/focusReturn';
 import { LayerHost, usePageOpen } from '../ui/navigator';
 import { createHomeTheme } from './theme';
 
@@ -17,6 +19,7 @@ export function HomeScreenApp({ channel }: { channel: HostChannel }) {
     document.title = appTitle;
     document.documentElement.lang = 'en-US';
   }, []);
+  useEffect(() => watchFocusLoss(document), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -31,6 +34,8 @@ export function HomeScreenApp({ channel }: { channel: HostChannel }) {
         </div>
         <LayerHost />
       </div>
+      {/* Outside the app's element, which a sheet or dialog hides from screen readers around it. */}
+      <Announcer />
     </ThemeProvider>
   );
 }

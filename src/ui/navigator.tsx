@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { focusedControl, returnFocusTo } from './focusReturn';
 
 /**
  * The page stack above the home page, with the modal steps (sheets, dialogs) opened over it. Each
@@ -20,6 +21,8 @@ interface Layer {
   open: boolean;
   render: (props: LayerProps<never>) => ReactNode;
   done: (value?: unknown) => void;
+  /** The control that opened the layer, which takes the focus back when it closes. */
+  opener: HTMLElement | null;
 }
 
 /** How long a closed layer stays drawn for its exit transition. */
@@ -40,15 +43,25 @@ class LayerStack {
   open<T>(kind: LayerKind, render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
+      // A layer opened while the last one closes is the next step of the same flow (a sheet's
+      // choice opens a page): the focus goes back where that flow began.
+      const last = this.layers.at(-1);
+      const opener = last && !last.open ? last.opener : activeControl();
       let settled = false;
       const done = (value?: unknown) => {
         if (settled) return;
         settled = true;
         resolve(value as T | undefined);
         this.replace(this.layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)));
-        setTimeout(() => this.replace(this.layers.filter((layer) => layer.id !== id)), exitMillis);
+        // Once drawn closed (a closing page is inert and keeps the focus from nobody), and again
+        // once gone (a dialog whose own return found its opener gone).
+        later(() => returnFocusTo(opener));
+        setTimeout(() => {
+          this.replace(this.layers.filter((layer) => layer.id !== id));
+          later(() => returnFocusTo(opener));
+        }, exitMillis);
       };
-      const layer: Layer = { id, kind, open: true, render: render as Layer['render'], done };
+      const layer: Layer = { id, kind, open: true, render: render as Layer['render'], done, opener };
       this.replace([...this.layers, layer]);
     });
   }
@@ -67,6 +80,16 @@ class LayerStack {
     this.layers = next;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The focused control, in a browser; none in Node. */
+function activeControl(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : focusedControl(document);
+}
+
+/** Runs after the change just made is drawn. */
+function later(run: () => void): void {
+  if (typeof document !== 'undefined') setTimeout(run, 0);
 }
 
 export const layers = new LayerStack();

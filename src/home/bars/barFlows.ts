@@ -3,6 +3,8 @@ import type { HomeSettings } from '../../model/HomeSettings';
 import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
+import { announce } from '../../ui/announcer';
+import { barChange } from '../spokenChanges';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
 export interface BarSteps {
@@ -49,7 +51,9 @@ export async function addBarAt(
     if (edited === undefined) return;
     bar = edited;
   }
-  await settings.addBar(bar);
+  const saved = settings.addBar(bar);
+  announce(barChange('added'));
+  await saved;
 }
 
 /** Only the kind and what the chosen kind's step edits change: a custom bar keeps its pins, an automatic one its apps. */
@@ -59,12 +63,18 @@ export async function changeBar(settings: BarStore, steps: BarSteps, bar: QuickB
   if (kind === 'custom') {
     const packages = await steps.pickBarApps(bar.packages);
     if (packages === undefined) return;
-    await settings.replaceBar(copyWith(bar, { kind, packages }));
+    await replaced(settings, copyWith(bar, { kind, packages }));
     return;
   }
   const edited = await steps.editAutomaticBar(copyWith(bar, { kind }));
   if (edited === undefined) return;
-  await settings.replaceBar(edited);
+  await replaced(settings, edited);
+}
+
+function replaced(settings: BarStore, bar: QuickBar): Promise<void> {
+  const saved = settings.replaceBar(bar);
+  announce(barChange('changed'));
+  return saved;
 }
 
 let flowRunning = false;

@@ -4,10 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
+import { announce } from '../../ui/announcer';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
 import { useHome } from '../HomeContext';
+import { barChange } from '../spokenChanges';
 
 /** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
 export function BarEditControls({ bar }: { bar: QuickBar }) {
@@ -36,7 +38,10 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         <IconButton
           size="small"
           aria-label="Remove this bar"
-          onClick={() => void state.settings.removeBar(bar).catch(logError)}
+          onClick={() => {
+            announce(barChange('removed'));
+            void state.settings.removeBar(bar).catch(logError);
+          }}
         >
           <Close sx={{ fontSize: 18, color: redAccent }} />
         </IconButton>

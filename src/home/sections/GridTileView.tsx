@@ -7,10 +7,12 @@ import { logError } from '../../platform/debugLog';
 import type { GridTile } from '../../session/gridTiles';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { appPicture } from '../../ui/AppIcon';
+import { announce } from '../../ui/announcer';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../AppTile';
 import { useHome, useHomeSlice } from '../HomeContext';
+import { hiddenChange, hideTapAction } from '../spokenChanges';
 import { AddToolTile, ToolTile } from '../tools';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
@@ -70,11 +72,16 @@ const AppGridTile = memo(function AppGridTile({
     <AppTile
       picture={appPicture(app)}
       label={app.label}
+      // The fading and the badge tell it on the screen; these tell it to a screen reader.
+      status={hidden ? 'hidden' : undefined}
+      tapAction={editing ? hideTapAction(app.label, hidden) : undefined}
       faded={hidden}
       mark={editing ? (hidden ? showMark : hideMark) : undefined}
       onTap={() => {
-        if (editing) void state.settings.setHidden(app.package, !hidden).catch(logError);
-        else void state.launchApp(app.package);
+        if (editing) {
+          announce(hiddenChange(app.label, !hidden));
+          void state.settings.setHidden(app.package, !hidden).catch(logError);
+        } else void state.launchApp(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}
     />

@@ -12,13 +12,16 @@ import { togglePin } from './togglePin';
 export function PinButton({ section }: { section: HomeSection }) {
   const state = useHome();
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
-  const tip = `${pinned ? 'Unpin' : 'Pin'} ${sectionLabel[section]}`;
+  const label = sectionLabel[section];
   return (
-    <Tooltip title={tip}>
+    <Tooltip title={`${pinned ? 'Unpin' : 'Pin'} ${label}`}>
       <IconButton
         size="small"
-        aria-label={tip}
+        // The tooltip names what a tap does; a screen reader hears one name and the pressed state.
+        aria-label={`Pin ${label}`}
         aria-pressed={pinned}
+        // Pinning moves the section, and the button is drawn anew in its new place.
+        data-focus-id={`pin:${section}`}
         onClick={() => void togglePin(state, section).catch(logError)}
       >
         {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}

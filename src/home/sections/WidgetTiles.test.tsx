@@ -49,5 +49,21 @@ describe('widgetTiles', () => {
     for (const tile of props) tile.onTap?.();
     expect(sent).toEqual(requests);
     expect(props.map((tile) => tile.mark !== undefined)).toEqual([editing, false, false]);
+    // What the edit mark shows, a screen reader hears: the first tap edits the widget.
+    expect(props.map((tile) => tile.tapAction)).toEqual([
+      editing ? 'Edit Glow' : undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('tells a screen reader which tile is in use, as the ring shows it', () => {
+    expect(tilesOf([glow, sky], 'w2').props.map((tile) => tile.status)).toEqual([
+      undefined,
+      'in use',
+      undefined,
+      undefined,
+    ]);
+    expect(tilesOf([glow], '').props.map((tile) => tile.status)).toEqual([undefined, 'in use', undefined]);
   });
 });

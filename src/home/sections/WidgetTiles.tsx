@@ -6,6 +6,7 @@ import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
 import { accentGradient, accentPurple } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../AppTile';
+import { editTapAction } from '../spokenChanges';
 
 export interface WidgetTile {
   readonly key: string;
@@ -45,6 +46,9 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
       <AppTile
         picture={widget.png ?? <KovaluImage />}
         label={widget.name}
+        // The ring marks the widget in use; a screen reader hears it after the name.
+        status={widget.id === active ? 'in use' : undefined}
+        tapAction={editing ? editTapAction(widget.name) : undefined}
         ringed={widget.id === active}
         mark={editing ? editMark : undefined}
         onTap={() => send(editing ? 'editWidget' : 'useWidget', { id: widget.id })}
@@ -57,6 +61,7 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
       <AppTile
         picture={<KovaluImage />}
         label="Ombrix"
+        status={active === '' ? 'in use' : undefined}
         ringed={active === ''}
         onTap={() => send('useWidget', { id: '' })}
       />

@@ -1,6 +1,8 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
-import { pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
+import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import type { HomeScreenState } from '../../session/HomeScreenState';
+import { announce } from '../../ui/announcer';
+import { pinsChange } from '../spokenChanges';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
@@ -15,7 +17,10 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
       if (!(await confirm(pinQuestion(sectionLabel[section], listed)))) return;
     }
   }
-  await settings.setPinned(section, pinned);
+  const saved = settings.setPinned(section, pinned);
+  const told = pinsChange(input.pinned, settings.pinned, (each) => isShownForPinning(each, input));
+  if (told) announce(told);
+  await saved;
 }
 
 export function pinInputOf(state: HomeScreenState) {

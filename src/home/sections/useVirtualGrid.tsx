@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, type FocusEvent, memo, type ReactNode, useState } from 'react';
 import { tileSizeVars } from '../AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -58,18 +58,29 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   const lines = Math.ceil(tiles.length / across);
   const scrolled = useScrollPosition(view.scroller, shape.axis, lineSize);
   const range = linesInView(scrolled - view.start, view.length, lineSize, lines);
+  // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
+  // it would drop the focus to the page, and a screen reader would start again from the top.
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
 
-  const cells = [];
-  const end = Math.min(tiles.length, (range.last + 1) * across);
-  for (let index = range.first * across; index < end; index++) {
+  const cell = (index: number) => {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
     // The rows of a sideways grid are a share of the canvas, which is the height left beside the
     // scrollbar: a row stands at that share times its number.
     const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
     const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
-    cells.push(<GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} />);
-  }
+    return (
+      <GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} onFocusChange={setFocusedKey} />
+    );
+  };
+  const cells = [];
+  const start = range.first * across;
+  const end = Math.min(tiles.length, (range.last + 1) * across);
+  const focused = focusedKey === null ? -1 : tiles.findIndex((tile) => tile.key === focusedKey);
+  // In the order of the tiles, so that Tab goes on from it to the tiles in view.
+  if (focused >= 0 && focused < start) cells.push(cell(focused));
+  for (let index = start; index < end; index++) cells.push(cell(index));
+  if (focused >= end) cells.push(cell(focused));
 
   const style = sideways
     ? {
@@ -87,16 +98,32 @@ interface GridCellProps<T> {
   /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
   readonly top: number | string;
   readonly draw: (tile: T) => ReactNode;
+  /** Told the key of the cell's tile when the focus comes into it, and null when it leaves. */
+  readonly onFocusChange: (key: string | null) => void;
 }
 
 /**
  * One drawn cell. It is drawn again only when its tile, its place or the drawing changes: a scroll
  * that moves the lines in view draws the entering cells alone.
  */
-const GridCell = memo(function GridCell<T>({ tile, left, top, draw }: GridCellProps<T>) {
+const GridCell = memo(function GridCell<T extends { readonly key: string }>({
+  tile,
+  left,
+  top,
+  draw,
+  onFocusChange,
+}: GridCellProps<T>) {
   return (
-    <div className="grid-cell" style={{ left, top }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the cell only notes where the focus is; its tile is the control
+    <div
+      className="grid-cell"
+      style={{ left, top }}
+      onFocus={() => onFocusChange(tile.key)}
+      onBlur={(event: FocusEvent<HTMLDivElement>) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(null);
+      }}
+    >
       {draw(tile)}
     </div>
   );
-}) as <T>(props: GridCellProps<T> & { key?: string }) => ReactNode;
+}) as <T extends { readonly key: string }>(props: GridCellProps<T> & { key?: string }) => ReactNode;
