@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense } from 'react';
-import { packagesOf } from '../host/catalogue';
 import type { SettingsActions } from '../pages/SettingsPage';
 import type { HomeScreenState } from '../session/HomeScreenState';
 import { pushPage } from '../ui/navigator';
@@ -15,7 +14,7 @@ const SettingsPage = lazy(() =>
  * page asks of the host goes through the home page's state.
  */
 export function openSettingsPage(state: HomeScreenState): void {
-  const installed = packagesOf(state.apps);
+  const installed = state.installedPackages();
   const { companionInstalled, usageAllowed, settings } = state;
   const actions: SettingsActions = {
     restoreDefaultBars: () => state.restoreDefaultBars(installed),

@@ -1,4 +1,4 @@
-import type { Offset } from '../../session/HomeScreenState';
+import type { Offset } from '../../session/editMode';
 import { iconSize } from '../../ui/sizes';
 
 export interface PanelGeometry {
