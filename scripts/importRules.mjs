@@ -50,7 +50,7 @@ const importTable = {
   session: {
     ours: ['lib', 'platform', 'model', 'host'],
     packages: [],
-    note: "reserved for the home page's state and rules, below the views; not built yet",
+    note: "the home page's state and rules, below the views; the only folder of the page that speaks to the host",
   },
   ui: {
     ours: ['lib', 'platform', 'model'],
@@ -59,7 +59,7 @@ const importTable = {
   },
   pages: { ours: ['lib', 'platform', 'model', 'ui'], packages: [...react, ...mui, ...dndKit] },
   home: {
-    ours: ['lib', 'platform', 'model', 'host', 'session', 'ui', 'pages'],
+    ours: ['lib', 'platform', 'model', 'session', 'ui', 'pages'],
     packages: [...react, 'react-dom', ...mui, ...dndKit],
   },
   shell: {

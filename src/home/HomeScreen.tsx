@@ -1,10 +1,5 @@
-import { useEffect, useState } from 'react';
-import { CatalogueCache } from '../host/catalogueCache';
-import type { HostChannel } from '../host/HostChannel';
-import { HomeSettings } from '../model/HomeSettings';
-import { appDataStore } from '../platform/appDataStore';
-import { appLifecycle } from '../platform/lifecycle';
-import { HomeScreenState } from '../session/HomeScreenState';
+import { useEffect } from 'react';
+import type { HomeScreenState } from '../session/HomeScreenState';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
 import { HomeContext } from './HomeContext';
@@ -13,19 +8,10 @@ import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
 
 /**
- * The home page: the root of the page stack, with one state for the life of the app. It speaks to
- * whichever host the entry chose, through `channel`.
+ * The home page: the root of the page stack. It draws the state the entry built for the life of the
+ * app, and mounts it while it is drawn.
  */
-export function HomeScreen({ channel }: { channel: HostChannel }) {
-  const [state] = useState(
-    () =>
-      new HomeScreenState({
-        settings: HomeSettings.instance,
-        channel,
-        lifecycle: appLifecycle,
-        catalogueCache: new CatalogueCache(appDataStore()),
-      }),
-  );
+export function HomeScreen({ state }: { state: HomeScreenState }) {
   useEffect(() => {
     state.init();
     preloadEditParts();

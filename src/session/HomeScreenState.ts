@@ -1,10 +1,10 @@
 import { sendUnanswered } from '../host/callFailures';
 import { packagesOf } from '../host/catalogue';
 import type { CatalogueCache } from '../host/catalogueCache';
-import type { CompanionWidget } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
 import type { CodecValue } from '../lib/codecValue';
 import type { App } from '../model/App';
+import type { CompanionWidget } from '../model/CompanionWidget';
 import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';

@@ -1,15 +1,11 @@
 import { CatalogueReader, packagesOf, reuseUnchanged } from '../host/catalogue';
 import type { CatalogueCache } from '../host/catalogueCache';
-import {
-  type CompanionData,
-  type CompanionWidget,
-  reuseUnchangedCompanion,
-  WidgetsReader,
-} from '../host/companion';
+import { type CompanionData, reuseUnchangedCompanion, WidgetsReader } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
 import { readUsage, sameUsage } from '../host/usage';
 import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
+import type { CompanionWidget } from '../model/CompanionWidget';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { LaunchStats } from '../model/ranking';
 import { logError } from '../platform/debugLog';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { CompanionWidget } from '../../host/companion';
+import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import type { AppTileProps } from '../AppTile';
 import { widgetTiles } from './WidgetTiles';

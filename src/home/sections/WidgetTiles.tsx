@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
-import type { CompanionWidget } from '../../host/companion';
+import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
 import { accentGradient, accentPurple } from '../../ui/palette';
