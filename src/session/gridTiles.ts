@@ -27,8 +27,3 @@ export function appTiles(apps: readonly App[]): GridTile[] {
   const keyOf = keyMaker();
   return apps.map((app) => ({ kind: 'app', app, key: keyOf(`app:${app.package}`) }));
 }
-
-/** The tools in stored order, the add tile in edit mode, then the visible apps. */
-export function gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): GridTile[] {
-  return [...toolTiles(tools, editing), ...appTiles(apps)];
-}
