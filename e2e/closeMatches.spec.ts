@@ -1,10 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { enterEditMode, expectCall, longPress, openHome, phoneCalls, storedValue } from './fixtures';
+import {
+  enterEditMode,
+  expectCall,
+  longPress,
+  openHome,
+  phoneCalls,
+  storedValue,
+  tileName,
+} from './fixtures';
 
 const search = (page: Page) => page.getByRole('textbox', { name: 'Search apps' });
 const closeRow = (page: Page) => page.getByRole('region', { name: 'Close matches' });
 const closeTile = (page: Page, label: string) =>
-  closeRow(page).getByRole('button', { name: label, exact: true });
+  closeRow(page).getByRole('button', { name: tileName(label) });
 const launches = async (page: Page) =>
   (await phoneCalls(page)).filter((call) => call.method === 'launch').map((call) => call.args);
 

@@ -50,9 +50,13 @@ export async function scrollGridToStart(page: Page): Promise<void> {
  * An app tile of the All Apps grid, found as a person finds it: by its label, which a hidden app's
  * tile follows with ", hidden".
  */
+/** An app tile's accessible name: its label, and ", hidden" for a hidden app shown. */
+export function tileName(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, hidden)?$`);
+}
+
 export function appTile(page: Page, label: string): Locator {
-  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, hidden)?$`);
-  return page.getByTestId('apps-grid').getByRole('button', { name });
+  return page.getByTestId('apps-grid').getByRole('button', { name: tileName(label) });
 }
 
 export interface PhoneCall {

@@ -397,9 +397,10 @@ test('answers to "torch" and "openSettings" that do not decode are logged, and t
   await openHome(page, { stored: { 'home.tools': ['wifi'] } });
   const logged = () => log.filter((line) => line.startsWith('home: ')).length;
   await page.evaluate(() => window.kovaluPhone.answerNext('torch', { $bytes: '***' }));
-  await page.getByRole('button', { name: 'Flashlight on' }).click();
+  const torch = page.getByRole('button', { name: 'Flashlight', exact: true });
+  await torch.click();
   await expect.poll(logged).toBe(1);
-  await expect(page.getByRole('button', { name: 'Flashlight on' })).toBeVisible();
+  await expect(torch).toHaveAttribute('aria-pressed', 'false');
   await expectCall(page, 'states');
 
   await page.evaluate(() => window.kovaluPhone.answerNext('openSettings', { $bytes: '***' }));
