@@ -3,7 +3,6 @@ import { appTitle } from '../ui/appTitle';
 import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
-import { useHome, useHomeSlice } from './HomeContext';
 import { editParts } from './lazyEditParts';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
@@ -12,8 +11,9 @@ import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { WidgetsSection } from './sections/WidgetsSection';
+import { useHome, useHomeSlice } from './shared/HomeContext';
+import { useElementSize } from './shared/useElementSize';
 import { TopBar } from './TopBar';
-import { useElementSize } from './useElementSize';
 import { useScreenHeight } from './useScreenHeight';
 import './HomeLayout.css';
 

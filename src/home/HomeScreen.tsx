@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import type { HomeScreenState } from '../session/HomeScreenState';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
-import { HomeContext } from './HomeContext';
 import { HomeLayout } from './HomeLayout';
 import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
+import { HomeContext } from './shared/HomeContext';
 
 /**
  * The home page: the root of the page stack. It draws the state the entry built for the life of the

@@ -11,10 +11,10 @@ import type { App } from '../model/App';
 import type { SearchController } from '../session/controllers';
 import { isSearching } from '../session/layoutRules';
 import { amber, white } from '../ui/palette';
-import { useHome, useHomeSlice } from './HomeContext';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
-import { switchTorch } from './tools';
+import { useHome, useHomeSlice } from './shared/HomeContext';
+import { switchTorch } from './tools/tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
 

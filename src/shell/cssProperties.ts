@@ -1,4 +1,4 @@
-import { tileSizeVars } from '../home/AppTile';
+import { tileSizeVars } from '../home/shared/AppTile';
 import { accent, pageBackground, panelColour } from '../ui/palette';
 import { iconSize } from '../ui/sizes';
 

@@ -4,7 +4,7 @@ import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../m
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
 import { announce } from '../../ui/announcer';
-import { barChange } from '../spokenChanges';
+import { barChange } from '../shared/spokenChanges';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
 export interface BarSteps {

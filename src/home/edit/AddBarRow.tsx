@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
-import { accentBorder } from '../AppTile';
 import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from '../bars/barFlows';
-import { useHome } from '../HomeContext';
+import { accentBorder } from '../shared/AppTile';
+import { useHome } from '../shared/HomeContext';
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {

@@ -5,10 +5,10 @@ import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
-import { accentBorder } from '../AppTile';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { useElementSize } from '../useElementSize';
-import { usePointerDrag } from '../usePointerDrag';
+import { accentBorder } from '../shared/AppTile';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
+import { usePointerDrag } from '../shared/usePointerDrag';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
 /** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */

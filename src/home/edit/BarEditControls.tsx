@@ -8,8 +8,8 @@ import { announce } from '../../ui/announcer';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
-import { useHome } from '../HomeContext';
-import { barChange } from '../spokenChanges';
+import { useHome } from '../shared/HomeContext';
+import { barChange } from '../shared/spokenChanges';
 
 /** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
 export function BarEditControls({ bar }: { bar: QuickBar }) {

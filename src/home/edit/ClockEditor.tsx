@@ -17,12 +17,12 @@ import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import { accentAt, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { useHome, useHomeSlice } from '../HomeContext';
 import { besideGap, TimeText } from '../sections/clockParts';
 import { ClockSizeSlider } from '../sections/clockSizeSlider';
 import { DateBox, DraggableDate } from '../sections/DraggableDate';
 import { SectionHeader } from '../sections/SectionHeader';
 import { SectionHeading } from '../sections/SectionHeading';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
 
 type Place = 'beside' | 'under';
 

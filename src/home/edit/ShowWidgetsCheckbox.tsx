@@ -2,7 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
 
 /** Edit mode's switch of the widgets section: whether it shows outside edit mode. */
 export function ShowWidgetsCheckbox() {

@@ -5,7 +5,7 @@ import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';

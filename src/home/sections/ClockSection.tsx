@@ -1,8 +1,8 @@
 import { type CSSProperties, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
 import { sameEntries } from '../../ui/useSlice';
-import { useHomeSlice } from '../HomeContext';
 import { editParts } from '../lazyEditParts';
+import { useHomeSlice } from '../shared/HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';

@@ -1,8 +1,8 @@
 import { memo, useId } from 'react';
 import { white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { tileSizeVars } from '../AppTile';
-import { useHomeSlice } from '../HomeContext';
+import { tileSizeVars } from '../shared/AppTile';
+import { useHomeSlice } from '../shared/HomeContext';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';

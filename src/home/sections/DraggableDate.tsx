@@ -2,7 +2,7 @@ import { useDraggable } from '@dnd-kit/core';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { accent } from '../../ui/palette';
-import { accentBorder } from '../AppTile';
+import { accentBorder } from '../shared/AppTile';
 import { DateText } from './clockParts';
 import { dateUnderText } from './clockText';
 

@@ -10,10 +10,10 @@ import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { AppTile, RoundMark } from '../AppTile';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { hiddenChange, hideTapAction } from '../spokenChanges';
-import { AddToolTile, ToolTile } from '../tools';
+import { AppTile, RoundMark } from '../shared/AppTile';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { hiddenChange, hideTapAction } from '../shared/spokenChanges';
+import { AddToolTile, ToolTile } from '../tools/tools';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;

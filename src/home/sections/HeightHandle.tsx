@@ -3,9 +3,9 @@ import { type KeyboardEvent, useRef } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { accent } from '../../ui/palette';
-import { claimGestureClick } from '../gestureClick';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { usePointerDrag } from '../usePointerDrag';
+import { claimGestureClick } from '../shared/gestureClick';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { usePointerDrag } from '../shared/usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
 
 const doubleTapMillis = 300;

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
 import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { isSearching } from '../../session/layoutRules';
 import { sameEntries } from '../../ui/useSlice';
-import { useHomeSlice } from '../HomeContext';
-import { useElementSize } from '../useElementSize';
+import { useHomeSlice } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
 import { CloseMatchesRow } from './CloseMatchesRow';
 import { useTileDrawing } from './GridTileView';

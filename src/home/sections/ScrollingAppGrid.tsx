@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { watchChildSizes } from '../../ui/watchChildSizes';
-import { useHomeSlice } from '../HomeContext';
-import { useElementSize } from '../useElementSize';
+import { useHomeSlice } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
 import { useVirtualGrid } from './useVirtualGrid';

@@ -5,8 +5,8 @@ import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
 import { accentGradient, accentPurple } from '../../ui/palette';
-import { AppTile, FilledPicture, RoundMark } from '../AppTile';
-import { editTapAction } from '../spokenChanges';
+import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { editTapAction } from '../shared/spokenChanges';
 
 export interface WidgetTile {
   readonly key: string;

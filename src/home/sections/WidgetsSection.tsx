@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { iconSize } from '../../ui/sizes';
 import { sameEntries } from '../../ui/useSlice';
-import { useHome, useHomeSlice } from '../HomeContext';
 import { editParts } from '../lazyEditParts';
+import { useHome, useHomeSlice } from '../shared/HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';

@@ -2,7 +2,7 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { announce } from '../../ui/announcer';
-import { pinsChange } from '../spokenChanges';
+import { pinsChange } from '../shared/spokenChanges';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {

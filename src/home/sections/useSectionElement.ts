@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { HomeSection } from '../../model/HomeSection';
-import { useHome } from '../HomeContext';
+import { useHome } from '../shared/HomeContext';
 
 /**
  * The ref of the part of a pinned section that its stored height measures: while drawn, the

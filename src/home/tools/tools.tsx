@@ -1,15 +1,15 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../model/HomeTool';
-import { logError } from '../platform/debugLog';
-import type { HomeScreenState } from '../session/HomeScreenState';
-import { announce } from '../ui/announcer';
-import { openModal } from '../ui/navigator';
-import { accentGradient, danger, white } from '../ui/palette';
-import { AppTile, FilledPicture, RoundMark } from './AppTile';
-import { useHome } from './HomeContext';
-import { listChange, removeTapAction, torchChange } from './spokenChanges';
+import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
+import { logError } from '../../platform/debugLog';
+import type { HomeScreenState } from '../../session/HomeScreenState';
+import { announce } from '../../ui/announcer';
+import { openModal } from '../../ui/navigator';
+import { accentGradient, danger, white } from '../../ui/palette';
+import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { useHome } from '../shared/HomeContext';
+import { listChange, removeTapAction, torchChange } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */

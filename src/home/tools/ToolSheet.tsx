@@ -4,10 +4,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
-import { type HomeTool, toolMenuText } from '../model/HomeTool';
-import type { HomeScreenState } from '../session/HomeScreenState';
-import type { LayerProps } from '../ui/navigator';
-import { Sheet, SheetTitle } from '../ui/Sheet';
+import { type HomeTool, toolMenuText } from '../../model/HomeTool';
+import type { HomeScreenState } from '../../session/HomeScreenState';
+import type { LayerProps } from '../../ui/navigator';
+import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { ToolIcon } from './ToolIcon';
 
 /** The bottom sheet that lists the tools to add. */

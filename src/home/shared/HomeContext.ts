@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { HomeScreenState } from '../session/HomeScreenState';
-import { useSlice } from '../ui/useSlice';
+import type { HomeScreenState } from '../../session/HomeScreenState';
+import { useSlice } from '../../ui/useSlice';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
 
