@@ -11,7 +11,7 @@ import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { WidgetsSection } from './sections/WidgetsSection';
-import { useHome, useHomeSlice } from './shared/HomeContext';
+import { useHomeSlice, usePageActions } from './shared/HomeContext';
 import { useElementSize } from './shared/useElementSize';
 import { TopBar } from './TopBar';
 import { useScreenHeight } from './useScreenHeight';
@@ -24,7 +24,7 @@ import './HomeLayout.css';
  * ends.
  */
 export function HomeLayout() {
-  const state = useHome();
+  const state = usePageActions();
   // The column lies inside the safe area (the body less the system's insets): heights, the pinned
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();

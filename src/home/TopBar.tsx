@@ -13,7 +13,7 @@ import { isSearching } from '../session/layoutRules';
 import { amber, white } from '../ui/palette';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
-import { useHome, useHomeSlice } from './shared/HomeContext';
+import { useHomeSlice, usePageActions } from './shared/HomeContext';
 import { switchTorch } from './tools/tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
@@ -61,7 +61,7 @@ export const TopBar = memo(function TopBar() {
 
 /** The field draws the search text alone; the search action asks for the visible apps when it runs. */
 function SearchField() {
-  const state = useHome();
+  const state = usePageActions();
   const search = state.searchController;
   const text = useHomeSlice((page) => page.searchController.text);
   return (
@@ -102,7 +102,7 @@ function SearchField() {
 
 /** The buttons of the top bar; they draw from the torch and edit mode. */
 function TopBarActions() {
-  const state = useHome();
+  const state = usePageActions();
   const torchOn = useHomeSlice((page) => page.toolOn('torch'));
   const editing = useHomeSlice((page) => page.editing);
   const SaveButton = editParts()?.SaveButton;

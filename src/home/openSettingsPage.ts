@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { SettingsActions } from '../pages/SettingsPage';
-import type { HomeScreenState } from '../session/HomeScreenState';
+import type { PageActions } from '../session/pageActions';
 import { pushPage } from '../ui/navigator';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
@@ -13,7 +13,7 @@ const SettingsPage = lazy(() =>
  * are now; it yields nothing, since the home page sees its changes through the settings. What the
  * page asks of the host goes through the home page's state.
  */
-export function openSettingsPage(state: HomeScreenState): void {
+export function openSettingsPage(state: PageActions): void {
   const installed = state.installedPackages();
   const { companionInstalled, usageAllowed, settings } = state;
   const actions: SettingsActions = {

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
-import { sameEntries } from '../../ui/useSlice';
 import { editParts } from '../lazyEditParts';
 import { accentBorder, CompactAppTile } from '../shared/AppTile';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
 import { emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
@@ -14,12 +13,9 @@ import { useScrollsWhenOverflowing } from './useScrollsWhenOverflowing';
 
 /** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
 export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
-  const state = useHome();
+  const state = usePageActions();
   const editing = useHomeSlice((page) => page.editing);
-  const apps = useHomeSlice(
-    (page) => page.barApps(bar, fitCount(bar, countingWidth(width, editing))),
-    sameEntries,
-  );
+  const apps = useBarApps(bar, fitCount(bar, countingWidth(width, editing)));
   // Custom bars keep pins from an automatic past but do not draw them.
   const automatic = bar.kind !== 'custom';
   const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));

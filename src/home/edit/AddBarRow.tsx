@@ -2,11 +2,11 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from '../bars/barFlows';
 import { accentBorder } from '../shared/AppTile';
-import { useHome } from '../shared/HomeContext';
+import { usePageActions } from '../shared/HomeContext';
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {
-  const state = useHome();
+  const state = usePageActions();
   // Edit mode is when the editor may be wanted; loading it now spares the first tap a wait.
   useEffect(preloadBarEditor, []);
   return (

@@ -6,14 +6,14 @@ import { logError } from '../../platform/debugLog';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../shared/AppTile';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { usePointerDrag } from '../shared/usePointerDrag';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
 /** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
-  const state = useHome();
+  const state = usePageActions();
   const settings = state.settings;
   const scale = useHomeSlice((page) => page.settings.appScale);
   const offset = useHomeSlice((page) => page.sizePanelOffset);

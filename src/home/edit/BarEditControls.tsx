@@ -8,12 +8,12 @@ import { announce } from '../../ui/announcer';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
-import { useHome } from '../shared/HomeContext';
+import { usePageActions } from '../shared/HomeContext';
 import { barChange } from '../shared/spokenChanges';
 
 /** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
 export function BarEditControls({ bar }: { bar: QuickBar }) {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <div className="quick-bar-controls">
       <span className="quick-bar-kind">{barKindText(bar)}</span>

@@ -22,7 +22,7 @@ import { ClockSizeSlider } from '../sections/clockSizeSlider';
 import { DateBox, DraggableDate } from '../sections/DraggableDate';
 import { SectionHeader } from '../sections/SectionHeader';
 import { SectionHeading } from '../sections/SectionHeading';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 
 type Place = 'beside' | 'under';
 
@@ -73,7 +73,7 @@ const hintStyle = { color: white(0.38), fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
-  const settings = useHome().settings;
+  const settings = usePageActions().settings;
   const { time, beside, timeSize, dateSize } = useHomeSlice(
     (page) => ({
       time: page.clockTime,

@@ -5,7 +5,7 @@ import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';
@@ -17,7 +17,7 @@ export function shortSortLabel(label: string): string {
 
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
 export const AllAppsHeader = memo(function AllAppsHeader() {
-  const state = useHome();
+  const state = usePageActions();
   const count = useHomeSlice((page) => page.visibleApps().length);
   const close = useHomeSlice((page) => page.closeMatchTiles().length);
   const searching = useHomeSlice((page) => isSearching(page.searchController.text));

@@ -11,7 +11,7 @@ import { announce } from '../../ui/announcer';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../shared/AppTile';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { hiddenChange, hideTapAction } from '../shared/spokenChanges';
 import { AddToolTile, ToolTile } from '../tools/tools';
 
@@ -67,7 +67,7 @@ const AppGridTile = memo(function AppGridTile({
   hidden: boolean;
   editing: boolean;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <AppTile
       picture={appPicture(app)}

@@ -4,7 +4,7 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { accent } from '../../ui/palette';
 import { claimGestureClick } from '../shared/gestureClick';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { usePointerDrag } from '../shared/usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
 
@@ -18,7 +18,7 @@ const keyStep = 16;
  * memory while moving, saved at the end), a double tap returns it to automatic.
  */
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
-  const state = useHome();
+  const state = usePageActions();
   const settings = state.settings;
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));

@@ -5,12 +5,12 @@ import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */
 export function PinButton({ section }: { section: HomeSection }) {
-  const state = useHome();
+  const state = usePageActions();
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const label = sectionLabel[section];
   return (

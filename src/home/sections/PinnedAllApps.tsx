@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { isSearching } from '../../session/layoutRules';
 import { sameEntries } from '../../ui/useSlice';
-import { useHomeSlice } from '../shared/HomeContext';
+import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
 import { CloseMatchesRow } from './CloseMatchesRow';
@@ -16,12 +16,11 @@ import { useSectionElement } from './useSectionElement';
  * height) and scrolls sideways, filled column by column.
  */
 export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
-  const { editing, stored, scale, tiles, searchText } = useHomeSlice(
+  const { scale, tiles } = useGridTiles();
+  const { editing, stored, searchText } = useHomeSlice(
     (page) => ({
       editing: page.editing,
       stored: page.settings.heightOf('apps'),
-      scale: page.settings.appScale,
-      tiles: page.gridTiles(),
       searchText: page.searchController.text,
     }),
     sameEntries,

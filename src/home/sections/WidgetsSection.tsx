@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { iconSize } from '../../ui/sizes';
 import { sameEntries } from '../../ui/useSlice';
 import { editParts } from '../lazyEditParts';
-import { useHome, useHomeSlice } from '../shared/HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
@@ -49,7 +49,7 @@ export const WidgetsSection = memo(function WidgetsSection({
   pinned: boolean;
   dragLimit: number;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
     (page) => ({
       companionWidgets: page.companionWidgets,

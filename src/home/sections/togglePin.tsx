@@ -1,11 +1,11 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
-import type { HomeScreenState } from '../../session/HomeScreenState';
+import type { PageActions } from '../../session/pageActions';
 import { announce } from '../../ui/announcer';
 import { pinsChange } from '../shared/spokenChanges';
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
-export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
+export async function togglePin(state: PageActions, section: HomeSection): Promise<void> {
   const settings = state.settings;
   const input = pinInputOf(state);
   const pinned = !input.pinned[section];
@@ -23,7 +23,7 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
   await saved;
 }
 
-export function pinInputOf(state: HomeScreenState) {
+export function pinInputOf(state: PageActions) {
   const settings = state.settings;
   return {
     pinned: settings.pinned,

@@ -1,14 +1,22 @@
 import { createContext, useContext } from 'react';
+import type { App } from '../../model/App';
+import type { QuickBar } from '../../model/QuickBar';
+import type { GridTile } from '../../session/gridTiles';
 import type { HomeScreenState } from '../../session/HomeScreenState';
-import { useSlice } from '../../ui/useSlice';
+import type { PageActions } from '../../session/pageActions';
+import { sameEntries, useSlice } from '../../ui/useSlice';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
 
-/** The home page's state, for the controls drawn inside it: what they act on, not what they draw. */
-export function useHome(): HomeScreenState {
+function usePage(): HomeScreenState {
   const state = useContext(HomeContext);
-  if (!state) throw new Error('useHome is used outside the home page');
+  if (!state) throw new Error('the home page hooks are used outside the home page');
   return state;
+}
+
+/** The page's actions, for the controls drawn inside it: what they act on, not what they draw. */
+export function usePageActions(): PageActions {
+  return usePage();
 }
 
 /**
@@ -16,6 +24,24 @@ export function useHome(): HomeScreenState {
  * again only when the slice changes (see `useSlice`).
  */
 export function useHomeSlice<T>(select: (state: HomeScreenState) => T, same?: (a: T, b: T) => boolean): T {
-  const state = useHome();
+  const state = usePage();
   return useSlice(state.subscribe, () => select(state), same);
+}
+
+/** What the All Apps grid draws: its tiles, at the apps' size. */
+export function useGridTiles(): { readonly tiles: readonly GridTile[]; readonly scale: number } {
+  return useHomeSlice((page) => ({ tiles: page.gridTiles(), scale: page.settings.appScale }), sameEntries);
+}
+
+/** What the row of close matches draws: their tiles, at the apps' size. */
+export function useCloseMatchTiles(): { readonly tiles: readonly GridTile[]; readonly scale: number } {
+  return useHomeSlice(
+    (page) => ({ tiles: page.closeMatchTiles(), scale: page.settings.appScale }),
+    sameEntries,
+  );
+}
+
+/** What a bar shows: its apps, as many as `fitCount` allows. */
+export function useBarApps(bar: QuickBar, fitCount: number): readonly App[] {
+  return useHomeSlice((page) => page.barApps(bar, fitCount), sameEntries);
 }

@@ -3,12 +3,12 @@ import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
-import type { HomeScreenState } from '../../session/HomeScreenState';
+import type { PageActions } from '../../session/pageActions';
 import { announce } from '../../ui/announcer';
 import { openModal } from '../../ui/navigator';
 import { accentGradient, danger, white } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
-import { useHome } from '../shared/HomeContext';
+import { usePageActions } from '../shared/HomeContext';
 import { listChange, removeTapAction, torchChange } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
@@ -22,7 +22,7 @@ export const ToolTile = memo(function ToolTile({
   on: boolean;
   editing: boolean;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   const label = toolLabel(tool);
   return (
     <AppTile
@@ -49,7 +49,7 @@ export const ToolTile = memo(function ToolTile({
 
 /** The tile of edit mode that adds a tool. */
 export const AddToolTile = memo(function AddToolTile() {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <AppTile
       picture={
@@ -64,11 +64,11 @@ export const AddToolTile = memo(function AddToolTile() {
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export async function chooseTool(state: HomeScreenState): Promise<void> {
+export async function chooseTool(state: PageActions): Promise<void> {
   const { ToolSheet } = await import('./ToolSheet');
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
-    <ToolSheet open={open} done={done} candidates={candidates} state={state} />
+    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.toolOn(tool)} />
   ));
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
@@ -76,7 +76,7 @@ export async function chooseTool(state: HomeScreenState): Promise<void> {
 }
 
 /** Switches the torch and tells the result: at once, and again when the host refused the switch. */
-export async function switchTorch(state: HomeScreenState): Promise<void> {
+export async function switchTorch(state: PageActions): Promise<void> {
   const on = !state.toolOn('torch');
   announce(torchChange(on));
   await state.runTool('torch');
