@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { HomeScreenState } from '../session/HomeScreenState';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
 import { HomeLayout } from './HomeLayout';
 import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
+import { type SectionElements, SectionElementsContext } from './sections/sectionElements';
 import { HomeContext } from './shared/HomeContext';
 
 /**
@@ -17,14 +18,17 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
     preloadEditParts();
     return () => state.dispose();
   }, [state]);
+  const [sectionElements] = useState<SectionElements>(() => new Map());
   const apps = useSlice(state.subscribe, () => state.apps);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}
-      <SectionBoundary name="home page" retryOn={state.subscribe}>
-        <HomeLayout />
-      </SectionBoundary>
+      <SectionElementsContext.Provider value={sectionElements}>
+        <SectionBoundary name="home page" retryOn={state.subscribe}>
+          <HomeLayout />
+        </SectionBoundary>
+      </SectionElementsContext.Provider>
     </HomeContext.Provider>
   );
 }

@@ -5,7 +5,6 @@ import type { HostChannel } from '../host/HostChannel';
 import type { CodecValue } from '../lib/codecValue';
 import type { App } from '../model/App';
 import type { CompanionWidget } from '../model/CompanionWidget';
-import type { HomeSection } from '../model/HomeSection';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
@@ -47,8 +46,6 @@ export class HomeScreenState {
   readonly scrollController = new ScrollController();
   readonly settings: HomeSettings;
   loaded: Promise<void> = Promise.resolve();
-  /** The drawn element of each pinned section, so that a height drag can start from its height. */
-  readonly sectionElements = new Map<HomeSection, HTMLElement>();
 
   private readonly changes = new PageChanges();
   private readonly derived = new DerivedValues();

@@ -10,7 +10,6 @@ export type PageActions = Pick<
   | 'settings'
   | 'searchController'
   | 'scrollController'
-  | 'sectionElements'
   | 'subscribe'
   | 'launchApp'
   | 'showAppInfo'

@@ -6,7 +6,7 @@ import { useHomeSlice } from '../shared/HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 
 // Lines up with the All Apps title below it.
 const sectionPadding = '4px 14px';

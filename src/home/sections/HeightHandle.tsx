@@ -7,6 +7,7 @@ import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { usePointerDrag } from '../shared/usePointerDrag';
 import { draggedHeight, handleText } from './heightDrag';
+import { useSectionElements } from './sectionElements';
 
 const doubleTapMillis = 300;
 /** A press that moves less than this is a tap, not the start of a drag. */
@@ -19,13 +20,14 @@ const keyStep = 16;
  */
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
   const state = usePageActions();
+  const elements = useSectionElements();
   const settings = state.settings;
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));
 
   const startDrag = () => {
     if (settings.heightOf(section) !== undefined) return;
-    const element = state.sectionElements.get(section);
+    const element = elements.get(section);
     if (element) settings.setHeight(section, element.getBoundingClientRect().height);
   };
 
@@ -74,9 +76,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
       aria-orientation="vertical"
       aria-valuemin={48}
       aria-valuemax={Math.round(dragLimit)}
-      aria-valuenow={Math.round(
-        stored ?? state.sectionElements.get(section)?.getBoundingClientRect().height ?? 48,
-      )}
+      aria-valuenow={Math.round(stored ?? elements.get(section)?.getBoundingClientRect().height ?? 48)}
       data-section={section}
       {...dragHandlers}
       onKeyDown={onKeyDown}

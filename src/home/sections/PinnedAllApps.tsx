@@ -9,7 +9,7 @@ import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
 import { SidewaysGrid } from './SidewaysGrid';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored

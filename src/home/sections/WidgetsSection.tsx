@@ -7,7 +7,7 @@ import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
 import { SidewaysGrid } from './SidewaysGrid';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 import { type WidgetTile, widgetTiles } from './WidgetTiles';
 import { widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
