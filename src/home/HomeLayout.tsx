@@ -45,8 +45,11 @@ export function HomeLayout() {
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
   const appsHeight = useHomeSlice((page) => page.settings.heightOf('apps'));
   const dragLimit = dragLimitShare * screenHeight;
-  const SizePanel = editParts()?.AppSizePanel;
-  const AddBarRow = editParts()?.AddBarRow;
+  // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
+  // again as it begins.
+  const parts = editParts();
+  const SizePanel = parts?.AppSizePanel;
+  const AddBarRow = parts?.AddBarRow;
   const retryOn = state.subscribe;
 
   return (
@@ -59,7 +62,7 @@ export function HomeLayout() {
           <h1 className="visually-hidden">{appTitle}</h1>
           {bars.top.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} />
+              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
             </SectionBoundary>
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
@@ -67,12 +70,12 @@ export function HomeLayout() {
             <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned dragLimit={dragLimit} />
+                  <ClockSection pinned dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
                 </SectionBoundary>
               ) : null}
               {plan.widgetsPinned ? (
                 <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection pinned dragLimit={dragLimit} />
+                  <WidgetsSection pinned dragLimit={dragLimit} ShowCheckbox={parts?.ShowWidgetsCheckbox} />
                 </SectionBoundary>
               ) : null}
             </div>
@@ -90,12 +93,16 @@ export function HomeLayout() {
             <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
               {plan.clockShown && !plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned={false} dragLimit={dragLimit} />
+                  <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
                 </SectionBoundary>
               ) : null}
               {plan.widgetsShown && !plan.widgetsPinned ? (
                 <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection pinned={false} dragLimit={dragLimit} />
+                  <WidgetsSection
+                    pinned={false}
+                    dragLimit={dragLimit}
+                    ShowCheckbox={parts?.ShowWidgetsCheckbox}
+                  />
                 </SectionBoundary>
               ) : null}
               <SectionBoundary name="apps" retryOn={retryOn}>
@@ -110,7 +117,7 @@ export function HomeLayout() {
           {editing && AddBarRow ? <AddBarRow top={false} /> : null}
           {bars.bottom.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} />
+              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
             </SectionBoundary>
           ))}
         </main>

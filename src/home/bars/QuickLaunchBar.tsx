@@ -1,8 +1,7 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
-import { editParts } from '../lazyEditParts';
 import { accentBorder, CompactAppTile } from '../shared/AppTile';
 import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
@@ -11,8 +10,19 @@ import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
 import { useScrollsWhenOverflowing } from './useScrollsWhenOverflowing';
 
-/** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
-export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
+/**
+ * One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes.
+ * `EditControls` are edit mode's controls of the bar, once their chunk is here.
+ */
+export const QuickLaunchBar = memo(function QuickLaunchBar({
+  bar,
+  width,
+  EditControls,
+}: {
+  bar: QuickBar;
+  width: number;
+  EditControls?: ComponentType<{ bar: QuickBar }>;
+}) {
   const state = usePageActions();
   const editing = useHomeSlice((page) => page.editing);
   const apps = useBarApps(bar, fitCount(bar, countingWidth(width, editing)));
@@ -23,7 +33,6 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => void state.launchApp(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
-  const EditControls = editParts()?.BarEditControls;
   const stripRef = useScrollsWhenOverflowing();
 
   return (
