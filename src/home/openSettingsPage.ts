@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { SettingsActions } from '../pages/SettingsPage';
-import type { PageActions } from '../session/pageActions';
+import type { PageActions } from '../session/pageFaces';
 import { pushPage } from '../ui/navigator';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.

@@ -13,7 +13,7 @@ import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageActions';
+import type { PageActions } from '../../session/pageFaces';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';

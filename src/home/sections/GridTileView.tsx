@@ -5,7 +5,7 @@ import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { GridTile } from '../../session/gridTiles';
-import type { HomeScreenState } from '../../session/HomeScreenState';
+import type { PageView } from '../../session/pageFaces';
 import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
 import { danger, success } from '../../ui/palette';
@@ -25,7 +25,7 @@ export interface TileContext {
   readonly toolStates: ReadonlyMap<string, boolean>;
 }
 
-export function tileContext(page: HomeScreenState): TileContext {
+export function tileContext(page: PageView): TileContext {
   return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
 }
 

@@ -1,4 +1,4 @@
-import type { PageActions } from '../../session/pageActions';
+import type { PageActions } from '../../session/pageFaces';
 import { openModal } from '../../ui/navigator';
 
 /** Opens the All Apps menu; it writes the settings itself and yields nothing. */

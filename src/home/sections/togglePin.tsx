@@ -1,6 +1,6 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
-import type { PageActions } from '../../session/pageActions';
+import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { pinsChange } from '../shared/spokenChanges';
 

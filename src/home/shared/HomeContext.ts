@@ -3,7 +3,7 @@ import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import type { GridTile } from '../../session/gridTiles';
 import type { HomeScreenState } from '../../session/HomeScreenState';
-import type { PageActions } from '../../session/pageActions';
+import type { PageActions, PageView } from '../../session/pageFaces';
 import { sameEntries, useSlice } from '../../ui/useSlice';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
@@ -23,7 +23,7 @@ export function usePageActions(): PageActions {
  * The slice of the home page's state, settings and search text that the caller draws; it renders
  * again only when the slice changes (see `useSlice`).
  */
-export function useHomeSlice<T>(select: (state: HomeScreenState) => T, same?: (a: T, b: T) => boolean): T {
+export function useHomeSlice<T>(select: (page: PageView) => T, same?: (a: T, b: T) => boolean): T {
   const state = usePage();
   return useSlice(state.subscribe, () => select(state), same);
 }

@@ -3,7 +3,7 @@ import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageActions';
+import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { openModal } from '../../ui/navigator';
 import { accentGradient, danger, white } from '../../ui/palette';

@@ -26,3 +26,27 @@ export type PageActions = Pick<
   | 'apps'
   | 'sizePanelOffset'
 >;
+
+/**
+ * What the page draws from: the state's values and the derived values, read through slices that
+ * draw again when they change. Nothing here acts.
+ */
+export type PageView = Pick<
+  HomeScreenState,
+  | 'settings'
+  | 'searchController'
+  | 'apps'
+  | 'companionInstalled'
+  | 'companionWidgets'
+  | 'activeWidgetId'
+  | 'usageAllowed'
+  | 'toolStates'
+  | 'toolOn'
+  | 'clockTime'
+  | 'editing'
+  | 'sizePanelOffset'
+  | 'visibleApps'
+  | 'gridTiles'
+  | 'closeMatchTiles'
+  | 'barApps'
+>;
