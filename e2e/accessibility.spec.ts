@@ -7,47 +7,32 @@ import { topBarButton } from './support-clock';
 import { openView, views } from './support-views';
 
 /**
- * Hints whose colour the product fixes at white 38 % on the page background, a contrast of 3.5:1
- * against the 4.5:1 the audit asks of small text. They are left to the product's owners; every
- * other text must pass.
- */
-const hintsOfFixedColour = [
-  'Tap − to hide an app, + to show it',
-  'Drop the date here to put it under the time',
-  'Drag the date up beside the time',
-  'No apps yet: tap ✎ to add some',
-  'Fills as you use apps',
-];
-
-/**
  * The project's own axe, not the older one bundled in its Playwright wrapper: in that one the rule
  * that a control's name holds its visible text (label-content-name-mismatch) was still
  * experimental and off by default.
  */
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+// A home screen is not zoomed by pinching: the viewport's `user-scalable=no` is deliberate, and the
+// phone's own font scale and magnifier serve instead. Every other finding fails.
+const deliberate = new Set(['meta-viewport']);
+
 // A desktop screen's ratio and a phone's (420 dpi): axe draws text to tell icon glyphs from words.
 for (const pixelRatio of [1, 2.625]) {
-  test.describe(`at a pixel ratio of ${pixelRatio}, an axe audit finds no serious or critical violation`, () => {
+  test.describe(`at a pixel ratio of ${pixelRatio}, an axe audit finds nothing at any level`, () => {
     test.use({ deviceScaleFactor: pixelRatio });
     for (const view of views) {
       test(`in ${view.name}`, async ({ page }) => {
         await openView(page, view);
         const results = await new AxeBuilder({ page, axeSource }).analyze();
-        const serious = results.violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        const found = results.violations
+          .filter((violation) => !deliberate.has(violation.id))
           .map((violation) => ({
             rule: violation.id,
-            nodes: violation.nodes
-              .filter(
-                (node) =>
-                  violation.id !== 'color-contrast' ||
-                  !hintsOfFixedColour.some((hint) => node.html.includes(`>${hint}<`)),
-              )
-              .map((node) => `${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`),
-          }))
-          .filter((violation) => violation.nodes.length > 0);
-        expect(serious).toEqual([]);
+            impact: violation.impact,
+            nodes: violation.nodes.map((node) => `${node.html.slice(0, 160)}: ${node.failureSummary ?? ''}`),
+          }));
+        expect(found).toEqual([]);
       });
     }
   });
@@ -187,7 +172,8 @@ test.describe('with the keyboard alone', () => {
       'Time size',
       'Pin All Apps',
       'Add Quick Launch Bar at the top',
-      'Change this bar',
+      // The bar's controls name the bar they act on.
+      'Change this bar, Top Quick Launch Bar 1',
     ]) {
       expect(editing).toContain(name);
     }

@@ -191,6 +191,7 @@ test.describe('the bar apps page', () => {
       await startEditing(page);
       await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
       await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
+      // The page loads its code on the first opening: wait for it, not for a moment.
       await expect.poll(() => chosenTitles(page)).toEqual(defaultTop);
       // The page slides in: aim at a row once it stands where the finger will find it.
       await motionSettled(page);

@@ -210,12 +210,18 @@ export async function tapAndSettle(page: Page, target: Locator): Promise<void> {
 /**
  * Two taps of a finger on one spot in quick succession, through the DevTools protocol (a locator's
  * tap waits for the element between the two, which can stretch them past a double tap on a busy
- * machine). Returns once both taps' clicks reached the page; needs `countClicks`.
+ * machine). `between` runs after the first tap lifts, before the second one lands. Returns once
+ * both taps' clicks reached the page; needs `countClicks`.
  */
-export async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+export async function doubleTap(
+  page: Page,
+  at: { x: number; y: number },
+  between?: () => Promise<void>,
+): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {
+    if (i > 0) await between?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -224,4 +230,17 @@ export async function doubleTap(page: Page, at: { x: number; y: number }): Promi
     (count) => (window as unknown as { clicksSeen: number }).clicksSeen >= count + 2,
     before,
   );
+}
+
+/** The "launch" calls the phone received, in order: each one's arguments. */
+export async function launchCalls(page: Page): Promise<unknown[]> {
+  return (await phoneCalls(page)).filter((call) => call.method === 'launch').map((call) => call.args);
+}
+
+/** The buttons of the All Apps grid, in tile order, by name. */
+export async function gridLabels(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('apps-grid')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
 }

@@ -1,32 +1,22 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import {
   appTile,
   centreOf,
   countClicks,
   doubleTap,
   enterEditMode,
+  gridLabels,
+  launchCalls,
   openHome,
-  phoneCalls,
   storedValue,
   tapAndSettle,
 } from './fixtures';
-import { bar, barApps } from './support-bars';
+import { barApps, openWithRecentBar } from './support-bars';
 
 /**
  * Each case here is a tap whose action moves what lies under the finger before the browser's click
  * arrives. The click must not act a second time wherever it lands.
  */
-
-const launchCalls = async (page: Page) =>
-  (await phoneCalls(page)).filter((call) => call.method === 'launch').map((call) => call.args);
-
-/** The buttons of the All Apps grid, in tile order. */
-async function gridLabels(page: Page): Promise<string[]> {
-  return page
-    .getByTestId('apps-grid')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-}
 
 test.describe('one tap acts once', () => {
   test('on the fourth tile of All Apps sorted by recent use', async ({ page }) => {
@@ -47,19 +37,7 @@ test.describe('one tap acts once', () => {
 
   test('on an icon of an automatic "recent" bar that is not the first', async ({ page }) => {
     await countClicks(page);
-    const now = Date.now();
-    const ranked = ['com.android.calculator2', 'com.android.chrome', 'com.google.android.youtube'];
-    await openHome(page, {
-      stored: {
-        'home.bars': JSON.stringify([{ id: 'r', top: true, kind: 'recent', packages: [], cap: 0 }]),
-        // Newest first: YouTube, Chrome, Calculator.
-        'home.launches': JSON.stringify(
-          Object.fromEntries(ranked.map((pkg, i) => [pkg, [now - 60_000 + i]])),
-        ),
-      },
-    });
-    const recent = bar(page, 'Top Quick Launch Bar 1');
-    await expect.poll(() => barApps(recent)).toEqual(['YouTube', 'Chrome', 'Calculator']);
+    const recent = await openWithRecentBar(page);
 
     await tapAndSettle(page, recent.getByRole('button', { name: 'Chrome' }));
     await expect.poll(() => barApps(recent)).toEqual(['Chrome', 'YouTube', 'Calculator']);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { enterEditMode } from './fixtures';
+import { enterEditMode, openHome } from './fixtures';
 
 /** A quick launch bar, by the name it carries for screen readers ("Top Quick Launch Bar 1"). */
 export function bar(page: Page, name: string): Locator {
@@ -11,7 +11,8 @@ export async function barApps(target: Locator): Promise<string[]> {
   const names = await target
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return names.filter((name) => name !== 'Change this bar' && name !== 'Remove this bar');
+  // The edit controls read as their tooltip, then the bar's name.
+  return names.filter((name) => !name.startsWith('Change this bar') && !name.startsWith('Remove this bar'));
 }
 
 /**
@@ -40,4 +41,22 @@ export async function openNewBarSheet(page: Page, where: 'top' | 'bottom'): Prom
 export async function chooseNewBarKind(page: Page, where: 'top' | 'bottom', kind: string): Promise<void> {
   const sheet = await openNewBarSheet(page, where);
   await sheet.getByRole('button', { name: kind }).click();
+}
+
+/**
+ * Opens the home page with one automatic "recent" bar at the top, which shows YouTube, Chrome and
+ * Calculator, used last in that order; returns the bar.
+ */
+export async function openWithRecentBar(page: Page): Promise<Locator> {
+  const now = Date.now();
+  const ranked = ['com.android.calculator2', 'com.android.chrome', 'com.google.android.youtube'];
+  await openHome(page, {
+    stored: {
+      'home.bars': JSON.stringify([{ id: 'r', top: true, kind: 'recent', packages: [], cap: 0 }]),
+      'home.launches': JSON.stringify(Object.fromEntries(ranked.map((pkg, i) => [pkg, [now - 60_000 + i]]))),
+    },
+  });
+  const recent = bar(page, 'Top Quick Launch Bar 1');
+  await expect.poll(() => barApps(recent)).toEqual(['YouTube', 'Chrome', 'Calculator']);
+  return recent;
 }

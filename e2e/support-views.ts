@@ -41,6 +41,27 @@ export const views: View[] = [
     },
   },
   {
+    name: 'edit mode with set heights and the date under the time',
+    stored: {
+      'home.height.clock': 200,
+      'home.height.widgets': 120,
+      'home.height.apps': 300,
+      'home.dateBesideTime': false,
+    },
+    open: async (page) => {
+      await enterEditMode(page);
+      return page.getByRole('button', { name: 'Auto height, All Apps' });
+    },
+  },
+  {
+    name: 'edit mode scrolling as a whole',
+    stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
+    open: async (page) => {
+      await enterEditMode(page);
+      return page.getByRole('button', { name: 'Pin All Apps' });
+    },
+  },
+  {
     name: 'the All Apps menu',
     open: async (page) => {
       await page.getByRole('button', { name: /^All Apps/ }).click();

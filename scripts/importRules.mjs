@@ -48,8 +48,9 @@ const importTable = {
     note: 'the web implementation of the host; only shell/ picks it',
   },
   session: {
-    ours: ['lib', 'platform', 'model', 'host'],
+    ours: ['lib', 'platform', 'model', 'host', 'ui/gestureTimes'],
     packages: [],
+    tests: { ours: ['ui/navigator'] },
     note: "the home page's state and rules, below the views; the only folder of the page that speaks to the host",
   },
   ui: {

@@ -11,6 +11,7 @@ import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { WidgetsSection } from './sections/WidgetsSection';
+import { LongPressHint } from './shared/AppTile';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
 import { useElementSize } from './shared/useElementSize';
 import { TopBar } from './TopBar';
@@ -60,6 +61,7 @@ export function HomeLayout() {
         </SectionBoundary>
         <main className="home-main">
           <h1 className="visually-hidden">{appTitle}</h1>
+          <LongPressHint />
           {bars.top.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
               <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />

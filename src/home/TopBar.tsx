@@ -5,11 +5,11 @@ import FlashlightOn from '@mui/icons-material/FlashlightOn';
 import Search from '@mui/icons-material/Search';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import type { App } from '../model/App';
 import type { SearchController } from '../session/controllers';
 import { isSearching } from '../session/layoutRules';
+import { ButtonTip } from '../ui/ButtonTip';
 import { amber, white } from '../ui/palette';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
@@ -30,7 +30,7 @@ const clearIcon = <Close sx={{ fontSize: 18, color: white(0.7) }} />;
 /** Stays as it is while the search text changes under it, and while it is hidden. */
 const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: SearchController }) {
   return (
-    <Tooltip title="Clear search">
+    <ButtonTip title="Clear search">
       <IconButton
         size="small"
         aria-label="Clear search"
@@ -45,7 +45,7 @@ const ClearSearchButton = memo(function ClearSearchButton({ search }: { search: 
       >
         {clearIcon}
       </IconButton>
-    </Tooltip>
+    </ButtonTip>
   );
 });
 
@@ -109,16 +109,16 @@ function TopBarActions() {
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
     <>
-      <Tooltip title={torchTip}>
+      <ButtonTip title={torchTip}>
         {/* The tooltip names what a tap does; a screen reader hears the tool's name and its state. */}
         <IconButton aria-label="Flashlight" aria-pressed={torchOn} onClick={() => void switchTorch(state)}>
           {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
         </IconButton>
-      </Tooltip>
+      </ButtonTip>
       {editing && SaveButton ? (
         <SaveButton onTap={() => state.setEditing(false)} />
       ) : (
-        <Tooltip title="Edit">
+        <ButtonTip title="Edit">
           <IconButton
             aria-label="Edit"
             // Edit mode opens whole: its controls are in place before the page changes under the finger.
@@ -130,13 +130,13 @@ function TopBarActions() {
           >
             <EditOutlined sx={{ color: '#fff' }} />
           </IconButton>
-        </Tooltip>
+        </ButtonTip>
       )}
-      <Tooltip title="Settings">
+      <ButtonTip title="Settings">
         <IconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
           <SettingsOutlined sx={{ color: '#fff' }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTip>
     </>
   );
 }

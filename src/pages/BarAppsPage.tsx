@@ -24,12 +24,12 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useRef, useState } from 'react';
 import { uniqueKeys } from '../lib/uniqueKeys';
 import type { App } from '../model/App';
 import { neverUsed, sortApps } from '../model/ranking';
 import { AppIcon } from '../ui/AppIcon';
+import { ButtonTip } from '../ui/ButtonTip';
 import { type LayerProps, pushPage } from '../ui/navigator';
 import { redAccent, success } from '../ui/palette';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
@@ -108,11 +108,11 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
   return (
     <section className="bar-apps-page" aria-labelledby={titleId} ref={pageRef} tabIndex={-1}>
       <header className="bar-apps-title-bar">
-        <Tooltip title="Back">
+        <ButtonTip title="Back">
           <IconButton aria-label="Back" onClick={() => done()}>
             <ArrowBack sx={{ color: '#fff' }} />
           </IconButton>
-        </Tooltip>
+        </ButtonTip>
         <h1 className="bar-apps-title" id={titleId}>
           Quick Launch Bar apps
         </h1>
@@ -209,11 +209,11 @@ function ChosenRow({
     >
       <RowIcon app={app} />
       <span className="bar-apps-label">{title}</span>
-      <Tooltip title="Take off the bar">
+      <ButtonTip title="Take off the bar">
         <IconButton aria-label="Take off the bar" onClick={onTakeOff}>
           <RemoveCircle sx={{ color: redAccent }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTip>
       <button
         type="button"
         className="bar-apps-handle"

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 
 /** A full page over the home page: a title bar with the back arrow, then its content. */
 export function PageFrame({
@@ -19,6 +19,7 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const back = useRef<HTMLButtonElement>(null);
+  const titleId = useId();
   // The layer beneath turns inert, which drops the focus: it starts again on this page.
   useEffect(() => back.current?.focus(), []);
   return (
@@ -33,12 +34,17 @@ export function PageFrame({
           <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
             <ArrowBack />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography id={titleId} variant="h6" component="h1" noWrap>
             {title}
           </Typography>
         </Toolbar>
       </AppBar>
-      {children}
+      <main
+        aria-labelledby={titleId}
+        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </main>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { MemoryAppDataStore } from '../platform/appDataStore';
 import { AppLifecycle } from '../platform/lifecycle';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { FakeChannel, settle } from '../testing/fakeChannel';
+import { layers, openModal, pushPage } from '../ui/navigator';
 import { HomeScreenState } from './HomeScreenState';
 
 const chrome = { label: 'Chrome', package: 'com.android.chrome' };
@@ -39,6 +40,7 @@ function setUp(
     now: options.now,
     stateReadDelayMillis: 600,
     catalogueCache: options.catalogueCache,
+    closeLayers: () => layers.dismissAll(),
   });
   made.push(state);
   return { state, settings, channel, lifecycle, backend };
@@ -331,6 +333,20 @@ describe('the host\'s "home" call', () => {
     expect(state.searchController.text).toBe('');
     expect(state.editing).toBe(false);
   });
+
+  it('first dismisses every page, sheet and dialog above the home page', async () => {
+    const { state, channel } = setUp();
+    state.init();
+    state.setEditing(true);
+    const page = pushPage<string>(() => null);
+    const sheet = openModal<string>(() => null);
+    await channel.handler?.('home', null);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(page).resolves.toBeUndefined();
+    expect(layers.snapshot().some((layer) => layer.open)).toBe(false);
+    expect(state.editing).toBe(false);
+    state.dispose();
+  });
 });
 
 describe('the search text', () => {
@@ -474,6 +490,28 @@ describe('launching', () => {
     await state.launchApp('com.android.chrome');
     expect(settings.launches.get('com.android.chrome')).toHaveLength(1);
     expect(debug).toHaveBeenCalledWith('home: no activity');
+  });
+
+  it("keeps the order a tile's tap saw for a double tap's time, then takes the launch's order", async () => {
+    vi.useFakeTimers();
+    const { state } = setUp({ stored: { 'home.sort': 'recent', 'home.bars': '[]' } });
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    const order = () => state.visibleApps().map((app) => app.label);
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    state.launchTapped(maps.package);
+    await vi.advanceTimersByTimeAsync(200);
+    // The second tap of a double tap lands on the tile the first one saw.
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    state.launchTapped(maps.package);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(order()).toEqual(['Chrome', 'Maps']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order()).toEqual(['Maps', 'Chrome']);
+    expect(state.settings.launches.get(maps.package)).toHaveLength(2);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });
 

@@ -18,6 +18,7 @@ import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 import { EditMode, type Offset } from './editMode';
 import type { GridTile } from './gridTiles';
 import { hostCallHandler } from './homeCall';
+import { LaunchHold } from './launchHold';
 import { PageChanges } from './pageChanges';
 import { resetDefaultBars } from './resetDefaultBars';
 import { ToolSwitches } from './toolSwitches';
@@ -31,6 +32,8 @@ export interface HomeScreenDeps {
   stateReadDelayMillis?: number;
   /** The last session's catalogue, shown until the host answers; none in most unit tests. */
   catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
+  /** Dismisses every page, sheet and dialog above the home page: the "home" call's first step. */
+  closeLayers?: () => void;
 }
 
 const defaultStateReadDelayMillis = 600;
@@ -53,6 +56,7 @@ export class HomeScreenState {
   private readonly tools: ToolSwitches;
   private readonly clock: Clock;
   private readonly editMode: EditMode;
+  private readonly launchHold: LaunchHold;
   private readonly channel: HostChannel;
   private readonly lifecycle: AppLifecycle;
   /** The settings are read once for the life of the page, however often it is mounted. */
@@ -78,7 +82,13 @@ export class HomeScreenState {
     );
     this.clock = new Clock(deps.now ?? (() => new Date()), this.changes);
     this.editMode = new EditMode(this.changes);
-    this.onHostCall = hostCallHandler(this.searchController, this.scrollController, this.editMode);
+    this.launchHold = new LaunchHold(this.changes);
+    this.onHostCall = hostCallHandler({
+      closeLayers: deps.closeLayers ?? (() => {}),
+      search: this.searchController,
+      scroll: this.scrollController,
+      editMode: this.editMode,
+    });
   }
 
   // ---- what the parts hold ------------------------------------------------------------------
@@ -160,6 +170,7 @@ export class HomeScreenState {
     this.settings.removeListener(this.changed);
     this.clock.stop();
     this.tools.stop();
+    this.launchHold.stop();
     this.channel.setCallHandler(null);
     this.searchController.dispose();
     this.scrollController.dispose();
@@ -221,6 +232,12 @@ export class HomeScreenState {
     }
   }
 
+  /** The launch of a tile's tap, which holds the order the tap saw (see `LaunchHold`). */
+  launchTapped(pkg: string): void {
+    this.launchHold.hold(this.settings.launches);
+    void this.launchApp(pkg);
+  }
+
   showAppInfo(pkg: string): void {
     sendUnanswered(this.channel, 'appInfo', { package: pkg });
   }
@@ -274,7 +291,7 @@ export class HomeScreenState {
       sort: settings.sort,
       usageAllowed: this.usageAllowed,
       usage: this.usage,
-      launches: settings.launches,
+      launches: this.launchHold.shown(settings.launches),
     };
   }
 
@@ -284,7 +301,7 @@ export class HomeScreenState {
       hidden: this.settings.hidden,
       usageAllowed: this.usageAllowed,
       usage: this.usage,
-      launches: this.settings.launches,
+      launches: this.launchHold.shown(this.settings.launches),
     });
   }
 }

@@ -67,13 +67,20 @@ export class ScrollController {
     return this.element !== null;
   }
 
-  /** Scrolls to offset 0 over `millis` with an ease-out curve; no-op when nothing is attached. */
+  /**
+   * Scrolls to offset 0 over `millis` with an ease-out curve; no-op when nothing is attached. With
+   * the system's reduced motion it jumps there.
+   */
   animateToTop(millis: number): void {
     const element = this.element;
     if (!element) return;
     cancelAnimationFrame(this.frame);
     const from = element.scrollTop;
     if (from === 0) return;
+    if (element.ownerDocument.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      element.scrollTop = 0;
+      return;
+    }
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / millis);

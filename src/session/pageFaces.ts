@@ -12,6 +12,7 @@ export type PageActions = Pick<
   | 'scrollController'
   | 'subscribe'
   | 'launchApp'
+  | 'launchTapped'
   | 'showAppInfo'
   | 'send'
   | 'runTool'

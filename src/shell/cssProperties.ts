@@ -1,5 +1,5 @@
 import { tileSizeVars } from '../home/shared/AppTile';
-import { accent, pageBackground, panelColour } from '../ui/palette';
+import { accent, focusRing, hintText, pageBackground, panelColour } from '../ui/palette';
 import { iconSize } from '../ui/sizes';
 
 /**
@@ -10,6 +10,8 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--accent': accent,
   '--page-background': pageBackground,
   '--panel-colour': panelColour,
+  '--hint-text': hintText,
+  '--focus-ring': focusRing,
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
 };

@@ -4,7 +4,7 @@ import { CapacitorChannel } from '../host/capacitorChannel';
 import { CatalogueCache } from '../host/catalogueCache';
 import { HomeSettings } from '../model/HomeSettings';
 import { appDataStore } from '../platform/appDataStore';
-import { routeBrowserBack, routeVisibility } from '../platform/browserBack';
+import { routeBrowserBack, routeEscapeKey, routeVisibility } from '../platform/browserBack';
 import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
@@ -29,6 +29,7 @@ async function start(): Promise<void> {
     routeBrowserBack(window, appLifecycle);
     routeVisibility(document, appLifecycle);
   }
+  routeEscapeKey(window, appLifecycle);
   const channel = new CapacitorChannel(plugin);
   appLifecycle.onBack(() => layers.back());
   requestPortrait();
@@ -41,6 +42,7 @@ async function start(): Promise<void> {
     channel,
     lifecycle: appLifecycle,
     catalogueCache: new CatalogueCache(appDataStore()),
+    closeLayers: () => layers.dismissAll(),
   });
   createRoot(root).render(<StrictMode>{wrap(<HomeScreenApp state={state} />)}</StrictMode>);
 }

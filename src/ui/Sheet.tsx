@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { appScreenElement } from './appScreen';
 import type { LayerProps } from './navigator';
+import { useModalClose } from './useModalClose';
 
 /** A bottom sheet that the back action, a tap outside or a drag down dismisses without a value. */
 export function Sheet<T>({
@@ -11,11 +12,12 @@ export function Sheet<T>({
   maxHeight,
   children,
 }: LayerProps<T> & { titleId: string; maxHeight?: string; children: ReactNode }) {
+  const close = useModalClose(() => done());
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={open}
-      onClose={() => done()}
+      onClose={close}
       onOpen={() => {}}
       disableSwipeToOpen
       container={appScreenElement}

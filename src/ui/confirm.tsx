@@ -5,6 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { DialogChoices } from './DialogChoices';
 import { type LayerProps, openModal } from './navigator';
+import { useModalClose } from './useModalClose';
 
 export interface Question {
   readonly title: string;
@@ -17,8 +18,9 @@ export interface Question {
 function ConfirmDialog({ open, done, title, text, action }: LayerProps<boolean> & Question) {
   const titleId = useId();
   const textId = useId();
+  const close = useModalClose(() => done(false));
   return (
-    <Dialog open={open} onClose={() => done(false)} aria-labelledby={titleId} aria-describedby={textId}>
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={textId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={textId}>{text}</DialogContentText>

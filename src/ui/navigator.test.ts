@@ -27,6 +27,20 @@ describe('the page stack', () => {
     expect(layers.hasOpenPage()).toBe(false);
   });
 
+  it('dismisses every open layer, the topmost first, and leaves the closed ones as they ended', async () => {
+    const order: string[] = [];
+    const page = pushPage<string>(() => null).then((value) => order.push(`page ${value}`));
+    const closed = openModal<string>(() => null).then((value) => order.push(`closed ${value}`));
+    closeTop('kept');
+    const sheet = openModal<string>(() => null).then((value) => order.push(`sheet ${value}`));
+    const dialog = openModal<string>(() => null).then((value) => order.push(`dialog ${value}`));
+    layers.dismissAll();
+    await Promise.all([page, closed, sheet, dialog]);
+    expect(order).toEqual(['closed kept', 'dialog undefined', 'sheet undefined', 'page undefined']);
+    expect(layers.hasOpenPage()).toBe(false);
+    expect(() => layers.dismissAll()).not.toThrow();
+  });
+
   it('does nothing on back when only the home page is left', () => {
     expect(() => layers.back()).not.toThrow();
     expect(layers.hasOpenPage()).toBe(false);

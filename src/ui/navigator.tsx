@@ -72,6 +72,14 @@ class LayerStack {
     top?.done(undefined);
   }
 
+  /**
+   * Closes every open layer, the topmost first, each as the back action would: its flow sees a
+   * dismissal and changes nothing. The home button brings the bare home page back this way.
+   */
+  dismissAll(): void {
+    for (const layer of [...this.layers].reverse()) if (layer.open) layer.done(undefined);
+  }
+
   hasOpenPage(): boolean {
     return this.layers.some((layer) => layer.open && layer.kind === 'page');
   }

@@ -17,6 +17,18 @@ export function white(opacity: number): string {
   return `rgba(255, 255, 255, ${opacity})`;
 }
 
+/**
+ * The hints of edit mode and of empty bars: the faintest white that small text may take on the page
+ * background, 5.3:1 against it (4.5:1 asked), so that a hint stays readable over a drop target's tint.
+ */
+export const hintText = white(0.5);
+
+/**
+ * The ring round the focused control: white stands at least 3:1 against everything a control is
+ * drawn on (the page 19:1, the panels 15:1, the accent 4.1:1, a faded tile's 40 % still 3.6:1).
+ */
+export const focusRing = '#FFFFFF';
+
 /** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
 export function accentAt(opacity: number): string {
   const channels = [1, 3, 5].map((start) => Number.parseInt(accent.slice(start, start + 2), 16));

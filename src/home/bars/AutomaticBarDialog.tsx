@@ -16,6 +16,7 @@ import { appScreenElement } from '../../ui/appScreen';
 import { DialogChoices } from '../../ui/DialogChoices';
 import { type LayerProps, openModal } from '../../ui/navigator';
 import { accent, amber } from '../../ui/palette';
+import { useModalClose } from '../../ui/useModalClose';
 import {
   countRange,
   dialogWidth,
@@ -79,11 +80,12 @@ function AutomaticBarDialog({
     if (pkg === undefined) return;
     setWorking((old) => copyWith(old, { [pin]: pkg }));
   };
+  const close = useModalClose(() => done());
 
   return (
     <Dialog
       open={open}
-      onClose={() => done()}
+      onClose={close}
       aria-labelledby={titleId}
       container={appScreenElement}
       scroll="paper"

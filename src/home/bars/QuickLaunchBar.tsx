@@ -2,6 +2,7 @@ import { type ComponentType, memo } from 'react';
 import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
+import { focusByArrows } from '../../ui/arrowFocus';
 import { accentBorder, CompactAppTile } from '../shared/AppTile';
 import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
@@ -21,7 +22,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
 }: {
   bar: QuickBar;
   width: number;
-  EditControls?: ComponentType<{ bar: QuickBar }>;
+  EditControls?: ComponentType<{ bar: QuickBar; barName: string }>;
 }) {
   const state = usePageActions();
   const editing = useHomeSlice((page) => page.editing);
@@ -31,7 +32,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
   const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
   const right = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinRight) : undefined));
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
-  const launch = (pkg: string) => void state.launchApp(pkg);
+  const launch = (pkg: string) => state.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
   const stripRef = useScrollsWhenOverflowing();
 
@@ -40,6 +41,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
       className="quick-bar"
       role="toolbar"
       aria-label={name}
+      onKeyDown={(event) => void focusByArrows(event, 'horizontal', 'button')}
       style={editing ? { border: accentBorder(1) } : undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
@@ -51,7 +53,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
         )}
       </div>
       {right ? <PinnedIcon app={right} onLaunch={launch} /> : null}
-      {editing && EditControls ? <EditControls bar={bar} /> : null}
+      {editing && EditControls ? <EditControls bar={bar} barName={name} /> : null}
     </div>
   );
 });

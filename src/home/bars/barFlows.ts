@@ -4,6 +4,7 @@ import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../m
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
 import { announce } from '../../ui/announcer';
+import { oneAtATime } from '../../ui/oneAtATime';
 import { barChange } from '../shared/spokenChanges';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
@@ -77,18 +78,9 @@ function replaced(settings: BarStore, bar: QuickBar): Promise<void> {
   return saved;
 }
 
-let flowRunning = false;
+const runOne = oneAtATime((flow: () => Promise<void>) => flow());
 
-/**
- * Runs one flow at a time: a second tap while the first step is still loading or open would
- * otherwise stack a second sheet over the first.
- */
+/** Runs one flow at a time, so that a second tap cannot stack a second sheet over the first. */
 export function runBarFlow(flow: () => Promise<void>): void {
-  if (flowRunning) return;
-  flowRunning = true;
-  void flow()
-    .catch(logError)
-    .finally(() => {
-      flowRunning = false;
-    });
+  void runOne(flow).catch(logError);
 }

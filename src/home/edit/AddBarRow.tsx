@@ -22,7 +22,8 @@ export function AddBarRow({ top }: { top: boolean }) {
         )
       }
       sx={{
-        height: 40,
+        // At least, not exactly: a large font scale wraps the text onto a second line.
+        minHeight: 40,
         mx: 1,
         my: 0.5,
         color: '#fff',

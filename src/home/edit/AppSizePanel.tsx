@@ -1,46 +1,144 @@
 import OpenWith from '@mui/icons-material/OpenWith';
 import Slider from '@mui/material/Slider';
-import type { PointerEvent } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useId, useRef } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
+import type { PageActions } from '../../session/pageFaces';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
 import { accentBorder } from '../shared/AppTile';
+import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { usePointerDrag } from '../shared/usePointerDrag';
+import { useSliderGesture } from '../shared/useSliderGesture';
+import './AppSizePanel.css';
+import { type BodyBox, otherEndTop, topClearOf } from './panelOutOfTheWay';
 import { sizePanelGeometry } from './sizePanelGeometry';
 
-/** The floating panel of edit mode that sizes every app icon; drag it anywhere out of the way. */
+/** A press that moves less than this is a tap on the panel, not a drag of it. */
+const dragSlop = 4;
+const keyStep = 16;
+
+const arrowSteps: Record<string, [number, number]> = {
+  ArrowUp: [0, -keyStep],
+  ArrowDown: [0, keyStep],
+  ArrowLeft: [-keyStep, 0],
+  ArrowRight: [keyStep, 0],
+};
+
+/** A box of the screen, in the coordinates of the body the panel is placed in. */
+function boxIn(body: Element, element: Element): BodyBox {
+  const origin = body.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  return { left: box.left - origin.left, top: box.top - origin.top, width: box.width, height: box.height };
+}
+
+/**
+ * Keeps the panel off the control that takes the focus: a person moving by keyboard, or a screen
+ * reader's focus, must see what it is on. It is measured a frame later, once the browser has
+ * scrolled the control into view.
+ */
+function useStepsAsideForFocus(
+  panel: { current: HTMLElement | null },
+  state: PageActions,
+  bodyHeight: number,
+): void {
+  useEffect(() => {
+    let frame = 0;
+    const onFocusIn = (event: FocusEvent) => {
+      const control = event.target;
+      if (!(control instanceof Element) || panel.current?.contains(control)) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const body = panel.current?.offsetParent;
+        // A sheet or a page over the home page is drawn above the panel: only the page's own
+        // controls can lie under it.
+        if (!panel.current || !body?.contains(control)) return;
+        const at = boxIn(body, panel.current);
+        const top = topClearOf(at, boxIn(body, control), bodyHeight);
+        if (top !== undefined) state.setSizePanelOffset({ x: at.left, y: top });
+      });
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      cancelAnimationFrame(frame);
+    };
+  }, [panel, state, bodyHeight]);
+}
+
+/**
+ * The floating panel of edit mode that sizes every app icon. It moves out of the way by a drag
+ * anywhere on it; its top row also sends it to the other end of the screen with one tap (or
+ * Enter, or a screen reader's activation) and moves it step by step with the arrow keys; and it
+ * steps aside by itself from the control that takes the focus.
+ */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
   const state = usePageActions();
   const settings = state.settings;
   const scale = useHomeSlice((page) => page.settings.appScale);
   const offset = useHomeSlice((page) => page.sizePanelOffset);
   const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
+  const slide = useSliderGesture(
+    (value) => settings.setSizes({ scale: value }),
+    () => void settings.save().catch(logError),
+  );
+  const panel = useRef<HTMLElement | null>(null);
+  const pressOnGrip = useRef(false);
+  const hintId = useId();
   const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn.height);
+  useStepsAsideForFocus(panel, state, bodyHeight);
+
+  const standing = () =>
+    sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight, drawn.height);
+  // A step goes onto the clamped position, so moving past an edge builds no hidden overshoot.
+  const moveBy = (dx: number, dy: number) => {
+    const now = standing();
+    state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
+  };
+  const toOtherEnd = () => {
+    const now = standing();
+    const box = { left: now.left, top: now.top, width: now.width, height: drawn.height };
+    state.setSizePanelOffset({ x: now.left, y: otherEndTop(box, bodyHeight) });
+  };
+  const goesDown = geometry.top + drawn.height / 2 < bodyHeight / 2;
+
   const pan = usePointerDrag({
-    onMove: (dx, dy) => {
-      // The step goes onto the clamped position, so dragging past an edge builds no hidden overshoot.
-      const now = sizePanelGeometry(
-        settings.appScale,
-        state.sizePanelOffset,
-        bodyWidth,
-        bodyHeight,
-        drawn.height,
-      );
-      state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
+    slop: dragSlop,
+    onMove: moveBy,
+    onTap: () => {
+      if (!pressOnGrip.current) return;
+      // The panel leaves the finger: the tap's click would land on what lay under it.
+      claimGestureClick();
+      toOtherEnd();
     },
   });
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
     // The slider takes its own drags.
-    if ((event.target as HTMLElement).closest('.MuiSlider-root')) return;
+    if (target.closest('.MuiSlider-root')) return;
+    pressOnGrip.current = target.closest('.size-panel-grip') !== null;
     pan.onPointerDown(event);
+  };
+  const onGripKey = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = arrowSteps[event.key];
+    if (!step) return;
+    event.preventDefault();
+    moveBy(...step);
+  };
+  // A pointer's tap is the pan's (the panel holds the pointer); a click without one is a key's or
+  // a screen reader's.
+  const onGripClick = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.detail === 0) toOtherEnd();
   };
 
   return (
     <section
-      ref={drawnRef}
+      ref={(element) => {
+        panel.current = element;
+        drawnRef(element);
+      }}
       aria-label="App size"
       {...pan}
       onPointerDown={onPointerDown}
@@ -54,7 +152,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         borderRadius: 20,
         border: accentBorder(1),
         boxShadow: '0 12px 24px rgba(0,0,0,0.5), 0 4px 8px rgba(0,0,0,0.4)',
-        padding: '10px 16px 8px',
+        padding: '0 16px 8px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -63,10 +161,19 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         cursor: 'move',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: white(0.54), fontSize: 11 }}>
+      <button
+        type="button"
+        className="size-panel-grip"
+        aria-describedby={hintId}
+        onKeyDown={onGripKey}
+        onClick={onGripClick}
+      >
         <OpenWith sx={{ fontSize: 16, color: white(0.54) }} />
         Drag me out of the way
-      </div>
+      </button>
+      <span id={hintId} className="visually-hidden">
+        {goesDown ? 'Moves it to the bottom' : 'Moves it to the top'}; the arrow keys move it
+      </span>
       <img
         src={kovaluImage}
         alt=""
@@ -75,7 +182,6 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
           width: geometry.sample,
           height: geometry.sample,
           borderRadius: geometry.sample / 4.5,
-          marginTop: 6,
         }}
       />
       <div style={{ marginTop: 4, color: '#fff', fontSize: 12 }}>Sample App (shown 2×)</div>
@@ -87,8 +193,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         value={scale}
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => `${value.toFixed(2)}×`}
-        onChange={(_, value) => settings.setSizes({ scale: value as number })}
-        onChangeCommitted={() => void settings.save().catch(logError)}
+        {...slide}
         sx={{ color: accent, width: '100%' }}
       />
       <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>

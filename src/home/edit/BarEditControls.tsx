@@ -1,26 +1,29 @@
 import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { announce } from '../../ui/announcer';
+import { ButtonTip } from '../../ui/ButtonTip';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
 import { usePageActions } from '../shared/HomeContext';
 import { barChange } from '../shared/spokenChanges';
 
-/** A bar's controls in edit mode: what kind of bar it is, change it, remove it. */
-export function BarEditControls({ bar }: { bar: QuickBar }) {
+/**
+ * A bar's controls in edit mode: what kind of bar it is, change it, remove it. Each reads as its
+ * tooltip and then the bar it acts on (`barName`): several bars' buttons look alike.
+ */
+export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: string }) {
   const state = usePageActions();
   return (
     <div className="quick-bar-controls">
       <span className="quick-bar-kind">{barKindText(bar)}</span>
-      <Tooltip title="Change this bar">
+      <ButtonTip title="Change this bar">
         <IconButton
           size="small"
-          aria-label="Change this bar"
+          aria-label={`Change this bar, ${barName}`}
           onClick={() =>
             runBarFlow(() =>
               changeBar(
@@ -33,11 +36,11 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         >
           <Edit sx={{ fontSize: 18, color: '#fff' }} />
         </IconButton>
-      </Tooltip>
-      <Tooltip title="Remove this bar">
+      </ButtonTip>
+      <ButtonTip title="Remove this bar">
         <IconButton
           size="small"
-          aria-label="Remove this bar"
+          aria-label={`Remove this bar, ${barName}`}
           onClick={() => {
             announce(barChange('removed'));
             void state.settings.removeBar(bar).catch(logError);
@@ -45,7 +48,7 @@ export function BarEditControls({ bar }: { bar: QuickBar }) {
         >
           <Close sx={{ fontSize: 18, color: redAccent }} />
         </IconButton>
-      </Tooltip>
+      </ButtonTip>
     </div>
   );
 }

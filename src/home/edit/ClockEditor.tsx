@@ -15,7 +15,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
-import { accentAt, white } from '../../ui/palette';
+import { accentAt, hintText, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { besideGap, TimeText } from '../sections/clockParts';
 import { ClockSizeSlider } from '../sections/clockSizeSlider';
@@ -69,7 +69,7 @@ function DropTarget({
   );
 }
 
-const hintStyle = { color: white(0.38), fontSize: 12 } as const;
+const hintStyle = { color: hintText, fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
@@ -83,7 +83,9 @@ export function ClockEditor() {
     }),
     sameEntries,
   );
-  const sensors = useSensors(useSensor(PointerSensor));
+  // A press becomes a drag on its first moves, so that a tap stays a tap (one activation swaps the
+  // place); after a drag the sensor swallows the click.
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 4 } }));
   const [dragging, setDragging] = useState(false);
   // The place a keyboard move went to: the date is drawn anew there, and the focus must follow it.
   const [keyMovedTo, setKeyMovedTo] = useState<boolean | null>(null);
@@ -156,7 +158,7 @@ export function ClockEditor() {
       {beside ? (
         <>
           {dateSlider}
-          <DropTarget place="under" style={{ height: 36, display: 'flex', alignItems: 'center' }}>
+          <DropTarget place="under" style={{ minHeight: 36, display: 'flex', alignItems: 'center' }}>
             <span style={hintStyle}>Drop the date here to put it under the time</span>
           </DropTarget>
         </>

@@ -1,13 +1,13 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { ButtonTip } from '../../ui/ButtonTip';
 import { accent, accentGradient } from '../../ui/palette';
 import './SaveButton.css';
 
 /** The pulsing pill that ends edit mode. It saves nothing: every change was saved as it was made. */
 export function SaveButton({ onTap }: { onTap: () => void }) {
   return (
-    <Tooltip title="Save and finish editing">
+    <ButtonTip title="Save and finish editing">
       <ButtonBase
         aria-label="Save and finish editing"
         onClick={onTap}
@@ -28,6 +28,6 @@ export function SaveButton({ onTap }: { onTap: () => void }) {
           <span className="save-button-text">Save</span>
         </span>
       </ButtonBase>
-    </Tooltip>
+    </ButtonTip>
   );
 }

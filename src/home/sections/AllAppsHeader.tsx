@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
-import { accent, white } from '../../ui/palette';
+import { accent, hintText, white } from '../../ui/palette';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
@@ -81,7 +81,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
         {searching ? told : ''}
       </div>
       {editing ? (
-        <div style={{ color: white(0.38), fontSize: 12, padding: '0 6px 4px' }}>
+        <div style={{ color: hintText, fontSize: 12, padding: '0 6px 4px' }}>
           Tap − to hide an app, + to show it
         </div>
       ) : null}

@@ -14,6 +14,7 @@ import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
+import { focusByArrows } from '../../ui/arrowFocus';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
@@ -95,7 +96,12 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           </span>
         </ListItemButton>
         <Divider />
-        <div role="radiogroup" aria-label="Sort">
+        <div
+          role="radiogroup"
+          aria-label="Sort"
+          // The arrows move to a sort and choose it, as in any radio group.
+          onKeyDown={(event) => focusByArrows(event, 'vertical', '[role="radio"]')?.click()}
+        >
           {appSorts.map((sort) => (
             <ListItemButton
               key={sort}

@@ -33,9 +33,9 @@ export interface DraggableDateProps {
   time: Date;
   size: number;
   beside: boolean;
-  /** Moves the date from the keyboard: true puts it beside the time, false under it. */
+  /** Moves the date without a drag (a key, one activation): true puts it beside the time, false under it. */
   onKeyMove: (beside: boolean) => void;
-  /** Set after a keyboard move to this place, where the date is drawn anew: the focus follows it. */
+  /** Set after such a move to this place, where the date is drawn anew: the focus follows it. */
   takeFocus: boolean;
 }
 
@@ -51,7 +51,7 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
   }, [takeFocus]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const target = keyTarget(event.key, beside);
+    const target = keyTarget(event.key);
     if (target === undefined) return;
     event.preventDefault();
     onKeyMove(target);
@@ -69,6 +69,9 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
       // Read as it shows, the date itself first, then what it is and where it stands.
       aria-label={`${dateUnderText(time)}, date, ${beside ? 'beside' : 'under'} the time`}
       onKeyDown={onKeyDown}
+      // One activation (a tap, Enter, Space, a screen reader's double tap) swaps the place; the
+      // click after a drag that moved is claimed by the drag.
+      onClick={() => onKeyMove(!beside)}
       style={{
         display: 'inline-flex',
         flex: 'none',
@@ -83,7 +86,6 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
         touchAction: 'none',
         cursor: isDragging ? 'grabbing' : 'grab',
         borderRadius: 10,
-        outlineOffset: 2,
       }}
     >
       <DateBox time={time} size={size} beside={beside} />
@@ -91,9 +93,8 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
   );
 }
 
-/** Enter and Space swap the place; the arrows name it. Any other key is not the date's. */
-function keyTarget(key: string, beside: boolean): boolean | undefined {
-  if (key === 'Enter' || key === ' ') return !beside;
+/** The arrows name the place (Enter and Space click, which swaps it). Any other key is not the date's. */
+function keyTarget(key: string): boolean | undefined {
   if (key === 'ArrowUp') return true;
   if (key === 'ArrowDown') return false;
   return undefined;

@@ -81,7 +81,7 @@ const AppGridTile = memo(function AppGridTile({
         if (editing) {
           announce(hiddenChange(app.label, !hidden));
           void state.settings.setHidden(app.package, !hidden).catch(logError);
-        } else void state.launchApp(app.package);
+        } else state.launchTapped(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}
     />

@@ -1,22 +1,47 @@
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
-import { type KeyboardEvent, useRef } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
+import { doubleTapMillis } from '../../ui/gestureTimes';
 import { accent } from '../../ui/palette';
+import { minSectionHeight } from '../../ui/sizes';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { usePointerDrag } from '../shared/usePointerDrag';
-import { draggedHeight, handleText } from './heightDrag';
+import './HeightHandle.css';
+import { draggedHeight, handleText, heightAfterKey, heightValueText } from './heightDrag';
 import { useSectionElements } from './sectionElements';
 
-const doubleTapMillis = 300;
 /** A press that moves less than this is a tap, not the start of a drag. */
 const dragSlop = 4;
-const keyStep = 16;
+
+/**
+ * The height the part of a section that its stored height measures is drawn at, followed as it
+ * changes; undefined until it has been drawn. `stored` changes which element is drawn (a clipped
+ * view or none), so it measures afresh then.
+ */
+function useDrawnHeight(section: HomeSection, stored: number | undefined): number | undefined {
+  const elements = useSectionElements();
+  const [height, setHeight] = useState<number>();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `stored` picks the element to watch.
+  useLayoutEffect(() => {
+    const element = elements.get(section);
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box) setHeight(box.blockSize);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [elements, section, stored]);
+  return height;
+}
 
 /**
  * The strip under a pinned section in edit mode: a vertical drag sets the section's height (in
- * memory while moving, saved at the end), a double tap returns it to automatic.
+ * memory while moving, saved at the end), a double tap returns it to automatic. It is a slider
+ * to the keyboard and a screen reader, and beside it, while a height is stored, "Auto" returns
+ * the section to automatic with one activation (a screen reader's double tap is one).
  */
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
   const state = usePageActions();
@@ -25,6 +50,10 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));
 
+  const setAutomatic = () => {
+    settings.setHeight(section, undefined);
+    void settings.save().catch(logError);
+  };
   const startDrag = () => {
     if (settings.heightOf(section) !== undefined) return;
     const element = elements.get(section);
@@ -45,68 +74,92 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         // The section shrinks back and the strip moves up: the tap's click would land on what comes
         // up under the finger.
         claimGestureClick();
-        settings.setHeight(section, undefined);
-        void settings.save().catch(logError);
+        setAutomatic();
       } else {
         lastTap.current = now;
       }
     },
   });
-  // The same strip works from the keyboard: arrows drag by steps, Delete returns to automatic.
+  const drawn = useDrawnHeight(section, stored);
+  const slider = useRef<HTMLDivElement | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
-      event.preventDefault();
-      startDrag();
-      const delta = event.key === 'ArrowDown' ? keyStep : -keyStep;
-      settings.setHeight(section, draggedHeight(settings.heightOf(section), delta, dragLimit));
-      void settings.save().catch(logError);
-    } else if (event.key === 'Delete' || event.key === 'Backspace') {
-      settings.setHeight(section, undefined);
+    const from = settings.heightOf(section) ?? elements.get(section)?.getBoundingClientRect().height;
+    const next = heightAfterKey(event.key, from ?? minSectionHeight, dragLimit);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next === 'automatic') setAutomatic();
+    else {
+      settings.setHeight(section, next);
       void settings.save().catch(logError);
     }
   };
 
   const text = handleText(stored !== undefined);
+  const limit = Math.max(minSectionHeight, Math.round(dragLimit));
+  const current = stored ?? drawn ?? minSectionHeight;
   return (
-    <div
-      role="slider"
-      tabIndex={0}
-      // Read as it shows, then which section it sets: the three handles look alike.
-      aria-label={`${text}, ${sectionLabel[section]}`}
-      aria-orientation="vertical"
-      aria-valuemin={48}
-      aria-valuemax={Math.round(dragLimit)}
-      aria-valuenow={Math.round(stored ?? elements.get(section)?.getBoundingClientRect().height ?? 48)}
-      data-section={section}
-      {...dragHandlers}
-      onKeyDown={onKeyDown}
-      style={{
-        height: 34,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-        cursor: 'ns-resize',
-        flex: 'none',
-      }}
-    >
-      <span
+    <div style={{ display: 'flex', flex: 'none' }}>
+      <div
+        ref={slider}
+        role="slider"
+        tabIndex={0}
+        // Read as it shows, then which section it sets: the three handles look alike.
+        aria-label={`${text}, ${sectionLabel[section]}`}
+        aria-orientation="vertical"
+        aria-valuemin={minSectionHeight}
+        aria-valuemax={limit}
+        // Drawn taller than a drag may make it (All Apps filling a tall page), it reads as the limit.
+        aria-valuenow={Math.min(Math.round(current), limit)}
+        aria-valuetext={heightValueText(stored)}
+        aria-keyshortcuts="Delete"
+        data-section={section}
+        {...dragHandlers}
+        onKeyDown={onKeyDown}
         style={{
-          background: accent,
-          borderRadius: 16,
+          minHeight: 34,
+          flex: '1 1 auto',
+          minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
-          padding: '2px 10px',
-          color: '#fff',
-          fontSize: 11,
-          pointerEvents: 'none',
+          justifyContent: 'center',
+          touchAction: 'none',
+          cursor: 'ns-resize',
         }}
       >
-        <UnfoldMore sx={{ fontSize: 20, color: '#fff' }} />
-        {text}
-      </span>
+        <span
+          style={{
+            background: accent,
+            borderRadius: 16,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '2px 10px',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: 11,
+            pointerEvents: 'none',
+          }}
+        >
+          <UnfoldMore sx={{ fontSize: 20, color: '#fff' }} />
+          {text}
+        </span>
+      </div>
+      {stored === undefined ? null : (
+        <button
+          type="button"
+          className="height-auto"
+          aria-label={`Auto height, ${sectionLabel[section]}`}
+          onClick={() => {
+            // The button goes with the stored height: the focus stays on the handle it belongs to.
+            slider.current?.focus();
+            setAutomatic();
+          }}
+        >
+          Auto
+        </button>
+      )}
     </div>
   );
 }

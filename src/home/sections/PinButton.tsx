@@ -1,9 +1,9 @@
 import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
+import { ButtonTip } from '../../ui/ButtonTip';
 import { accent, white } from '../../ui/palette';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { togglePin } from './togglePin';
@@ -14,7 +14,7 @@ export function PinButton({ section }: { section: HomeSection }) {
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const label = sectionLabel[section];
   return (
-    <Tooltip title={`${pinned ? 'Unpin' : 'Pin'} ${label}`}>
+    <ButtonTip title={`${pinned ? 'Unpin' : 'Pin'} ${label}`}>
       <IconButton
         size="small"
         // The tooltip names what a tap does; a screen reader hears one name and the pressed state.
@@ -26,6 +26,6 @@ export function PinButton({ section }: { section: HomeSection }) {
       >
         {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}
       </IconButton>
-    </Tooltip>
+    </ButtonTip>
   );
 }

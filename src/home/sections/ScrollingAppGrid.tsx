@@ -4,20 +4,20 @@ import { useGridTiles } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
-import { useVirtualGrid } from './useVirtualGrid';
+import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
 
 /** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
 export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   const { scale, tiles } = useGridTiles();
   const drawTile = useTileDrawing();
-  const [sizeRef, box] = useElementSize<HTMLDivElement>();
-  const gridRef = useRef<HTMLDivElement | null>(null);
+  const [sizeRef, box] = useElementSize<HTMLUListElement>();
+  const gridRef = useRef<HTMLUListElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [gridTop, setGridTop] = useState(0);
   // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
   const setGrid = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLUListElement | null) => {
       gridRef.current = element;
       sizeRef(element);
     },
@@ -48,8 +48,14 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   );
 
   return (
-    <div ref={setGrid} className="grid-canvas" data-testid="apps-grid" style={grid.style}>
+    <ul
+      ref={setGrid}
+      className="grid-canvas"
+      onFocus={revealFocusedCell}
+      data-testid="apps-grid"
+      style={grid.style}
+    >
       {grid.cells}
-    </div>
+    </ul>
   );
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useElementSize } from '../shared/useElementSize';
-import { useVirtualGrid } from './useVirtualGrid';
+import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
 
 export interface SidewaysGridProps<T> {
@@ -55,9 +55,9 @@ export function SidewaysGrid<T extends { readonly key: string }>({
 
   return (
     <div ref={setScrollerRef} className="sideways-scroller" data-testid={testId}>
-      <div className="grid-canvas" style={grid.style}>
+      <ul className="grid-canvas" onFocus={revealFocusedCell} style={grid.style}>
         {grid.cells}
-      </div>
+      </ul>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
 import { clamp } from '../../lib/clamp';
 import { accent, white } from '../../ui/palette';
+import { useSliderGesture } from '../shared/useSliderGesture';
 
 export interface ClockSizeSliderProps {
   label: string;
@@ -23,6 +24,7 @@ const shiftKeyStep = 10;
 /** A size slider of the clock editor: its label in a box 92 wide, then the slider. */
 export function ClockSizeSlider({ label, value, min, max, onSlide, onRelease }: ClockSizeSliderProps) {
   const shown = clamp(value, min, max);
+  const slide = useSliderGesture(onSlide, onRelease);
 
   const onKeyDownCapture = (event: KeyboardEvent<HTMLSpanElement>) => {
     const direction = keyDirection(event.key);
@@ -44,8 +46,7 @@ export function ClockSizeSlider({ label, value, min, max, onSlide, onRelease }: 
         max={max}
         step={fineStep}
         getAriaValueText={(each) => String(Math.round(each))}
-        onChange={(_event, next) => onSlide(next as number)}
-        onChangeCommitted={() => onRelease()}
+        {...slide}
         onKeyDownCapture={onKeyDownCapture}
         size="small"
         sx={{ color: accent, flex: '1 1 auto', mx: 1 }}

@@ -2,7 +2,14 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
+import { oneAtATime } from '../../ui/oneAtATime';
 import { pinsChange } from '../shared/spokenChanges';
+
+/** The dialog's code loads with the first question: most pins ask none. */
+const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => {
+  const { confirm } = await import('../../ui/confirm');
+  return confirm(question);
+});
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
 export async function togglePin(state: PageActions, section: HomeSection): Promise<void> {
@@ -11,11 +18,7 @@ export async function togglePin(state: PageActions, section: HomeSection): Promi
   const pinned = !input.pinned[section];
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
-    if (listed.length > 0) {
-      // The dialog's code loads with the first question: most pins ask none.
-      const { confirm } = await import('../../ui/confirm');
-      if (!(await confirm(pinQuestion(sectionLabel[section], listed)))) return;
-    }
+    if (listed.length > 0 && !(await askToPin(pinQuestion(sectionLabel[section], listed)))) return;
   }
   const saved = settings.setPinned(section, pinned);
   const told = pinsChange(input.pinned, settings.pinned, (each) => isShownForPinning(each, input));

@@ -70,7 +70,16 @@ export function useVirtualGrid<T extends { readonly key: string }>(
     const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
     const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
     return (
-      <GridCell key={tile.key} tile={tile} left={left} top={top} draw={draw} onFocusChange={setFocusedKey} />
+      <GridCell
+        key={tile.key}
+        tile={tile}
+        left={left}
+        top={top}
+        position={index + 1}
+        count={tiles.length}
+        draw={draw}
+        onFocusChange={setFocusedKey}
+      />
     );
   };
   const cells = [];
@@ -97,6 +106,9 @@ interface GridCellProps<T> {
   readonly left: number;
   /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
   readonly top: number | string;
+  /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
+  readonly position: number;
+  readonly count: number;
   readonly draw: (tile: T) => ReactNode;
   /** Told the key of the cell's tile when the focus comes into it, and null when it leaves. */
   readonly onFocusChange: (key: string | null) => void;
@@ -110,20 +122,34 @@ const GridCell = memo(function GridCell<T extends { readonly key: string }>({
   tile,
   left,
   top,
+  position,
+  count,
   draw,
   onFocusChange,
 }: GridCellProps<T>) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the cell only notes where the focus is; its tile is the control
-    <div
+    // A screen reader hears a tile's place among all of them ("5 of 60"), not among those drawn.
+    <li
       className="grid-cell"
+      aria-posinset={position}
+      aria-setsize={count}
       style={{ left, top }}
       onFocus={() => onFocusChange(tile.key)}
-      onBlur={(event: FocusEvent<HTMLDivElement>) => {
+      onBlur={(event: FocusEvent<HTMLLIElement>) => {
         if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(null);
       }}
     >
       {draw(tile)}
-    </div>
+    </li>
   );
 }) as <T extends { readonly key: string }>(props: GridCellProps<T> & { key?: string }) => ReactNode;
+
+/**
+ * Put on a grid's canvas: a tile that takes the focus is brought wholly into view, as a screen
+ * reader's focus brings it. The grid then draws the lines beyond it, so the next tile is there to
+ * take the focus in turn, and every tile is reached, not only those drawn at first.
+ */
+export function revealFocusedCell(event: FocusEvent<HTMLElement>): void {
+  const cell = (event.target as HTMLElement).closest('.grid-cell');
+  cell?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}

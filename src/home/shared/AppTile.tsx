@@ -72,6 +72,21 @@ export function RoundMark({ icon, colour }: { icon: ReactNode; colour: string })
   );
 }
 
+/** The one element that tells what a tile's long press does; every such tile points to it. */
+const longPressHintId = 'tile-long-press-hint';
+
+/**
+ * Read after a tile's name, by a screen reader that would otherwise not know a long press does
+ * anything: drawn once for the page, not once per tile.
+ */
+export function LongPressHint() {
+  return (
+    <span id={longPressHintId} className="visually-hidden">
+      Long press for app info
+    </span>
+  );
+}
+
 /** The one tile of every icon on the home page. */
 export const AppTile = memo(function AppTile({
   picture,
@@ -100,6 +115,9 @@ export const AppTile = memo(function AppTile({
       aria-label={status ? `${label}, ${status}` : label}
       aria-description={tapAction}
       aria-pressed={pressed}
+      // In edit mode the description tells what a tap does; outside it, how to reach app info.
+      aria-describedby={onLongPress && !tapAction ? longPressHintId : undefined}
+      aria-keyshortcuts={onLongPress ? 'Shift+F10 ContextMenu' : undefined}
       tabIndex={inert ? -1 : undefined}
       style={size === undefined ? undefined : tileSizeVars(size)}
       {...pressHandlers}

@@ -52,6 +52,8 @@ function drag(options: Pick<PointerDragHandlers, 'slop' | 'vertical'>) {
     move: (x: number, y: number, pointer = 1) => on.onPointerMove(event(x, y, pointer)),
     up: (pointer = 1) => on.onPointerUp(event(0, 0, pointer)),
     cancel: (pointer = 1) => on.onPointerCancel(event(0, 0, pointer)),
+    lose: (pointer = 1) => on.onLostPointerCapture(event(0, 0, pointer)),
+    unmount: () => act(() => root.unmount()),
   };
 }
 
@@ -86,6 +88,35 @@ describe('a pointer drag', () => {
     handle.move(0, 8);
     handle.cancel();
     expect(handle.heard).toEqual([['start'], ['move', 0, 8], ['end']]);
+  });
+
+  it('ends a drag cut short by a lost pointer or by the element going away, once', () => {
+    const handle = drag({});
+    handle.down(0, 0);
+    handle.move(0, 5);
+    handle.lose();
+    handle.down(0, 0);
+    handle.up();
+    handle.lose();
+    handle.down(0, 0);
+    handle.move(0, 7);
+    handle.unmount();
+    expect(handle.heard).toEqual([
+      ['start'],
+      ['move', 0, 5],
+      ['end'],
+      ['tap'],
+      ['start'],
+      ['move', 0, 7],
+      ['end'],
+    ]);
+  });
+
+  it('leaves a press that never dragged alone when the element goes away', () => {
+    const handle = drag({ slop: 4 });
+    handle.down(0, 0);
+    handle.unmount();
+    expect(handle.heard).toEqual([]);
   });
 
   it('follows the pointer that pressed last and ignores the others', () => {

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 
 export interface PointerDragHandlers {
   /** Movement closer than this to the press is not a drag yet; 0 drags from the first move. */
@@ -9,7 +9,10 @@ export interface PointerDragHandlers {
   onStart?: () => void;
   /** The pointer moved by `dx`, `dy` since the last move (the first move counts from the press). */
   onMove: (dx: number, dy: number) => void;
-  /** A drag has ended: the pointer lifted or the browser took it. */
+  /**
+   * A drag has ended: the pointer lifted, or the drag was cut short (the browser took the pointer,
+   * the element lost it, or the element went away under the finger).
+   */
   onEnd?: () => void;
   /** The pointer lifted without having dragged. */
   onTap?: () => void;
@@ -33,7 +36,9 @@ interface Drag {
  * Moves are reported as steps from the last one, so that the user of the drag applies each to where
  * the dragged thing stands now, within its limits, and dragging past a limit builds no hidden
  * overshoot. A new press takes the drag over; other pointers are ignored. A press the browser
- * cancels ends a drag that has started and is never a tap.
+ * cancels ends a drag that has started and is never a tap. A drag cut short ends as a lift does, so
+ * that whatever its end does (a save) is never skipped: Home, which ends edit mode under the finger,
+ * takes the handle away mid-drag.
  */
 export function usePointerDrag({
   slop = 0,
@@ -44,6 +49,16 @@ export function usePointerDrag({
   onTap,
 }: PointerDragHandlers) {
   const drag = useRef<Drag | null>(null);
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  useEffect(
+    () => () => {
+      const current = drag.current;
+      drag.current = null;
+      if (current?.started) end.current?.();
+    },
+    [],
+  );
 
   const ownMove = (event: PointerEvent) => {
     const current = drag.current;
@@ -81,5 +96,6 @@ export function usePointerDrag({
     },
     onPointerUp: (event: PointerEvent) => finish(event, true),
     onPointerCancel: (event: PointerEvent) => finish(event, false),
+    onLostPointerCapture: (event: PointerEvent) => finish(event, false),
   };
 }

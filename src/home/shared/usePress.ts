@@ -1,7 +1,7 @@
-import { type MouseEvent, type PointerEvent, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef } from 'react';
+import { longPressMillis } from '../../ui/gestureTimes';
 import { claimGestureClick } from './gestureClick';
 
-const holdMillis = 500;
 const slopPixels = 10;
 
 interface Press {
@@ -20,7 +20,8 @@ interface Press {
  * wherever that click lands: a press that moved, or that was held for the long-press time, never
  * taps, even where no long press is offered (a bar icon's hold shows its tooltip and must not
  * launch it). A press the browser took for a scroll is cancelled and never taps. Keyboard
- * activation has no pointer: its click taps.
+ * activation has no pointer: its click taps; the context-menu key and Shift+F10, the keyboard's
+ * long press, run the long press.
  */
 export function usePress(onTap: (() => void) | undefined, onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -47,7 +48,7 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
       heldOut.current = false;
       if (event.button !== 0) return;
       press.current = { x: event.clientX, y: event.clientY, at: event.timeStamp, still: true };
-      if (onLongPress) timer.current = setTimeout(longPress, holdMillis);
+      if (onLongPress) timer.current = setTimeout(longPress, longPressMillis);
     },
     onPointerMove: (event: PointerEvent) => {
       const origin = press.current;
@@ -61,10 +62,16 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
       drop();
       if (!origin) return;
       claimGestureClick();
-      if (origin.still && event.timeStamp - origin.at < holdMillis) onTap?.();
+      if (origin.still && event.timeStamp - origin.at < longPressMillis) onTap?.();
     },
     onPointerCancel: drop,
     onPointerLeave: drop,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (!onLongPress || !isLongPressKey(event)) return;
+      // The browser may make a context menu of the same key: `heldOut` keeps it from running twice.
+      event.preventDefault();
+      longPress();
+    },
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
       if (!heldOut.current && onLongPress) longPress();
@@ -72,4 +79,8 @@ export function usePress(onTap: (() => void) | undefined, onLongPress: (() => vo
     // Only clicks that no press claimed arrive here: the keyboard's and a screen reader's.
     onClick: () => onTap?.(),
   };
+}
+
+function isLongPressKey(event: KeyboardEvent): boolean {
+  return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey);
 }

@@ -6,6 +6,7 @@ import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { openModal } from '../../ui/navigator';
+import { oneAtATime } from '../../ui/oneAtATime';
 import { accentGradient, danger, white } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
@@ -64,7 +65,7 @@ export const AddToolTile = memo(function AddToolTile() {
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export async function chooseTool(state: PageActions): Promise<void> {
+export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
   const { ToolSheet } = await import('./ToolSheet');
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
@@ -73,7 +74,7 @@ export async function chooseTool(state: PageActions): Promise<void> {
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
   await state.settings.addTool(chosen);
-}
+});
 
 /** Switches the torch and tells the result: at once, and again when the host refused the switch. */
 export async function switchTorch(state: PageActions): Promise<void> {
