@@ -146,6 +146,7 @@ test.describe('the bar apps page', () => {
     await startEditing(page);
     await bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'Change this bar' }).tap();
     await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
+    // The page comes a moment after the tap: its list is read once it is there.
     await expect.poll(() => chosenTitles(page)).toEqual(['com.gone.app', 'Chrome']);
     await expect(availableList(page).getByRole('button', { name: 'Add Clock' })).toBeVisible();
     await expect(availableList(page).getByRole('button', { name: 'Add Chrome' })).toHaveCount(0);

@@ -29,14 +29,14 @@ test.describe('a long press on an icon button shows its tooltip and does nothing
       await openHome(page);
       const search = page.getByRole('textbox', { name: 'Search apps' });
 
-      await holdUntilTip(page, topBarButton(page, 'Flashlight on'), 'Flashlight on');
+      await holdUntilTip(page, topBarButton(page, 'Flashlight'), 'Flashlight on');
       await holdUntilTip(page, topBarButton(page, 'Edit'), 'Edit');
       await holdUntilTip(page, topBarButton(page, 'Settings'), 'Settings');
       await search.fill('cal');
       await holdUntilTip(page, page.getByRole('button', { name: 'Clear search' }), 'Clear search');
 
       expect(await methods(page)).not.toContain('torch');
-      await expect(topBarButton(page, 'Flashlight on')).toBeVisible();
+      await expect(topBarButton(page, 'Flashlight')).toHaveAttribute('aria-pressed', 'false');
       await expect(page.getByRole('button', { name: 'Save and finish editing' })).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Home Screen Settings' })).toHaveCount(0);
       await expect(search).toHaveValue('cal');
@@ -57,7 +57,8 @@ test.describe('a long press on an icon button shows its tooltip and does nothing
 
     await holdUntilTip(page, top.getByRole('button', { name: 'Remove this bar' }), 'Remove this bar');
     await holdUntilTip(page, top.getByRole('button', { name: 'Change this bar' }), 'Change this bar');
-    await holdUntilTip(page, page.getByRole('button', { name: 'Unpin All Apps' }), 'Unpin All Apps');
+    const pin = page.getByRole('button', { name: 'Pin All Apps', exact: true });
+    await holdUntilTip(page, pin, 'Unpin All Apps');
     await holdUntilTip(
       page,
       page.getByRole('button', { name: 'Save and finish editing' }),
@@ -67,7 +68,7 @@ test.describe('a long press on an icon button shows its tooltip and does nothing
     await expect(page.getByRole('button', { name: 'Save and finish editing' })).toBeVisible();
     await expect(top).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Unpin All Apps' })).toBeVisible();
+    await expect(pin).toHaveAttribute('aria-pressed', 'true');
     expect(await storedValue(page, 'home.bars')).toEqual(barsBefore);
     expect(await storedValue(page, 'home.appsPinned')).not.toBe(false);
 

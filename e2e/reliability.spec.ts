@@ -191,7 +191,8 @@ test.describe('a reload in the middle of a gesture', () => {
   test('during a height drag keeps the height of the last save', async ({ page }) => {
     await openHome(page);
     await enterEditMode(page);
-    await touchDragBy(page, appsHandle(page), 0, 50);
+    // Up first: All Apps fills the page, and the bars below it leave it no room to grow.
+    await touchDragBy(page, appsHandle(page), 0, -150);
     await expect.poll(() => storedValue(page, 'home.height.apps')).toBeDefined();
     const saved = (await storedValue(page, 'home.height.apps')) as number;
 

@@ -52,6 +52,9 @@ test('with the system insets, the page is measured inside the safe area', async 
       'home.launches': JSON.stringify(Object.fromEntries(used.map((pkg, i) => [pkg, [now - 60_000 + i]]))),
       'home.height.clock': 500,
       'home.height.widgets': 300,
+      // Rows of 83 px leave All Apps its header and one whole row below 0.7 of the safe height:
+      // with rows of 104 the pinned block would give way to that row first.
+      'home.appScale': 0.8,
     },
     waitForApps: false,
   });

@@ -2,8 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The floating "App size" panel of edit mode lies over the top of the page; the clock and widget
- * tests drag it down out of the way, as a person would, and go on once it no longer covers the
- * clock and widgets sections.
+ * tests drag it down out of the way, as a person would, and go on once it no longer covers what
+ * shows of the clock and widgets sections.
  */
 export async function moveSizePanelAway(page: Page): Promise<void> {
   const panel = page.getByRole('region', { name: 'App size' });
@@ -23,12 +23,25 @@ export async function moveSizePanelAway(page: Page): Promise<void> {
     .poll(async () => {
       const top = (await panel.boundingBox())?.y ?? 0;
       for (const section of covered) {
-        const box = (await section.count()) > 0 ? await section.boundingBox() : null;
-        if (box && box.y + box.height > top) return false;
+        if ((await section.count()) === 0) continue;
+        if ((await shownBottom(section)) > top) return false;
       }
       return true;
     })
     .toBe(true);
+}
+
+/** The lowest point of an element that shows: the pinned block it scrolls in cuts it off. */
+function shownBottom(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let bottom = element.getBoundingClientRect().bottom;
+    for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+      if (getComputedStyle(frame).overflowY !== 'visible') {
+        bottom = Math.min(bottom, frame.getBoundingClientRect().bottom);
+      }
+    }
+    return bottom;
+  });
 }
 
 /** A button of the top bar (the All Apps grid has an app called "Settings" too). */

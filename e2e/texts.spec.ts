@@ -16,6 +16,29 @@ test.describe('every text shows as it is written, with no text transform', () =>
   }
 });
 
+test.describe("every text shows in the theme's font, in buttons and fields too", () => {
+  for (const view of views) {
+    test(`in ${view.name}`, async ({ page }) => {
+      await openView(page, view);
+      const others = await page.evaluate(() => {
+        const theme = getComputedStyle(document.body).fontFamily;
+        return [...document.querySelectorAll<HTMLElement>('body *')]
+          .filter((element) =>
+            [...element.childNodes].some(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+            ),
+          )
+          .filter((element) => getComputedStyle(element).fontFamily !== theme)
+          .map(
+            (element) =>
+              `${element.textContent?.trim().slice(0, 40)}: ${getComputedStyle(element).fontFamily}`,
+          );
+      });
+      expect(others).toEqual([]);
+    });
+  }
+});
+
 test('"Allow", "Cancel" and "Pin" read on the screen exactly as written', async ({ page }) => {
   await openHome(page, {
     stored: {

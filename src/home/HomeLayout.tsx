@@ -1,12 +1,14 @@
 import { planSections, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
-import { dragLimitShare, pinnedBlockShare } from '../ui/sizes';
+import { dragLimitShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './lazyEditParts';
+import { PinnedBlock } from './PinnedBlock';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
 import { CloseMatchesRow } from './sections/CloseMatchesRow';
+import { gridRowHeight } from './sections/gridGeometry';
 import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
@@ -44,7 +46,7 @@ export function HomeLayout() {
   );
   const editing = useHomeSlice((page) => page.editing);
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
-  const appsHeight = useHomeSlice((page) => page.settings.heightOf('apps'));
+  const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
   const dragLimit = dragLimitShare * screenHeight;
   // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
   // again as it begins.
@@ -69,7 +71,7 @@ export function HomeLayout() {
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <div className="pinned-block" style={{ maxHeight: pinnedBlockShare * body.height }}>
+            <PinnedBlock bodyHeight={body.height}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
@@ -80,19 +82,22 @@ export function HomeLayout() {
                   <WidgetsSection pinned dragLimit={dragLimit} ShowCheckbox={parts?.ShowWidgetsCheckbox} />
                 </SectionBoundary>
               ) : null}
-            </div>
+            </PinnedBlock>
           ) : null}
           {plan.appsPinned ? (
-            <>
-              <div className={appsHeight === undefined ? 'apps-fill' : 'apps-sized'}>
-                <SectionBoundary name="apps" retryOn={retryOn}>
-                  <PinnedAllApps dragLimit={dragLimit} />
-                </SectionBoundary>
-              </div>
-              {appsHeight === undefined ? null : <div className="apps-gap" />}
-            </>
+            <div className="apps-fill">
+              <SectionBoundary name="apps" retryOn={retryOn}>
+                <PinnedAllApps dragLimit={dragLimit} />
+              </SectionBoundary>
+            </div>
           ) : (
-            <div className="scroll-area" ref={state.scrollController.attach} data-testid="home-scroll">
+            <div
+              className="scroll-area"
+              ref={state.scrollController.attach}
+              data-testid="home-scroll"
+              // However little room the rows around it leave, a whole row of All Apps shows.
+              style={{ minHeight: rowHeight }}
+            >
               {plan.clockShown && !plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />

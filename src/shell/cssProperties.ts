@@ -1,9 +1,9 @@
 import { tileSizeVars } from '../home/shared/AppTile';
 import { accent, focusRing, hintText, pageBackground, panelColour } from '../ui/palette';
-import { iconSize } from '../ui/sizes';
+import { fingerTarget, iconSize } from '../ui/sizes';
 
 /**
- * The palette and the tiles' default size as CSS custom properties: the style sheets draw with
+ * The palette, the tiles' default size and a finger's target as CSS custom properties: the style sheets draw with
  * these, so each colour and size is written once, in the module named for it.
  */
 export const cssProperties: Readonly<Record<string, string>> = {
@@ -12,6 +12,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--panel-colour': panelColour,
   '--hint-text': hintText,
   '--focus-ring': focusRing,
+  '--finger-target': `${fingerTarget}px`,
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
 };

@@ -1,7 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { appScreenElement } from '../ui/appScreen';
 import { pageBackground } from '../ui/palette';
+import { fingerTarget } from '../ui/sizes';
 import { schemeColours } from './schemeColours';
+
+const fingerSquare = {
+  minWidth: fingerTarget,
+  minHeight: fingerTarget,
+  '&::before': { content: '""', position: 'absolute', inset: 0 },
+} as const;
 
 export function createHomeTheme(): Theme {
   const colours = schemeColours;
@@ -36,6 +43,19 @@ export function createHomeTheme(): Theme {
       MuiModal: { defaultProps: { container: appScreenElement } },
       // A hint never takes the touches meant for the controls under it.
       MuiTooltip: { defaultProps: { disableInteractive: true } },
+      // A finger's target is 48 x 48 whatever the icon's size, the icon drawn at its size in the
+      // middle; the square layer takes the touches in the corners that the round ink leaves out.
+      MuiIconButton: { styleOverrides: { root: fingerSquare } },
+      MuiCheckbox: { styleOverrides: { root: fingerSquare } },
+      // A slider answers along its track over a finger's height, whatever its track's thickness.
+      MuiSlider: {
+        styleOverrides: {
+          root: ({ ownerState }) => {
+            const padding = `${(fingerTarget - (ownerState.size === 'small' ? 2 : 4)) / 2}px 0`;
+            return { padding, '@media (pointer: coarse)': { padding } };
+          },
+        },
+      },
     },
   });
 }

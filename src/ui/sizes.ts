@@ -12,5 +12,7 @@ export { minSectionHeight } from '../model/HomeSettings';
 export const pinnedBlockShare = 0.7;
 /** A height handle drags a section to at most this share of the full screen height. */
 export const dragLimitShare = 0.7;
+/** The least width and height in which a control answers a touch (Material's minimum). */
+export const fingerTarget = 48;
 /** Grids have at most this many rows when they scroll sideways. */
 export const maxGridRows = 20;

@@ -1,8 +1,11 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
+import { fingerTarget } from '../../ui/sizes';
 import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from '../bars/barFlows';
 import { accentBorder } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
+
+const drawnHeight = 40;
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {
@@ -11,7 +14,6 @@ export function AddBarRow({ top }: { top: boolean }) {
   useEffect(preloadBarEditor, []);
   return (
     <Button
-      variant="outlined"
       onClick={() =>
         runBarFlow(() =>
           addBarAt(
@@ -21,14 +23,22 @@ export function AddBarRow({ top }: { top: boolean }) {
           ),
         )
       }
+      // The outlined row is drawn 40 high; the button answers over a finger's 48, its margins too.
       sx={{
         // At least, not exactly: a large font scale wraps the text onto a second line.
-        minHeight: 40,
+        minHeight: fingerTarget,
         mx: 1,
-        my: 0.5,
         color: '#fff',
-        border: accentBorder(1),
-        '&:hover': { border: accentBorder(1) },
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: `${(fingerTarget - drawnHeight) / 2}px 0`,
+          border: accentBorder(1),
+          borderRadius: 'inherit',
+          pointerEvents: 'none',
+        },
+        '& .MuiTouchRipple-root': { inset: `${(fingerTarget - drawnHeight) / 2}px 0` },
+        '&:hover': { backgroundColor: 'transparent' },
       }}
     >
       {`Add Quick Launch Bar ${top ? 'at the top' : 'at the bottom'}`}

@@ -191,8 +191,9 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         max={appScaleRange.max}
         step={0.01}
         value={scale}
-        valueLabelDisplay="auto"
-        valueLabelFormat={(value) => `${value.toFixed(2)}×`}
+        // A slider without steps shows no value label, as the toolkit draws it: the sample above
+        // shows the size, and a label stayed over the sample's name, past the screen's edge.
+        valueLabelDisplay="off"
         {...slide}
         sx={{ color: accent, width: '100%' }}
       />

@@ -5,6 +5,7 @@ import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
 import { accent, hintText, white } from '../../ui/palette';
+import { fingerTarget } from '../../ui/sizes';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
@@ -44,7 +45,13 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
                 onClick={() => void openAllAppsMenu(state).catch(logError)}
-                sx={{ borderRadius: '12px', padding: '2px 6px', justifyContent: 'flex-start', minWidth: 0 }}
+                sx={{
+                  borderRadius: '12px',
+                  padding: '2px 6px',
+                  justifyContent: 'flex-start',
+                  minWidth: 0,
+                  minHeight: fingerTarget,
+                }}
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
                 {title}{' '}
@@ -59,12 +66,15 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 >
                   <KeyboardArrowDown sx={{ fontSize: 26, color: '#fff' }} />
                 </span>{' '}
+                {/* One line whatever the sort, cut with an ellipsis where the room ends: a label that
+                    wrapped would make the header, and the grid under it, jump at each change. */}
                 <span
                   style={{
                     marginLeft: 10,
                     color: white(0.54),
                     fontSize: 12,
-                    textAlign: 'left',
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                   }}

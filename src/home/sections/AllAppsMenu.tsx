@@ -120,14 +120,9 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           ))}
         </div>
         {showsUsageHint(shown.usageAllowed, shown.sort) ? (
-          <ListItem
-            component="div"
-            secondaryAction={
-              <Button onClick={() => state.send('askUsage')} sx={{ color: accent }}>
-                Allow
-              </Button>
-            }
-          >
+          // The button stands in the row's flow: laid over the row's end, it would cover the texts,
+          // which wrap beside it instead.
+          <ListItem component="div">
             <ListItemIcon>
               <InfoOutlined />
             </ListItemIcon>
@@ -135,6 +130,9 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               primary="Counting only apps opened from here"
               secondary="Allow Usage access to sort by all use"
             />
+            <Button onClick={() => state.send('askUsage')} sx={{ color: accent, flex: 'none', ml: 1 }}>
+              Allow
+            </Button>
           </ListItem>
         ) : null}
       </List>

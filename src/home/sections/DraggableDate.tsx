@@ -3,6 +3,7 @@ import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { dateUnderText } from '../../session/clockText';
 import { accent } from '../../ui/palette';
+import { fingerTarget } from '../../ui/sizes';
 import { accentBorder } from '../shared/AppTile';
 import { DateText } from './clockParts';
 
@@ -74,6 +75,9 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
       onClick={() => onKeyMove(!beside)}
       style={{
         display: 'inline-flex',
+        alignItems: 'center',
+        // A date drawn small still takes a finger's touch over 48 in height.
+        minHeight: fingerTarget,
         flex: 'none',
         background: 'none',
         border: 0,

@@ -4,7 +4,7 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { doubleTapMillis } from '../../ui/gestureTimes';
 import { accent } from '../../ui/palette';
-import { minSectionHeight } from '../../ui/sizes';
+import { fingerTarget, minSectionHeight } from '../../ui/sizes';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { usePointerDrag } from '../shared/usePointerDrag';
@@ -54,10 +54,16 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
     settings.setHeight(section, undefined);
     void settings.save().catch(logError);
   };
+  // A drag starts from the height as drawn. With no stored height that is the automatic one; a
+  // stored height can also differ from it (All Apps is cut to the room the page has, and never
+  // drawn lower than one row), and starting from the stored figure would leave the section still
+  // under the finger until the drag had made up the difference.
   const startDrag = () => {
-    if (settings.heightOf(section) !== undefined) return;
     const element = elements.get(section);
-    if (element) settings.setHeight(section, element.getBoundingClientRect().height);
+    if (!element) return;
+    const drawn = element.getBoundingClientRect().height;
+    const stored = settings.heightOf(section);
+    if (stored === undefined || Math.abs(stored - drawn) > 0.5) settings.setHeight(section, drawn);
   };
 
   const dragHandlers = usePointerDrag({
@@ -116,7 +122,8 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         {...dragHandlers}
         onKeyDown={onKeyDown}
         style={{
-          minHeight: 34,
+          // A finger's height: the strip itself is not drawn, only the pill in its middle.
+          minHeight: fingerTarget,
           flex: '1 1 auto',
           minWidth: 0,
           display: 'flex',

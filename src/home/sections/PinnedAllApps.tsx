@@ -13,7 +13,7 @@ import { useSectionElement } from './sectionElements';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
- * height) and scrolls sideways, filled column by column.
+ * height, as far as the page has room for it) and scrolls sideways, filled column by column.
  */
 export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
   const { scale, tiles } = useGridTiles();
@@ -37,16 +37,19 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     },
     [sizeRef, registerElement],
   );
-  const rows = sidewaysRows(stored ?? area.height, gridRowHeight(scale));
+  const rowHeight = gridRowHeight(scale);
+  // The rows are those of the area as drawn: a stored height taller than the room left is cut to it.
+  const rows = sidewaysRows(area.height || (stored ?? 0), rowHeight);
 
   return (
-    <section aria-label="All Apps" className={stored === undefined ? 'pinned-apps fill' : 'pinned-apps'}>
+    <section aria-label="All Apps" className="pinned-apps">
       <AllAppsHeader />
       <CloseMatchesRow />
       <div
         ref={elementRef}
         className="pinned-apps-area"
-        style={stored === undefined ? undefined : { height: stored, flex: 'none' }}
+        // However little room the rows around it leave, a whole row of tiles shows.
+        style={{ minHeight: rowHeight, maxHeight: stored }}
       >
         <SidewaysGrid
           tiles={tiles}
