@@ -78,7 +78,9 @@ test.describe('the All Apps header', () => {
           heights.add(Math.round((await boxOf(header)).height));
           // Cut before the pin button of edit mode, or the row's end: never under it, or off the screen.
           const labelBox = await boxOf(label);
-          const end = editing ? (await boxOf(page.getByRole('button', { name: 'Unpin All Apps' }))).x : width;
+          const end = editing
+            ? (await boxOf(page.getByRole('button', { name: 'Pin All Apps', exact: true }))).x
+            : width;
           expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(end);
         }
       }

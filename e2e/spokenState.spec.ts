@@ -99,8 +99,10 @@ test.describe('edit mode read aloud', () => {
     page,
   }) => {
     await openHome(page, { stored: { 'home.hidden': [calendar], 'home.showHiddenApps': true } });
-    await expect.poll(() => spoken(page, 'Calendar, hidden')).toMatchObject({ description: '' });
-    await expect.poll(() => spoken(page, 'Calculator')).toMatchObject({ description: '' });
+    // Outside edit mode a tap only launches: the description names the long press, no tap action.
+    const launchOnly = { description: 'Long press for app info' };
+    await expect.poll(() => spoken(page, 'Calendar, hidden')).toMatchObject(launchOnly);
+    await expect.poll(() => spoken(page, 'Calculator')).toMatchObject(launchOnly);
     await appTile(page, 'Calendar').tap();
     await expectCall(page, 'launch', { package: calendar });
   });

@@ -47,7 +47,7 @@ const handle = (section: string) => (page: Page) =>
 
 /** The controls of edit mode, each with the part of it that keeps its drawn size. */
 const editTargets: Target[] = [
-  { name: 'the flashlight', find: (page) => topBarButton(page, 'Flashlight on'), drawn: iconSize, size: 24 },
+  { name: 'the flashlight', find: (page) => topBarButton(page, 'Flashlight'), drawn: iconSize, size: 24 },
   {
     name: 'Save',
     find: (page) => topBarButton(page, 'Save and finish editing'),
@@ -70,7 +70,7 @@ const editTargets: Target[] = [
   },
   ...['Time and Date', 'Kovalu Widgets', 'All Apps'].map((section) => ({
     name: `the pin of ${section}`,
-    find: (page: Page) => page.getByRole('button', { name: `Unpin ${section}` }),
+    find: (page: Page) => page.getByRole('button', { name: `Pin ${section}`, exact: true }),
     drawn: iconSize,
     size: 24,
   })),
