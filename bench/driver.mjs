@@ -8,8 +8,8 @@ import { summary } from './stats.mjs';
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 export const slowdown = 4;
 export const viewport = { width: 412, height: 915 };
-/** Pixels a second of the synthetic scroll: a brisk, steady swipe. */
-export const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 1000);
+/** The finger's speed as it lifts in a fling, in px/ms: a brisk flick. */
+export const flingSpeed = Number(process.env.BENCH_FLING_SPEED ?? 4);
 
 export function browserArgs() {
   const args = [...chromiumArgs];
@@ -22,10 +22,11 @@ export function browserArgs() {
  * place before the page's own scripts run; the CPU is slowed before the navigation starts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ storage?: [string, string][], holdIdle?: boolean, quiet?: boolean }} [options]
+ * @param {{ storage?: [string, string][], holdIdle?: boolean, quiet?: boolean, storageState?: object }} [options]
  */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({
+    storageState: options.storageState,
     viewport,
     hasTouch: true,
     isMobile: true,
@@ -95,6 +96,24 @@ export async function quiet(
     last = now;
   }
   return Date.now() - began;
+}
+
+/**
+ * The phone's painted icons out of a page's browser profile, and nothing else of it: a profile to
+ * start from in which the phone has its icons at hand, as a phone has them on its disk, while the
+ * app has no data of its own.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+export async function paintedIcons(context) {
+  const state = await context.storageState({ indexedDB: true });
+  return {
+    cookies: [],
+    origins: state.origins.map((origin) => ({
+      origin: origin.origin,
+      localStorage: [],
+      indexedDB: (origin.indexedDB ?? []).filter((database) => database.name === 'kovalu-phone'),
+    })),
+  };
 }
 
 /** Two frames painted and an idle moment: whatever the last action set going has finished. */
@@ -177,55 +196,111 @@ export function keyFigures(records) {
   };
 }
 
+/** A frame that misses a vsync at 60 Hz: the gap to the one before is 25 ms or more. */
+export const vsyncMillis = 1000 / 60;
+export const droppedGapMillis = 25;
+
+/** The vsyncs a gap between two frames missed: none below 25 ms, one for 33 ms, two for 50 ms. */
+export function missedVsyncs(gap) {
+  return gap < droppedGapMillis ? 0 : Math.max(1, Math.round(gap / vsyncMillis) - 1);
+}
+
 /**
- * Scrolls the element from its start to its end on every page with Chromium's synthetic gesture,
- * in `segments` swipes that take turns between the pages; the frame times of each page.
+ * One fling on the element: a finger lands near one end of it, moves `speed` px/ms towards the
+ * other for five frames and lifts while moving, and the page scrolls on by itself until it rests.
+ * The touch events carry their own times, a frame apart, so the fling's speed is the same on every
+ * page whatever the machine does meanwhile. Returns the frame times from the touch to the frame of
+ * the last scroll.
+ */
+async function fling(page, cdp, box, axis, speed) {
+  const steps = 5;
+  const stepMs = 16;
+  const step = speed * stepMs;
+  const along = axis === 'x' ? box.width : box.height;
+  const from = Math.round((axis === 'x' ? box.x : box.y) + along / 2 + (steps * step) / 2);
+  const across = Math.round(axis === 'x' ? box.y + box.height / 2 : box.x + box.width / 2);
+  const point = (at) => (axis === 'x' ? { x: at, y: across } : { x: across, y: at });
+  await page.evaluate(() => window.__bench.watchFling(window.__benchFlingTarget));
+  let time = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point(from)],
+    timestamp: time,
+  });
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+    time += stepMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(from - i * step)],
+      timestamp: time,
+    });
+  }
+  time += stepMs / 2000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
+  return page.evaluate(() => window.__bench.flingEnded());
+}
+
+/**
+ * Flings the element `flings` times on every page, the pages taking turns fling by fling, each
+ * going on from where the last came to rest (back at the start once the end is near); the frame
+ * gaps of each page, the vsyncs they missed, and how far the flings went.
  * @param {{ page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession }[]} pages
  */
-export async function scrollThrough(pages, testId, axis, segments = 4) {
+export async function flingThrough(pages, testId, axis, flings) {
+  const offset = (element, along) => (along === 'x' ? element.scrollLeft : element.scrollTop);
   const runs = [];
   for (const { page } of pages) {
     const scroller = page.getByTestId(testId);
-    const extent = await scroller.evaluate((element, along) => {
+    await scroller.evaluate((element, along) => {
       if (along === 'x') element.scrollLeft = 0;
       else element.scrollTop = 0;
-      return along === 'x'
-        ? element.scrollWidth - element.clientWidth
-        : element.scrollHeight - element.clientHeight;
     }, axis);
+    await page.evaluate((id) => {
+      window.__benchFlingTarget = id;
+    }, testId);
     await settle(page);
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${testId} is not drawn`);
-    runs.push({ scroller, extent, box, frames: [], longFrames: [], reached: 0 });
+    runs.push({ scroller, box, gaps: [], longFrames: [], distance: 0, scrolls: 0 });
   }
-  for (let segment = 0; segment < segments; segment++) {
-    for (const [i, { page, cdp }] of pages.entries()) {
-      const run = runs[i];
-      const distance = Math.round(run.extent / segments) + (segment === segments - 1 ? 4 : 0);
-      await page.evaluate(() => window.__bench.recordFrames());
-      // The wheel source: Chromium's synthetic touch gesture does not scroll in headless mode.
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(run.box.x + run.box.width / 2),
-        y: Math.round(run.box.y + Math.min(run.box.height / 2, 300)),
-        xDistance: axis === 'x' ? -distance : 0,
-        yDistance: axis === 'y' ? -distance : 0,
-        speed: scrollSpeed,
-        gestureSourceType: 'mouse',
-        preventFling: true,
-      });
-      const { times, longFrames } = await page.evaluate(() => window.__bench.stopFrames());
-      run.frames.push(...times.slice(1).map((time, k) => time - times[k]));
+  for (let i = 0; i < flings; i++) {
+    for (const [p, { page, cdp }] of pages.entries()) {
+      const run = runs[p];
+      const before = await run.scroller.evaluate((element, along) => {
+        const extent =
+          along === 'x'
+            ? element.scrollWidth - element.clientWidth
+            : element.scrollHeight - element.clientHeight;
+        const at = along === 'x' ? element.scrollLeft : element.scrollTop;
+        // A fling that would hit the end measures the end's stop, not the page: start over.
+        if (extent - at < 4000) {
+          if (along === 'x') element.scrollLeft = 0;
+          else element.scrollTop = 0;
+        }
+        return along === 'x' ? element.scrollLeft : element.scrollTop;
+      }, axis);
+      await settle(page);
+      const { times, scrolls, longFrames } = await fling(page, cdp, run.box, axis, flingSpeed);
+      run.gaps.push(...times.slice(1).map((time, k) => time - times[k]));
       run.longFrames.push(...longFrames);
+      run.scrolls += scrolls;
+      run.distance += (await run.scroller.evaluate(offset, axis)) - before;
       await settle(page);
     }
   }
-  for (const run of runs) {
-    run.reached = await run.scroller.evaluate(
-      (element, along) => (along === 'x' ? element.scrollLeft : element.scrollTop),
-      axis,
-    );
-  }
-  return runs.map(({ frames, longFrames, extent, reached }) => ({ frames, longFrames, extent, reached }));
+  return runs.map(({ gaps, longFrames, distance, scrolls }) => {
+    const dropped = gaps.reduce((sum, gap) => sum + missedVsyncs(gap), 0);
+    return {
+      gaps,
+      longFrames,
+      distance,
+      scrolls,
+      dropped,
+      // Of the vsyncs the flings lasted, the share no frame was drawn for.
+      share: dropped / Math.max(1, gaps.length + dropped),
+    };
+  });
 }
 
 /** The app's simulated phone, found in its chunk: where a call reaches the host. */

@@ -28,18 +28,30 @@
     bench.parses.push({ text, start, end });
     return value;
   };
-  /** The time to parse every kept text once, `repeats` times: the median and the texts' size. */
+  /**
+   * The time to parse every kept text once, `repeats` times: the median, the median of the longest
+   * text's parse alone (a task no page can split), and the texts' size.
+   */
   bench.reparse = (repeats = 5) => {
     const texts = (bench.parses ?? []).map((entry) => entry.text);
+    const longestText = texts.reduce((longest, text) => (text.length > longest.length ? text : longest), '');
+    const median = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
     const times = [];
+    const longest = [];
     for (let i = 0; i < repeats; i++) {
       const start = performance.now();
       for (const text of texts) parse.call(JSON, text);
       times.push(performance.now() - start);
     }
-    times.sort((a, b) => a - b);
+    // Apart from the parses of every text, whose figure is taken as it always was.
+    for (let i = 0; i < repeats && longestText; i++) {
+      const start = performance.now();
+      parse.call(JSON, longestText);
+      longest.push(performance.now() - start);
+    }
     return {
-      median: times[Math.floor(times.length / 2)],
+      median: median(times),
+      longest: median(longest),
       chars: texts.reduce((sum, text) => sum + text.length, 0),
     };
   };
@@ -142,22 +154,56 @@
     // No Long Animation Frames API: the cross-check is left out.
   }
 
-  bench.recordFrames = () => {
-    const times = [];
-    bench.frameTimes = times;
+  /**
+   * Records the time of every frame, and of every scroll event of the element, from now until
+   * `flingEnded` finds the element at rest. The offset is read in the scroll event, where the
+   * layout is clean, never in a frame after the page's writes.
+   */
+  bench.watchFling = (testId) => {
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    const watch = { times: [], scrolls: [] };
+    bench.frameTimes = watch.times;
     bench.longFrames = [];
+    const onScroll = () => watch.scrolls.push(performance.now());
+    element.addEventListener('scroll', onScroll, { passive: true });
     const tick = (time) => {
-      if (bench.frameTimes !== times) return;
-      times.push(time);
+      if (bench.frameTimes !== watch.times) return;
+      watch.times.push(time);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    watch.stop = () => {
+      bench.frameTimes = null;
+      element.removeEventListener('scroll', onScroll);
+    };
+    bench.fling = watch;
   };
-  bench.stopFrames = () => {
-    const times = bench.frameTimes ?? [];
-    bench.frameTimes = null;
-    return { times, longFrames: bench.longFrames };
-  };
+  /**
+   * Resolves once the element has had no scroll event for `restMs` (or after `timeoutMs`): the
+   * frame times up to the frame of its last scroll, and the long animation frames among them.
+   */
+  bench.flingEnded = (restMs = 300, timeoutMs = 8000) =>
+    new Promise((resolve) => {
+      const watch = bench.fling;
+      const began = performance.now();
+      const check = () => {
+        const last = watch.scrolls.at(-1) ?? began;
+        const now = performance.now();
+        if (now - last < restMs && now - began < timeoutMs) {
+          requestAnimationFrame(check);
+          return;
+        }
+        watch.stop();
+        // The frame that showed the last scroll closes the fling; the frames at rest after it are not part of it.
+        const end = watch.times.findIndex((time) => time >= last);
+        resolve({
+          times: end < 0 ? watch.times : watch.times.slice(0, end + 1),
+          scrolls: watch.scrolls.length,
+          longFrames: bench.longFrames,
+        });
+      };
+      requestAnimationFrame(check);
+    });
 
   /** Resolves in the task after the paint of the `frames`-th frame from now. */
   bench.settle = (frames = 2) =>

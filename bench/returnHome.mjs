@@ -1,7 +1,7 @@
 // A return to the home screen with 300 apps whose answers change nothing: the app's main-thread
 // work from the first answer to the settled page, less the bridge's parse, against that parse of
-// the same answer texts in the same page; the longest task of the app's own; and a tap made while
-// the refresh runs.
+// the same answer texts in the same page; the longest task, the bridge's parse in it, against the
+// parse of the longest answer; and a tap made while the refresh runs.
 import { appUrl, openPage, quiet, settle, tilePoints, watchHostCalls } from './driver.mjs';
 import { againstReference, format, mean, pair, percentile, summary } from './stats.mjs';
 import { startTrace, tasksBetween } from './trace.mjs';
@@ -117,6 +117,7 @@ async function workRounds(app, rounds) {
       longestOwn: Math.max(0, ...tasks.map((task) => task.ms - task.parseMs)),
       tasks: tasks.length,
       parse: parse.median,
+      longestParse: parse.longest,
       parseDuring,
       chars: parse.chars,
     });
@@ -202,6 +203,9 @@ export async function returnHomeFigures(env, rounds) {
   const traced = summary(figures.map((figure) => figure.traced));
   const tracedRatio = summary(figures.map((figure) => figure.traced / figure.parse));
   const withParse = summary(figures.map((figure) => figure.total / figure.parse));
+  const longest = summary(figures.map((figure) => figure.longest));
+  const longestParse = summary(figures.map((figure) => figure.longestParse));
+  const longestRatios = summary(figures.map((figure) => figure.longest / figure.longestParse));
   const own = summary(figures.map((figure) => figure.longestOwn));
   const mb = percentile(
     figures.map((figure) => figure.chars),
@@ -236,20 +240,13 @@ export async function returnHomeFigures(env, rounds) {
     },
     {
       name: 'return home, 300 apps: longest task',
-      median: format(own.median),
-      p95: format(own.p95),
-      budget: '<= 50 ms',
-      met: own.p95 <= 50,
-      note: `the longest main-thread task of each return, less the bridge's parse inside it (the parse of the "apps" answer is a task of its own: with it, the longest task was ${pair(
-        percentile(
-          figures.map((figure) => figure.longest),
-          0.5,
-        ),
-        percentile(
-          figures.map((figure) => figure.longest),
-          0.95,
-        ),
-      )})`,
+      median: format(longest.median),
+      p95: format(longest.p95),
+      reference: `parse of "apps" ${pair(longestParse.median, longestParse.p95)}`,
+      ratio: pair(longestRatios.median, longestRatios.p95, 'x'),
+      budget: 'median <= 1.5x parse of "apps"',
+      met: longestRatios.median <= 1.5,
+      note: `the longest main-thread task of each return, the bridge's parse inside it counted (a phone's WebView parses the answer in its main thread too); reference: JSON.parse of the "apps" answer's text alone in the same page (the median of nine), a task no page can split; ratio: each return against its own parse; without the parse, the app's longest task was ${pair(own.median, own.p95)}`,
     },
   );
 

@@ -12,11 +12,13 @@ import { buildCatalogueModule } from './catalogue.mjs';
 import {
   appUrl,
   browserArgs,
+  droppedGapMillis,
+  flingSpeed,
+  flingThrough,
   keyFigures,
   openPage,
+  paintedIcons,
   referenceUrl,
-  scrollSpeed,
-  scrollThrough,
   settle,
   slowdown,
   tapTiles,
@@ -50,6 +52,7 @@ const rounds = {
   firstKeys: quick ? ['m', 'r'] : ['b', 'c', 'd', 'e', 'h', 'l', 'm', 'n', 'p', 'r', 's', 't'],
   taps: quick ? 6 : 30,
   sliderSteps: 100,
+  flings: quick ? 4 : 12,
   returns: quick ? 3 : 7,
   refreshTaps: quick ? 6 : 20,
   secondStarts: quick ? 2 : 5,
@@ -91,18 +94,31 @@ async function startFigures(env) {
     first.start,
   );
   const layout = await readLayout(first.page, toolCount);
+  // The icons are painted before any timed start, on both pages: the phone keeps them as a phone
+  // keeps its apps' icons on disk, and the timed starts begin from a profile that holds them.
+  const appProfile = await paintedIcons(first.context);
   await first.context.close();
   const config = { n, pinned: true, ...layout };
+  const warm = await openPage(browser, referenceUrl(server.origin, config), { quiet: false });
+  const referenceProfile = await paintedIcons(warm.context);
+  await warm.context.close();
 
   const app = [];
   const reference = [];
   const icons = [];
   // Alternated, so that a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < rounds.start; i++) {
-    const a = await openPage(browser, appUrl(server.origin, n), { storage, quiet: false });
+    const a = await openPage(browser, appUrl(server.origin, n), {
+      storage,
+      quiet: false,
+      storageState: appProfile,
+    });
     app.push(a.start);
     await a.context.close();
-    const r = await openPage(browser, referenceUrl(server.origin, config), { quiet: false });
+    const r = await openPage(browser, referenceUrl(server.origin, config), {
+      quiet: false,
+      storageState: referenceProfile,
+    });
     reference.push(r.start);
     icons.push(await r.page.evaluate(() => performance.getEntriesByName('icons')[0]?.duration ?? Number.NaN));
     await r.context.close();
@@ -116,9 +132,9 @@ async function startFigures(env) {
       p95: format(a.p95),
       reference: pair(r.median, r.p95),
       ratio: pair(a.median / r.median, a.p95 / r.p95, 'x'),
-      budget: 'median <= 4x reference',
-      met: a.median <= 4 * r.median,
-      note: `navigation to the task after the paint of the first frame showing the grid's icons, ${a.n} cold loads each; both pages draw the 300 icons with the phone's code when they start, ${format(percentile(icons, 0.5))} of the reference's figure`,
+      budget: 'median <= 2x reference',
+      met: a.median <= 2 * r.median,
+      note: `navigation to the task after the paint of the first frame showing the grid's icons, ${a.n} cold loads each (a fresh profile in which the app has no data of its own); on both pages the phone's code takes the 300 icons it painted before the timing from its own store, ${format(percentile(icons, 0.5))} of the reference's start`,
     },
   ];
 
@@ -220,24 +236,24 @@ async function catalogueFigures(env, pinned) {
         {
           name: `keystroke work, ${layoutName}`,
           ...against(appKeys.work, refKeys.work),
-          budget: 'p95 <= 8 ms',
-          met: appKeys.work.p95 <= 8,
+          budget: 'p95 <= 1.5x ref',
+          met: appKeys.work.p95 <= 1.5 * refKeys.work.p95,
           note: `keydown to the end of the commit of the filtered grid; ${rounds.words.length} six-letter words typed a key at a time: ${rounds.words.join(', ')}`,
         },
         {
           name: `keystroke to the screen, ${layoutName}`,
           ...against(appKeys.screen, refKeys.screen),
-          budget: 'median <= 1.5x, p95 <= 2x ref',
+          budget: 'median <= 1.3x, p95 <= 1.5x ref',
           met:
-            appKeys.screen.median <= 1.5 * refKeys.screen.median &&
-            appKeys.screen.p95 <= 2 * refKeys.screen.p95,
-          note: `keydown to the task after the next frame's paint; app ${keyNote(appKeys)}; reference ${keyNote(refKeys)}`,
+            appKeys.screen.median <= 1.3 * refKeys.screen.median &&
+            appKeys.screen.p95 <= 1.5 * refKeys.screen.p95,
+          note: `keydown to the task after the next frame's paint, every key of the words (the first of each included); app ${keyNote(appKeys)}; reference ${keyNote(refKeys)}`,
         },
         {
           name: `first key of a search to the screen, ${layoutName}`,
           ...against(appFirst, refFirst),
-          budget: 'p95 <= 2x ref',
-          met: appFirst.p95 <= 2 * refFirst.p95,
+          budget: 'median <= 1.3x, p95 <= 1.5x ref',
+          met: appFirst.median <= 1.3 * refFirst.median && appFirst.p95 <= 1.5 * refFirst.p95,
           note: `the first key typed into the empty field (the clock and widgets leave, the grid takes their room), keydown to the task after the next frame's paint; ${appFirst.n} keys each: the first of each word above and the one-letter searches ${rounds.firstKeys.join(', ')}`,
         },
         {
@@ -253,25 +269,18 @@ async function catalogueFigures(env, pinned) {
 
       const axis = pinned ? 'x' : 'y';
       const scroller = pinned ? 'apps-grid' : 'home-scroll';
-      log('  scrolling ...');
-      const [appScroll, refScroll] = await scrollThrough([app, reference], scroller, axis);
-      const refMedian = percentile(refScroll.frames, 0.5);
-      // Frame times come in whole vsyncs, rounded to 0.1 ms: a frame of exactly twice the median is
-      // not longer than twice, whichever way the rounding fell.
-      const limit = 2 * refMedian + 0.5;
-      const long = (frames) => frames.filter((frame) => frame > limit).length;
-      const share = (frames) => (100 * long(frames)) / Math.max(1, frames.length);
-      const stopped =
-        appScroll.reached < appScroll.extent - 2
-          ? `; the app stopped at ${Math.round(appScroll.reached)} px`
-          : '';
+      log('  flings ...');
+      const [appFling, refFling] = await flingThrough([app, reference], scroller, axis, rounds.flings);
+      const flingNote = (run) =>
+        `${run.dropped} vsyncs missed of ${run.gaps.length + run.dropped} (${run.gaps.length} frames, ${run.scrolls} scroll events, ${Math.round(run.distance)} px), frame p95 ${format(percentile(run.gaps, 0.95))}, ${run.longFrames.length} long animation frames`;
       figures.scroll.push({
-        name: `scrolling, ${layoutName}, long frames`,
-        median: format(share(appScroll.frames), '%'),
-        reference: `${format(share(refScroll.frames), '%')}`,
-        budget: '< 1 % of frames',
-        met: share(appScroll.frames) < 1,
-        note: `${pinned ? 'the grid sideways, end to end' : 'the page, top to bottom'}, ${Math.round(appScroll.extent)} px at ${scrollSpeed} px/s in four swipes, the pages taking turns; long = over ${format(limit - 0.5)}, twice the reference's median frame; app: ${long(appScroll.frames)} of ${appScroll.frames.length} frames, median ${format(percentile(appScroll.frames, 0.5))}, p95 ${format(percentile(appScroll.frames, 0.95))}, ${appScroll.longFrames.length} long animation frames; reference: ${long(refScroll.frames)} of ${refScroll.frames.length}, median ${format(refMedian)}, p95 ${format(percentile(refScroll.frames, 0.95))}${stopped}`,
+        name: `fling, ${layoutName}, dropped frames`,
+        median: format(100 * appFling.share, '%'),
+        reference: format(100 * refFling.share, '%'),
+        ratio: refFling.share > 0 ? format(appFling.share / refFling.share, 'x') : '-',
+        budget: '<= 1.2x ref',
+        met: appFling.share <= 1.2 * refFling.share,
+        note: `${pinned ? 'the grid sideways' : 'the page down'}, ${rounds.flings} touch flings each (the finger lifted while moving at ${flingSpeed} px/ms), the pages taking turns; dropped = a vsync with no frame (a gap of ${droppedGapMillis} ms or more at 60 Hz), as a share of the vsyncs the flings lasted; app: ${flingNote(appFling)}; reference: ${flingNote(refFling)}`,
       });
     } finally {
       await reference.context.close();
@@ -350,8 +359,8 @@ async function launchFigures(env, referenceConfig) {
     const r = summary(referenceDelays);
     return [
       againstReference('tap to "launch" at the host', d, r, {
-        budget: 'p95 <= 16 ms',
-        met: d.p95 <= 16,
+        budget: 'median <= 1.2x, p95 <= 1.5x ref',
+        met: d.median <= 1.2 * r.median && d.p95 <= 1.5 * r.p95,
         note: `${d.n} taps on grid tiles (the finger down for two frames), 300 apps, a launch history of ${history.apps} apps and ${history.times} times; the finger's lift (touchend) to the call reaching the phone${exact ? '' : ' (told by the phone once answered: an upper bound)'}; reference: the lift to a click listener on its tile`,
       }),
     ];

@@ -30,8 +30,7 @@ export async function openHome(page: Page, options: HomeOptions = {}): Promise<v
   await page.waitForFunction(() => 'kovaluPhone' in window);
   if (options.waitForApps ?? scenario === 'demo') {
     await expect(appTile(page, 'Calculator')).toBeVisible();
-    // At a first start the default bars arrive a moment after the apps and move everything down;
-    // a test must not aim at a tile before that.
+    // A first start draws its page once the default bars are in: their toolbar tells it is whole.
     if (!options.stored || !('home.bars' in options.stored)) {
       await expect(page.getByRole('toolbar', { name: 'Bottom Quick Launch Bar 1' })).toBeVisible();
     }

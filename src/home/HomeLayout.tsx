@@ -1,4 +1,4 @@
-import { planSections, splitBars } from '../session/layoutRules';
+import { isSearching, planSections, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
@@ -32,10 +32,12 @@ export function HomeLayout() {
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const screenHeight = useScreenHeight();
+  // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
+  // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
-    ({ searchController, editing, companionInstalled, settings }) =>
+    ({ editing, companionInstalled, settings }) =>
       planSections({
-        searchText: searchController.text,
+        searchText: '',
         editing,
         companionInstalled,
         showClock: settings.showClock,
@@ -44,6 +46,7 @@ export function HomeLayout() {
       }),
     sameEntries,
   );
+  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
   const editing = useHomeSlice((page) => page.editing);
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
   const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
@@ -71,7 +74,7 @@ export function HomeLayout() {
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <PinnedBlock bodyHeight={body.height}>
+            <PinnedBlock hidden={searching}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
@@ -98,20 +101,22 @@ export function HomeLayout() {
               // However little room the rows around it leave, a whole row of All Apps shows.
               style={{ minHeight: rowHeight }}
             >
-              {plan.clockShown && !plan.clockPinned ? (
-                <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
-                </SectionBoundary>
-              ) : null}
-              {plan.widgetsShown && !plan.widgetsPinned ? (
-                <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection
-                    pinned={false}
-                    dragLimit={dragLimit}
-                    ShowCheckbox={parts?.ShowWidgetsCheckbox}
-                  />
-                </SectionBoundary>
-              ) : null}
+              <div hidden={searching}>
+                {plan.clockShown && !plan.clockPinned ? (
+                  <SectionBoundary name="clock" retryOn={retryOn}>
+                    <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
+                  </SectionBoundary>
+                ) : null}
+                {plan.widgetsShown && !plan.widgetsPinned ? (
+                  <SectionBoundary name="widgets" retryOn={retryOn}>
+                    <WidgetsSection
+                      pinned={false}
+                      dragLimit={dragLimit}
+                      ShowCheckbox={parts?.ShowWidgetsCheckbox}
+                    />
+                  </SectionBoundary>
+                ) : null}
+              </div>
               <SectionBoundary name="apps" retryOn={retryOn}>
                 <section aria-label="All Apps">
                   <AllAppsHeader />

@@ -20,7 +20,10 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   }, [state]);
   const [sectionElements] = useState<SectionElements>(() => new Map());
   const apps = useSlice(state.subscribe, () => state.apps);
+  const ready = useSlice(state.subscribe, () => state.ready);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
+  // Nothing but the background until the page can be drawn whole: what it draws then stays put.
+  if (!ready) return <div className="home-body" />;
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}

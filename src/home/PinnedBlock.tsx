@@ -4,17 +4,21 @@ import { useElementSize } from './shared/useElementSize';
 
 /**
  * The pinned clock and widgets under the top bars. It is as tall as they are, at most 0.7 of the
- * body, and it gives way first when the rows below it need the room (All Apps keeps a whole row,
+ * column, and it gives way first when the rows below it need the room (All Apps keeps a whole row,
  * the bars keep their place at the bottom edge); its sections then scroll inside it. It never
  * shrinks below the lowest height of a section, so that a finger can still scroll it.
  */
-export function PinnedBlock({ bodyHeight, children }: { bodyHeight: number; children: ReactNode }) {
+export function PinnedBlock({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   const [contentRef, content] = useElementSize<HTMLDivElement>('border');
   return (
     <div
       className="pinned-block"
+      // Hidden while searching rather than taken away: it comes back on clear with its sizes kept.
+      hidden={hidden}
       style={{
-        maxHeight: pinnedBlockShare * bodyHeight,
+        // A share of the column in CSS, not of its measured height: the block's first frame is laid
+        // out at its place, with no measure to wait for.
+        maxHeight: `${pinnedBlockShare * 100}cqh`,
         // A block shorter than the floor keeps its own height: the floor only stops it shrinking.
         minHeight: Math.min(minSectionHeight, content.height),
       }}

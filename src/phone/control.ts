@@ -35,6 +35,8 @@ export interface PhoneView {
   /** The latest brief notice; a new `id` means a new notice. */
   readonly notice: { readonly id: number; readonly text: string } | null;
   readonly callCount: number;
+  /** Calls the phone is still working on: none once every question asked so far is answered. */
+  readonly unanswered: number;
   /** The last few calls, newest first: their place among all calls (from 1) and a short text. */
   readonly recentCalls: readonly { readonly number: number; readonly text: string }[];
   /** Methods whose next call fails, one entry per failure still to come. */

@@ -19,6 +19,7 @@ function phoneView(memory: PhoneMemory): PhoneView {
     states: { torch: on('torch'), wifi: on('wifi'), bluetooth: on('bluetooth'), airplane: on('airplane') },
     notice: memory.notice,
     callCount: calls.length,
+    unanswered: memory.unanswered,
     recentCalls: calls
       .slice(-recentLimit)
       .map((call, i, recent) => ({

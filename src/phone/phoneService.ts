@@ -45,6 +45,7 @@ const wait = (ms: number) => (ms > 0 ? new Promise((resolve) => setTimeout(resol
 export function phoneServe(memory: PhoneMemory, answers: PhoneAnswers, drawDemo: () => Promise<void>): Serve {
   return async (method, args, deliver) => {
     memory.calls.push({ method, args });
+    memory.unanswered++;
     memory.changed();
     try {
       const failure = memory.failures.findIndex((entry) => entry.method === method);
@@ -69,6 +70,7 @@ export function phoneServe(memory: PhoneMemory, answers: PhoneAnswers, drawDemo:
         from: questions.has(method) && args === null ? memory.state : null,
       });
     } finally {
+      memory.unanswered--;
       memory.changed();
     }
   };

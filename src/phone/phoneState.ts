@@ -102,6 +102,8 @@ export function widgetName(state: PhoneState, id: CodecValue): string {
 export class PhoneMemory {
   state: PhoneState;
   calls: PhoneCall[] = [];
+  /** Calls received and not answered yet; a reset leaves them running. */
+  unanswered = 0;
   failures: { method: string; message: string | undefined }[] = [];
   setAnswers: { method: string; value: unknown }[] = [];
   delays: DelayTable;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatalogueCache } from '../host/catalogueCache';
+import { HostFactsCache } from '../host/hostFactsCache';
 import type { CodecValue } from '../lib/codecValue';
 import { HomeSettings } from '../model/HomeSettings';
 import { MemoryAppDataStore } from '../platform/appDataStore';
@@ -24,6 +25,7 @@ function setUp(
     channel?: FakeChannel;
     now?: () => Date;
     catalogueCache?: CatalogueCache;
+    factsCache?: HostFactsCache;
   } = {},
 ) {
   const backend = new MemoryBackend();
@@ -41,6 +43,7 @@ function setUp(
     stateReadDelayMillis: 600,
     catalogueCache: options.catalogueCache,
     closeLayers: () => layers.dismissAll(),
+    factsCache: options.factsCache,
   });
   made.push(state);
   return { state, settings, channel, lifecycle, backend };
@@ -318,6 +321,104 @@ describe('the last catalogue', () => {
     release();
     await settle();
     expect(state.apps.map((app) => app.package)).toEqual([chrome.package, maps.package]);
+  });
+});
+
+describe('the first frame', () => {
+  const cachedApps = [{ label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([7]) }];
+  const widget = { id: 'w1', name: 'Weather', png: null };
+
+  /** A host whose every answer waits until `release` is called. */
+  function heldChannel() {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const later = (value: CodecValue) => async () => {
+      await held;
+      return value;
+    };
+    const channel = new FakeChannel()
+      .answer('apps', later([{ label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([7]) }]))
+      .answer('kovaluInstalled', later(true))
+      .answer('widgets', later({ active: 'w1', json: JSON.stringify([widget]) }))
+      .answer('defaultApps', later({}));
+    return { channel, release };
+  }
+
+  it('at a first start waits for every answer and the default bars, then shows them at once', async () => {
+    const { channel, release } = heldChannel();
+    const { state, settings } = setUp({ channel });
+    state.init();
+    await settle();
+    expect(state.ready).toBe(false);
+    release();
+    await vi.waitFor(() => expect(state.ready).toBe(true));
+    expect(settings.bars).toHaveLength(2);
+    expect(state.apps.map((app) => app.label)).toEqual(['Chrome']);
+    expect(state.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
+    state.dispose();
+  });
+
+  it('with a last session draws its catalogue and host facts before the host answers; the same answers change nothing', async () => {
+    const store = new MemoryAppDataStore();
+    await new CatalogueCache(store).write(cachedApps);
+    await new HostFactsCache(store).write({
+      companionInstalled: true,
+      companion: { widgets: [widget], activeId: 'w1' },
+      usageAllowed: false,
+      usage: new Map(),
+    });
+    const { channel, release } = heldChannel();
+    const { state } = setUp({
+      channel,
+      catalogueCache: new CatalogueCache(store),
+      factsCache: new HostFactsCache(store),
+      stored: { 'home.bars': '[]' },
+    });
+    state.init();
+    await vi.waitFor(() => expect(state.ready).toBe(true));
+    expect(state.companionInstalled).toBe(true);
+    expect(state.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
+    const drawn = state.version;
+    release();
+    await vi.waitFor(() => expect(channel.methods()).toContain('usageAllowed'));
+    await settle();
+    expect(state.version).toBe(drawn);
+    state.dispose();
+  });
+
+  it('keeps the host facts for the next start, and shows the page when the first refresh fails with none kept', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const store = new MemoryAppDataStore();
+    const first = setUp({
+      channel: new FakeChannel()
+        .answer('apps', [chrome])
+        .answer('usageAllowed', true)
+        .answer('usage', {
+          'com.android.chrome': [1000, 7],
+        }),
+      factsCache: new HostFactsCache(store),
+      stored: { 'home.bars': '[]' },
+    });
+    first.state.init();
+    await vi.waitFor(async () =>
+      expect((await new HostFactsCache(store).read())?.usage.get(chrome.package)).toEqual({
+        count: 7,
+        last: 1000,
+      }),
+    );
+    first.state.dispose();
+
+    const failing = setUp({
+      channel: new FakeChannel().fail('apps', 'host busy'),
+      stored: { 'home.bars': '[]' },
+    });
+    failing.state.init();
+    await vi.waitFor(() => expect(failing.state.ready).toBe(true));
+    expect(failing.state.apps).toEqual([]);
+    failing.state.dispose();
+    vi.restoreAllMocks();
   });
 });
 

@@ -11,7 +11,7 @@ import type { QuickBar } from '../model/QuickBar';
 import { type LaunchStats, statsOf } from '../model/ranking';
 import { logError } from '../platform/debugLog';
 import type { AppLifecycle } from '../platform/lifecycle';
-import { CatalogueSync } from './catalogueSync';
+import { CatalogueSync, type CatalogueSyncDeps } from './catalogueSync';
 import { Clock } from './clock';
 import { ScrollController, SearchController } from './controllers';
 import { DerivedValues, type VisibleAppsInput } from './derivedValues';
@@ -32,6 +32,8 @@ export interface HomeScreenDeps {
   stateReadDelayMillis?: number;
   /** The last session's catalogue, shown until the host answers; none in most unit tests. */
   catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
+  /** The host's last answers on the companion and usage, drawn with the last catalogue. */
+  factsCache?: CatalogueSyncDeps['factsCache'];
   /** Dismisses every page, sheet and dialog above the home page: the "home" call's first step. */
   closeLayers?: () => void;
 }
@@ -74,6 +76,7 @@ export class HomeScreenState {
       settingsLoaded: () => this.loaded,
       derived: this.derived,
       catalogueCache: deps.catalogueCache,
+      factsCache: deps.factsCache,
     });
     this.tools = new ToolSwitches(
       deps.channel,
@@ -99,6 +102,10 @@ export class HomeScreenState {
   /** Counts the changes told to the listeners. */
   get version(): number {
     return this.changes.version;
+  }
+  /** Whether the page may draw: see `CatalogueSync.ready`. */
+  get ready(): boolean {
+    return this.catalogue.ready;
   }
   get apps(): readonly App[] {
     return this.catalogue.apps;
@@ -159,7 +166,7 @@ export class HomeScreenState {
     this.loaded = this.settingsLoad;
     this.channel.setCallHandler(this.onHostCall);
     this.clock.start();
-    void this.catalogue.showLastCatalogue();
+    this.catalogue.showLastSession();
     void this.refresh();
   }
 

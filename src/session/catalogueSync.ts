@@ -2,6 +2,7 @@ import { CatalogueReader, packagesOf, reuseUnchanged } from '../host/catalogue';
 import type { CatalogueCache } from '../host/catalogueCache';
 import { type CompanionData, reuseUnchangedCompanion, WidgetsReader } from '../host/companion';
 import type { HostChannel } from '../host/HostChannel';
+import type { HostFacts, HostFactsCache } from '../host/hostFactsCache';
 import { readUsage, sameUsage } from '../host/usage';
 import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
@@ -24,6 +25,8 @@ export interface CatalogueSyncDeps {
   derived: Pick<DerivedValues, 'prepareCloseMatches'>;
   /** The last session's catalogue, shown until the host answers; none in most unit tests. */
   catalogueCache?: Pick<CatalogueCache, 'read' | 'write'>;
+  /** The host's last answers on the companion and usage, drawn with the last catalogue. */
+  factsCache?: Pick<HostFactsCache, 'read' | 'write'>;
 }
 
 /** How long one idle moment readies apps for close matches: short enough for a tap to come between. */
@@ -41,7 +44,18 @@ export class CatalogueSync {
   activeWidgetId = '';
   usageAllowed = false;
   usage: ReadonlyMap<string, LaunchStats> = new Map();
+  /**
+   * Whether the page may draw: the settings are loaded, and the last session's catalogue and host
+   * facts are in place, or at a first start (or one whose last session is gone) every answer of
+   * the host and the default bars. Until then the page shows its background alone, so that nothing
+   * it draws moves when the rest arrives.
+   */
+  ready = false;
 
+  /** Settles once the last session is drawn, or known to be absent. */
+  private lastSessionShown: Promise<void> = Promise.resolve();
+  /** Whether the facts cache holds the facts the page shows, as far as this page knows. */
+  private factsCached = false;
   private readonly catalogueReader = new CatalogueReader();
   private readonly widgetsReader = new WidgetsReader();
   /** The catalogue as the host last sent it, before the unchanged apps were kept. */
@@ -71,26 +85,55 @@ export class CatalogueSync {
       if (!changes.mounted) return;
 
       const shown = this.apps;
+      let bars: Promise<void> | undefined;
       if (settings.needsDefaultBars && apps.length > 0) {
         this.apps = apps;
-        void this.makeDefaultBars();
+        bars = this.makeDefaultBars();
       }
-      this.assign(shown, apps, companionInstalled, companion, usageAllowed, usage);
+      this.assign(shown, apps, { companionInstalled, companion, usageAllowed, usage });
+      // A first start shows its page with the default bars in place, not before.
+      void this.showPageAfter(bars);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
+      // The page then shows what it has rather than nothing, once it knows that is all there is.
+      void this.showPageAfter(this.lastSessionShown);
     }
   }
 
-  /** Shows the last session's catalogue while the first refresh waits for the host. */
-  async showLastCatalogue(): Promise<void> {
-    const cached = await this.deps.catalogueCache?.read();
-    if (!cached || cached.length === 0) return;
+  private async showPageAfter(done: Promise<void> | undefined): Promise<void> {
+    await done;
+    if (this.ready || !this.deps.changes.mounted) return;
+    this.ready = true;
+    this.deps.changes.tell();
+  }
+
+  /**
+   * Draws the last session's home screen whole (its catalogue and the host's facts with the
+   * settings) while the first refresh waits for the host. A first start has none to draw.
+   */
+  showLastSession(): void {
+    this.lastSessionShown = this.drawLastSession();
+  }
+
+  private async drawLastSession(): Promise<void> {
+    const { catalogueCache, factsCache, settings, changes } = this.deps;
+    const [cached, facts] = await Promise.all([catalogueCache?.read(), factsCache?.read()]);
     await this.deps.settingsLoaded();
-    if (!this.deps.changes.mounted || this.hostCatalogue) return;
+    if (!changes.mounted || this.hostCatalogue) return;
+    if (!cached || cached.length === 0 || settings.needsDefaultBars) return;
     this.apps = cached;
     this.cachedCatalogue = cached;
-    this.deps.changes.tell();
+    if (facts) {
+      this.companionInstalled = facts.companionInstalled;
+      this.companionWidgets = facts.companion.widgets;
+      this.activeWidgetId = facts.companion.activeId;
+      this.usageAllowed = facts.usageAllowed;
+      this.usage = facts.usage;
+      this.factsCached = true;
+    }
+    this.ready = true;
+    changes.tell();
     this.prepareCloseMatches(cached);
   }
 
@@ -100,28 +143,22 @@ export class CatalogueSync {
    * `shown` is the catalogue the page showed before the refresh (the first start puts the host's in
    * place a moment earlier, for the default bars).
    */
-  private assign(
-    shown: readonly App[],
-    fetched: readonly App[],
-    companionInstalled: boolean,
-    fetchedCompanion: CompanionData,
-    usageAllowed: boolean,
-    usage: ReadonlyMap<string, LaunchStats>,
-  ): void {
+  private assign(shown: readonly App[], fetched: readonly App[], facts: HostFacts): void {
+    const { companionInstalled, usageAllowed, usage } = facts;
     // The same answer as last time makes the same catalogue, with no app to compare.
     const apps = fetched === this.fetchedApps ? this.apps : reuseUnchanged(this.apps, fetched);
     this.fetchedApps = fetched;
     const before: CompanionData = { widgets: this.companionWidgets, activeId: this.activeWidgetId };
-    const companion = reuseUnchangedCompanion(before, fetchedCompanion);
+    const companion = reuseUnchangedCompanion(before, facts.companion);
     const sameFigures = sameUsage(this.usage, usage);
-    const changed =
-      apps !== shown ||
+    const factsChanged =
       companionInstalled !== this.companionInstalled ||
       companion !== before ||
       usageAllowed !== this.usageAllowed ||
       !sameFigures;
     if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
     if (apps !== shown) this.prepareCloseMatches(apps);
+    if (factsChanged || !this.factsCached) this.keepFacts({ ...facts, companion });
     this.hostCatalogue = true;
     this.apps = apps;
     this.companionInstalled = companionInstalled;
@@ -129,7 +166,7 @@ export class CatalogueSync {
     this.activeWidgetId = companion.activeId;
     this.usageAllowed = usageAllowed;
     if (!sameFigures) this.usage = usage;
-    if (changed) this.deps.changes.tell();
+    if (apps !== shown || factsChanged) this.deps.changes.tell();
   }
 
   /**
@@ -155,6 +192,14 @@ export class CatalogueSync {
     if (!cache) return;
     this.cachedCatalogue = apps;
     whenIdle(() => void cache.write(apps), { latest: 2000, otherwiseAfter: 200 });
+  }
+
+  /** Keeps the host's facts for the next start, once the page is idle. */
+  private keepFacts(facts: HostFacts): void {
+    const cache = this.deps.factsCache;
+    if (!cache) return;
+    this.factsCached = true;
+    whenIdle(() => void cache.write(facts), { latest: 2000, otherwiseAfter: 200 });
   }
 
   /**

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CapacitorChannel } from '../host/capacitorChannel';
 import { CatalogueCache } from '../host/catalogueCache';
+import { HostFactsCache } from '../host/hostFactsCache';
 import { HomeSettings } from '../model/HomeSettings';
 import { appDataStore } from '../platform/appDataStore';
 import { routeBrowserBack, routeEscapeKey, routeVisibility } from '../platform/browserBack';
@@ -42,6 +43,7 @@ async function start(): Promise<void> {
     channel,
     lifecycle: appLifecycle,
     catalogueCache: new CatalogueCache(appDataStore()),
+    factsCache: new HostFactsCache(appDataStore()),
     closeLayers: () => layers.dismissAll(),
   });
   createRoot(root).render(<StrictMode>{wrap(<HomeScreenApp state={state} />)}</StrictMode>);

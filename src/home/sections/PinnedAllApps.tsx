@@ -59,6 +59,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
           draw={drawTile}
           // Each new search shows its matches from the first column.
           startOver={searchText}
+          mode={mode}
           testId="apps-grid"
         />
       </div>

@@ -11,6 +11,8 @@ export interface SidewaysGridProps<T> {
   draw: (tile: T) => ReactNode;
   /** Each new value shows the grid from its first column again. */
   startOver?: unknown;
+  /** A state of the page in which the grid has another height (see `useElementSize`). */
+  mode?: string;
   testId?: string;
 }
 
@@ -25,10 +27,12 @@ export function SidewaysGrid<T extends { readonly key: string }>({
   iconSize,
   draw,
   startOver,
+  mode,
   testId,
 }: SidewaysGridProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [sizeRef, box] = useElementSize<HTMLDivElement>();
+  // The room beside the scrollbar, which the rows share.
+  const [sizeRef, box] = useElementSize<HTMLDivElement>('client', mode);
   // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
   const setScrollerRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -39,7 +43,7 @@ export function SidewaysGrid<T extends { readonly key: string }>({
   );
   const grid = useVirtualGrid(
     tiles,
-    { axis: 'x', rows, columnWidth },
+    { axis: 'x', rows, columnWidth, rowHeight: box.height / rows },
     iconSize,
     { scroller, start: 0, length: box.width },
     draw,

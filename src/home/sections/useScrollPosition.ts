@@ -5,6 +5,11 @@ import { flushSync } from 'react-dom';
  * The scroll offset of an element along one axis, followed while it scrolls. Grids render only the
  * lines in view, so they re-render when this changes by a line, not on every pixel.
  *
+ * The offset is read in the scroll event, where the frame's layout is still clean, and the lines
+ * that come into view are drawn in that same event, before the frame's own layout: a render left
+ * for a task of its own would write the page after the frame, and the next scroll event's read
+ * would then force a layout of it.
+ *
  * Moving the keyboard focus scrolls the focused tile into view at once, but the scroll event comes
  * only with the next frame: a quick Tab would find the following tiles not drawn yet and skip them.
  * So a focus change inside the element reads the offset and draws the new lines before the next key.
@@ -25,10 +30,10 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
     };
     const readNow = () => flushSync(read);
     read();
-    element.addEventListener('scroll', read, { passive: true });
+    element.addEventListener('scroll', readNow, { passive: true });
     element.addEventListener('focusin', readNow);
     return () => {
-      element.removeEventListener('scroll', read);
+      element.removeEventListener('scroll', readNow);
       element.removeEventListener('focusin', readNow);
     };
   }, [element, axis, quantum]);

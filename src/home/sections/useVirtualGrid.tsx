@@ -1,4 +1,4 @@
-import { type CSSProperties, type FocusEvent, memo, type ReactNode, useState } from 'react';
+import { type CSSProperties, type FocusEvent, memo, type ReactNode, useRef, useState } from 'react';
 import { tileSizeVars } from '../shared/AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -6,8 +6,11 @@ import './grids.css';
 
 /** How a grid lays its tiles out. */
 export type GridShape =
-  /** Scrolls sideways, filled column by column; the rows share the canvas's height equally. */
-  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number }
+  /**
+   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, each
+   * `rowHeight` high.
+   */
+  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number; readonly rowHeight: number }
   /** Scrolls down, filled row by row. */
   | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
 
@@ -27,23 +30,33 @@ export interface VirtualGrid {
   readonly scrolled: number;
 }
 
-/**
- * The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. The
- * cell height is in pixels, or a CSS length (a share of the canvas).
- */
-function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number | string): CSSProperties {
+/** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
+function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
   return {
     ...tileSizeVars(iconSize),
     '--cell-width': `${cellWidth}px`,
-    '--cell-height': typeof cellHeight === 'number' ? `${cellHeight}px` : cellHeight,
+    '--cell-height': `${cellHeight}px`,
   } as CSSProperties;
+}
+
+/** A drawn cell, kept with what it was drawn from. */
+interface KeptCell<T> {
+  readonly tile: T;
+  readonly left: number;
+  readonly top: number;
+  readonly position: number;
+  readonly count: number;
+  readonly draw: (tile: T) => ReactNode;
+  readonly element: ReactNode;
 }
 
 /**
  * A grid of many tiles that draws only the lines (columns of a sideways grid, rows of one that
  * scrolls down) in view. The canvas takes the size of every line, so the scrollbar tells the whole
  * length, and each drawn cell is placed absolutely on it. A cell is keyed by its tile, not by its
- * place: a tile that stays in view across a scroll or a search keeps its drawing.
+ * place: a tile that stays in view across a scroll or a search keeps its drawing. A cell whose
+ * tile and place are unchanged is handed to React as the same element, so a scroll by a line
+ * makes and compares only the cells that come and go.
  */
 export function useVirtualGrid<T extends { readonly key: string }>(
   tiles: readonly T[],
@@ -61,26 +74,48 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
   // it would drop the focus to the page, and a screen reader would start again from the top.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const kept = useRef(new Map<string, KeptCell<T>>());
+  const drawn = new Map<string, KeptCell<T>>();
 
   const cell = (index: number) => {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    // The rows of a sideways grid are a share of the canvas, which is the height left beside the
-    // scrollbar: a row stands at that share times its number.
-    const top = sideways ? `calc(var(--cell-height) * ${row})` : row * shape.rowHeight;
+    const top = row * shape.rowHeight;
     const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
-    return (
-      <GridCell
-        key={tile.key}
-        tile={tile}
-        left={left}
-        top={top}
-        position={index + 1}
-        count={tiles.length}
-        draw={draw}
-        onFocusChange={setFocusedKey}
-      />
-    );
+    const position = index + 1;
+    const count = tiles.length;
+    const before = kept.current.get(tile.key);
+    const made =
+      before &&
+      before.tile === tile &&
+      before.left === left &&
+      before.top === top &&
+      before.position === position &&
+      before.count === count &&
+      before.draw === draw
+        ? before
+        : {
+            tile,
+            left,
+            top,
+            position,
+            count,
+            draw,
+            element: (
+              <GridCell
+                key={tile.key}
+                tile={tile}
+                left={left}
+                top={top}
+                position={position}
+                count={count}
+                draw={draw}
+                onFocusChange={setFocusedKey}
+              />
+            ),
+          };
+    drawn.set(tile.key, made);
+    return made.element;
   };
   const cells = [];
   const start = range.first * across;
@@ -90,10 +125,11 @@ export function useVirtualGrid<T extends { readonly key: string }>(
   if (focused >= 0 && focused < start) cells.push(cell(focused));
   for (let index = start; index < end; index++) cells.push(cell(index));
   if (focused >= end) cells.push(cell(focused));
+  kept.current = drawn;
 
   const style = sideways
     ? {
-        ...gridCellVars(iconSize, shape.columnWidth, `calc(100% / ${shape.rows})`),
+        ...gridCellVars(iconSize, shape.columnWidth, shape.rowHeight),
         width: lines * shape.columnWidth,
         height: '100%',
       }
@@ -104,8 +140,7 @@ export function useVirtualGrid<T extends { readonly key: string }>(
 interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
-  /** In pixels, or a CSS length (a sideways grid's rows are a share of its canvas). */
-  readonly top: number | string;
+  readonly top: number;
   /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
   readonly position: number;
   readonly count: number;

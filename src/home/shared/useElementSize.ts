@@ -64,7 +64,11 @@ export function useElementSize<T extends HTMLElement>(
       state.element = element;
       if (!element) return;
       measure(element, (change) => change());
-      state.observer = new ResizeObserver(() => measure(element, flushSync));
+      state.observer = new ResizeObserver(() => {
+        // A hidden element (a section a search hides) keeps the size it is shown at again.
+        if (element.getClientRects().length === 0) return;
+        measure(element, flushSync);
+      });
       state.observer.observe(element, observed(box));
     },
     [box, measure, state],
