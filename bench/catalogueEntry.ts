@@ -1,6 +1,7 @@
 // What the benchmark takes of the simulated phone (its generated apps and its icon painter) and of
 // the app (the rule of close matches, which the reference page runs as the app does).
-export { closeMatchPlaces, labelForms } from '../src/home/sections/closeMatches';
+
 export { generatedApps } from '../src/phone/drawnApps';
 export { generatedAppList } from '../src/phone/generatedApps';
 export { browserIconPainter } from '../src/phone/iconPainter';
+export { closeMatchPlaces, labelForms } from '../src/session/closeMatches';

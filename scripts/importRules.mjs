@@ -48,9 +48,10 @@ const importTable = {
     note: 'the web implementation of the host; only shell/ picks it',
   },
   session: {
-    ours: ['lib', 'platform', 'model', 'host'],
+    ours: ['lib', 'platform', 'model', 'host', 'ui/gestureTimes'],
     packages: [],
-    note: "reserved for the home page's state and rules, below the views; not built yet",
+    tests: { ours: ['ui/navigator'] },
+    note: "the home page's state and rules, below the views; the only folder of the page that speaks to the host",
   },
   ui: {
     ours: ['lib', 'platform', 'model'],
@@ -59,7 +60,7 @@ const importTable = {
   },
   pages: { ours: ['lib', 'platform', 'model', 'ui'], packages: [...react, ...mui, ...dndKit] },
   home: {
-    ours: ['lib', 'platform', 'model', 'host', 'session', 'ui', 'pages'],
+    ours: ['lib', 'platform', 'model', 'session', 'ui', 'pages'],
     packages: [...react, 'react-dom', ...mui, ...dndKit],
   },
   shell: {

@@ -1,10 +1,8 @@
+import { isSearching, planSections, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare } from '../ui/sizes';
 import { sameEntries } from '../ui/useSlice';
-import { LongPressHint } from './AppTile';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
-import { useHome, useHomeSlice } from './HomeContext';
-import { isSearching, planSections, splitBars } from './layoutRules';
 import { editParts } from './lazyEditParts';
 import { PinnedBlock } from './PinnedBlock';
 import { AllAppsHeader } from './sections/AllAppsHeader';
@@ -15,8 +13,10 @@ import { PinnedAllApps } from './sections/PinnedAllApps';
 import { ScrollingAppGrid } from './sections/ScrollingAppGrid';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { WidgetsSection } from './sections/WidgetsSection';
+import { LongPressHint } from './shared/AppTile';
+import { useHomeSlice, usePageActions } from './shared/HomeContext';
+import { useElementSize } from './shared/useElementSize';
 import { TopBar } from './TopBar';
-import { useElementSize } from './useElementSize';
 import { useScreenHeight } from './useScreenHeight';
 import './HomeLayout.css';
 
@@ -27,7 +27,7 @@ import './HomeLayout.css';
  * ends.
  */
 export function HomeLayout() {
-  const state = useHome();
+  const state = usePageActions();
   // The column lies inside the safe area (the body less the system's insets): heights, the pinned
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
@@ -51,8 +51,11 @@ export function HomeLayout() {
   const bars = splitBars(useHomeSlice((page) => page.settings.bars));
   const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
   const dragLimit = dragLimitShare * screenHeight;
-  const SizePanel = editParts()?.AppSizePanel;
-  const AddBarRow = editParts()?.AddBarRow;
+  // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
+  // again as it begins.
+  const parts = editParts();
+  const SizePanel = parts?.AppSizePanel;
+  const AddBarRow = parts?.AddBarRow;
   const retryOn = state.subscribe;
 
   return (
@@ -66,7 +69,7 @@ export function HomeLayout() {
           <LongPressHint />
           {bars.top.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} />
+              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
             </SectionBoundary>
           ))}
           {editing && AddBarRow ? <AddBarRow top /> : null}
@@ -74,12 +77,12 @@ export function HomeLayout() {
             <PinnedBlock hidden={searching}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
-                  <ClockSection pinned dragLimit={dragLimit} />
+                  <ClockSection pinned dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
                 </SectionBoundary>
               ) : null}
               {plan.widgetsPinned ? (
                 <SectionBoundary name="widgets" retryOn={retryOn}>
-                  <WidgetsSection pinned dragLimit={dragLimit} />
+                  <WidgetsSection pinned dragLimit={dragLimit} ShowCheckbox={parts?.ShowWidgetsCheckbox} />
                 </SectionBoundary>
               ) : null}
             </PinnedBlock>
@@ -101,12 +104,16 @@ export function HomeLayout() {
               <div hidden={searching}>
                 {plan.clockShown && !plan.clockPinned ? (
                   <SectionBoundary name="clock" retryOn={retryOn}>
-                    <ClockSection pinned={false} dragLimit={dragLimit} />
+                    <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
                   </SectionBoundary>
                 ) : null}
                 {plan.widgetsShown && !plan.widgetsPinned ? (
                   <SectionBoundary name="widgets" retryOn={retryOn}>
-                    <WidgetsSection pinned={false} dragLimit={dragLimit} />
+                    <WidgetsSection
+                      pinned={false}
+                      dragLimit={dragLimit}
+                      ShowCheckbox={parts?.ShowWidgetsCheckbox}
+                    />
                   </SectionBoundary>
                 ) : null}
               </div>
@@ -122,7 +129,7 @@ export function HomeLayout() {
           {editing && AddBarRow ? <AddBarRow top={false} /> : null}
           {bars.bottom.map((bar) => (
             <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} />
+              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
             </SectionBoundary>
           ))}
         </main>

@@ -1,38 +1,24 @@
 import { useEffect, useState } from 'react';
-import { CatalogueCache } from '../host/catalogueCache';
-import type { HostChannel } from '../host/HostChannel';
-import { HostFactsCache } from '../host/hostFactsCache';
-import { HomeSettings } from '../model/HomeSettings';
-import { appDataStore } from '../platform/appDataStore';
-import { appLifecycle } from '../platform/lifecycle';
+import type { HomeScreenState } from '../session/HomeScreenState';
 import { prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
-import { HomeContext } from './HomeContext';
 import { HomeLayout } from './HomeLayout';
-import { HomeScreenState } from './HomeScreenState';
 import { preloadEditParts } from './lazyEditParts';
 import { SectionBoundary } from './sections/SectionBoundary';
+import { type SectionElements, SectionElementsContext } from './sections/sectionElements';
+import { HomeContext } from './shared/HomeContext';
 
 /**
- * The home page: the root of the page stack, with one state for the life of the app. It speaks to
- * whichever host the entry chose, through `channel`.
+ * The home page: the root of the page stack. It draws the state the entry built for the life of the
+ * app, and mounts it while it is drawn.
  */
-export function HomeScreen({ channel }: { channel: HostChannel }) {
-  const [state] = useState(
-    () =>
-      new HomeScreenState({
-        settings: HomeSettings.instance,
-        channel,
-        lifecycle: appLifecycle,
-        catalogueCache: new CatalogueCache(appDataStore()),
-        factsCache: new HostFactsCache(appDataStore()),
-      }),
-  );
+export function HomeScreen({ state }: { state: HomeScreenState }) {
   useEffect(() => {
     state.init();
     preloadEditParts();
     return () => state.dispose();
   }, [state]);
+  const [sectionElements] = useState<SectionElements>(() => new Map());
   const apps = useSlice(state.subscribe, () => state.apps);
   const ready = useSlice(state.subscribe, () => state.ready);
   useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
@@ -41,9 +27,11 @@ export function HomeScreen({ channel }: { channel: HostChannel }) {
   return (
     <HomeContext.Provider value={state}>
       {/* The last resort: a failure outside every section leaves the page's background, not a blank screen. */}
-      <SectionBoundary name="home page" retryOn={state.subscribe}>
-        <HomeLayout />
-      </SectionBoundary>
+      <SectionElementsContext.Provider value={sectionElements}>
+        <SectionBoundary name="home page" retryOn={state.subscribe}>
+          <HomeLayout />
+        </SectionBoundary>
+      </SectionElementsContext.Provider>
     </HomeContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { minSectionHeight, pinnedBlockShare } from '../ui/sizes';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from './shared/useElementSize';
 
 /**
  * The pinned clock and widgets under the top bars. It is as tall as they are, at most 0.7 of the

@@ -7,14 +7,14 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import type { App } from '../model/App';
+import type { SearchController } from '../session/controllers';
+import { isSearching } from '../session/layoutRules';
 import { ButtonTip } from '../ui/ButtonTip';
 import { amber, white } from '../ui/palette';
-import type { SearchController } from './controllers';
-import { useHome, useHomeSlice } from './HomeContext';
-import { isSearching } from './layoutRules';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
-import { switchTorch } from './tools';
+import { useHomeSlice, usePageActions } from './shared/HomeContext';
+import { switchTorch } from './tools/tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
 
@@ -67,7 +67,7 @@ export const TopBar = memo(function TopBar() {
 
 /** The field draws the search text alone; the search action asks for the visible apps when it runs. */
 function SearchField() {
-  const state = useHome();
+  const state = usePageActions();
   const search = state.searchController;
   const text = useHomeSlice((page) => page.searchController.text);
   const searching = isSearching(text);
@@ -109,7 +109,7 @@ function SearchField() {
 
 /** The buttons of the top bar; they draw from the torch and edit mode. */
 function TopBarActions() {
-  const state = useHome();
+  const state = usePageActions();
   const torchOn = useHomeSlice((page) => page.toolOn('torch'));
   const editing = useHomeSlice((page) => page.editing);
   const SaveButton = editParts()?.SaveButton;

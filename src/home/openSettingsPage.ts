@@ -1,8 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
-import { packagesOf } from '../host/catalogue';
 import type { SettingsActions } from '../pages/SettingsPage';
+import type { PageActions } from '../session/pageFaces';
 import { pushPage } from '../ui/navigator';
-import type { HomeScreenState } from './HomeScreenState';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
 const SettingsPage = lazy(() =>
@@ -14,8 +13,8 @@ const SettingsPage = lazy(() =>
  * are now; it yields nothing, since the home page sees its changes through the settings. What the
  * page asks of the host goes through the home page's state.
  */
-export function openSettingsPage(state: HomeScreenState): void {
-  const installed = packagesOf(state.apps);
+export function openSettingsPage(state: PageActions): void {
+  const installed = state.installedPackages();
   const { companionInstalled, usageAllowed, settings } = state;
   const actions: SettingsActions = {
     restoreDefaultBars: () => state.restoreDefaultBars(installed),

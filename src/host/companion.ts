@@ -1,16 +1,9 @@
 import type { CodecValue } from '../lib/codecValue';
 import { isMap, mapOrEmpty, ShapeError, textOf } from '../lib/valueReaders';
+import type { CompanionWidget } from '../model/CompanionWidget';
 import { base64ToBytes } from './codecTransport';
 import { sameBytes } from './sameBytes';
 import { keepUnchanged } from './unchanged';
-
-/** One widget that the companion app "Kovalu Ombrix" offers. */
-export interface CompanionWidget {
-  readonly id: string;
-  readonly name: string;
-  /** The preview image, or `null` when the companion sends none. */
-  readonly png: Uint8Array | null;
-}
 
 export interface CompanionData {
   readonly widgets: readonly CompanionWidget[];

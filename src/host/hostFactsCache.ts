@@ -1,7 +1,8 @@
+import type { CompanionWidget } from '../model/CompanionWidget';
 import type { LaunchStats } from '../model/ranking';
 import type { AppDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
-import type { CompanionData, CompanionWidget } from './companion';
+import type { CompanionData } from './companion';
 
 /** The key of the last host facts in the app's own store, beside the last catalogue. */
 export const factsKey = 'session';

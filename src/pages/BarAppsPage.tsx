@@ -25,13 +25,13 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useRef, useState } from 'react';
+import { uniqueKeys } from '../lib/uniqueKeys';
 import type { App } from '../model/App';
 import { neverUsed, sortApps } from '../model/ranking';
 import { AppIcon } from '../ui/AppIcon';
 import { ButtonTip } from '../ui/ButtonTip';
 import { type LayerProps, pushPage } from '../ui/navigator';
 import { redAccent, success } from '../ui/palette';
-import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 import './BarAppsPage.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { uniqueKeys } from '../lib/uniqueKeys';
 import type { App } from '../model/App';
-import { uniqueKeys } from '../ui/uniqueKeys';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 
 describe('moveEntry', () => {

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
-import type { HostChannel } from '../host/HostChannel';
+import type { HomeScreenState } from '../session/HomeScreenState';
 import { Announcer } from '../ui/announcer';
 import { appScreenId } from '../ui/appScreen';
 import { appTitle } from '../ui/appTitle';
@@ -13,7 +13,7 @@ import { createHomeTheme } from './theme';
 const theme = createHomeTheme();
 
 /** The application: its title, its dark theme, the home page at the root and the layers above it. */
-export function HomeScreenApp({ channel }: { channel: HostChannel }) {
+export function HomeScreenApp({ state }: { state: HomeScreenState }) {
   const pageOpen = usePageOpen();
   useEffect(() => {
     document.title = appTitle;
@@ -30,7 +30,7 @@ export function HomeScreenApp({ channel }: { channel: HostChannel }) {
           aria-hidden={pageOpen || undefined}
           style={{ height: '100%' }}
         >
-          <HomeScreen channel={channel} />
+          <HomeScreen state={state} />
         </div>
         <LayerHost />
       </div>

@@ -1,4 +1,4 @@
-import { tileSizeVars } from '../home/AppTile';
+import { tileSizeVars } from '../home/shared/AppTile';
 import { accent, focusRing, hintText, pageBackground, panelColour } from '../ui/palette';
 import { fingerTarget, iconSize } from '../ui/sizes';
 

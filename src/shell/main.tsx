@@ -1,10 +1,16 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CapacitorChannel } from '../host/capacitorChannel';
+import { CatalogueCache } from '../host/catalogueCache';
+import { HostFactsCache } from '../host/hostFactsCache';
+import { HomeSettings } from '../model/HomeSettings';
+import { appDataStore } from '../platform/appDataStore';
 import { routeBrowserBack, routeEscapeKey, routeVisibility } from '../platform/browserBack';
 import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { registerPreferenceBackend } from '../platform/preferences';
+import { HomeScreenState } from '../session/HomeScreenState';
 import { layers } from '../ui/navigator';
 import { chooseHost } from './chooseHost';
 import { publishCssProperties } from './cssProperties';
@@ -31,9 +37,16 @@ async function start(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root element');
-  // No StrictMode: its doubled effects in development would start a second settings load, and the
-  // settings are read once per process.
-  createRoot(root).render(wrap(<HomeScreenApp channel={channel} />));
+  // One state for the life of the app; the page mounts it, and reads the settings once however often.
+  const state = new HomeScreenState({
+    settings: HomeSettings.instance,
+    channel,
+    lifecycle: appLifecycle,
+    catalogueCache: new CatalogueCache(appDataStore()),
+    factsCache: new HostFactsCache(appDataStore()),
+    closeLayers: () => layers.dismissAll(),
+  });
+  createRoot(root).render(<StrictMode>{wrap(<HomeScreenApp state={state} />)}</StrictMode>);
 }
 
 void start();

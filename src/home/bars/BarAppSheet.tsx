@@ -4,12 +4,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import { neverUsed, sortApps } from '../../model/ranking';
 import { AppIcon } from '../../ui/AppIcon';
 import { type LayerProps, openModal } from '../../ui/navigator';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
-import { uniqueKeys } from '../../ui/uniqueKeys';
 import './barEditor.css';
 
 /** The sheet that picks one app for a bar's end: a package, "" for "None", or nothing when dismissed. */

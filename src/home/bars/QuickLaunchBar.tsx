@@ -1,26 +1,32 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { focusByArrows } from '../../ui/arrowFocus';
-import { uniqueKeys } from '../../ui/uniqueKeys';
-import { sameEntries } from '../../ui/useSlice';
-import { accentBorder, CompactAppTile } from '../AppTile';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { editParts } from '../lazyEditParts';
+import { accentBorder, CompactAppTile } from '../shared/AppTile';
+import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
 import { emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
 import { useScrollsWhenOverflowing } from './useScrollsWhenOverflowing';
 
-/** One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes. */
-export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar: QuickBar; width: number }) {
-  const state = useHome();
+/**
+ * One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes.
+ * `EditControls` are edit mode's controls of the bar, once their chunk is here.
+ */
+export const QuickLaunchBar = memo(function QuickLaunchBar({
+  bar,
+  width,
+  EditControls,
+}: {
+  bar: QuickBar;
+  width: number;
+  EditControls?: ComponentType<{ bar: QuickBar; barName: string }>;
+}) {
+  const state = usePageActions();
   const editing = useHomeSlice((page) => page.editing);
-  const apps = useHomeSlice(
-    (page) => page.barApps(bar, fitCount(bar, countingWidth(width, editing))),
-    sameEntries,
-  );
+  const apps = useBarApps(bar, fitCount(bar, countingWidth(width, editing)));
   // Custom bars keep pins from an automatic past but do not draw them.
   const automatic = bar.kind !== 'custom';
   const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
@@ -28,7 +34,6 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({ bar, width }: { bar
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => state.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
-  const EditControls = editParts()?.BarEditControls;
   const stripRef = useScrollsWhenOverflowing();
 
   return (

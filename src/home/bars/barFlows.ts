@@ -5,7 +5,7 @@ import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
 import { announce } from '../../ui/announcer';
 import { oneAtATime } from '../../ui/oneAtATime';
-import { barChange } from '../spokenChanges';
+import { barChange } from '../shared/spokenChanges';
 
 /** The modal steps the flows open; each yields `undefined` when it is left without a choice. */
 export interface BarSteps {

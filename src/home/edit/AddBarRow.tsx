@@ -1,15 +1,15 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { fingerTarget } from '../../ui/sizes';
-import { accentBorder } from '../AppTile';
 import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from '../bars/barFlows';
-import { useHome } from '../HomeContext';
+import { accentBorder } from '../shared/AppTile';
+import { usePageActions } from '../shared/HomeContext';
 
 const drawnHeight = 40;
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {
-  const state = useHome();
+  const state = usePageActions();
   // Edit mode is when the editor may be wanted; loading it now spares the first tap a wait.
   useEffect(preloadBarEditor, []);
   return (

@@ -3,15 +3,15 @@ import Slider from '@mui/material/Slider';
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useId, useRef } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
+import type { PageActions } from '../../session/pageFaces';
 import { kovaluImage } from '../../ui/iconImages';
 import { accent, panelColour, white } from '../../ui/palette';
-import { accentBorder } from '../AppTile';
-import { claimGestureClick } from '../gestureClick';
-import { useHome, useHomeSlice } from '../HomeContext';
-import type { HomeScreenState } from '../HomeScreenState';
-import { useElementSize } from '../useElementSize';
-import { usePointerDrag } from '../usePointerDrag';
-import { useSliderGesture } from '../useSliderGesture';
+import { accentBorder } from '../shared/AppTile';
+import { claimGestureClick } from '../shared/gestureClick';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
+import { usePointerDrag } from '../shared/usePointerDrag';
+import { useSliderGesture } from '../shared/useSliderGesture';
 import './AppSizePanel.css';
 import { type BodyBox, otherEndTop, topClearOf } from './panelOutOfTheWay';
 import { sizePanelGeometry } from './sizePanelGeometry';
@@ -41,7 +41,7 @@ function boxIn(body: Element, element: Element): BodyBox {
  */
 function useStepsAsideForFocus(
   panel: { current: HTMLElement | null },
-  state: HomeScreenState,
+  state: PageActions,
   bodyHeight: number,
 ): void {
   useEffect(() => {
@@ -75,7 +75,7 @@ function useStepsAsideForFocus(
  * steps aside by itself from the control that takes the focus.
  */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
-  const state = useHome();
+  const state = usePageActions();
   const settings = state.settings;
   const scale = useHomeSlice((page) => page.settings.appScale);
   const offset = useHomeSlice((page) => page.sizePanelOffset);

@@ -8,15 +8,15 @@ import { ButtonTip } from '../../ui/ButtonTip';
 import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
-import { useHome } from '../HomeContext';
-import { barChange } from '../spokenChanges';
+import { usePageActions } from '../shared/HomeContext';
+import { barChange } from '../shared/spokenChanges';
 
 /**
  * A bar's controls in edit mode: what kind of bar it is, change it, remove it. Each reads as its
  * tooltip and then the bar it acts on (`barName`): several bars' buttons look alike.
  */
 export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: string }) {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <div className="quick-bar-controls">
       <span className="quick-bar-kind">{barKindText(bar)}</span>

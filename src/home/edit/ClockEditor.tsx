@@ -17,12 +17,12 @@ import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import { accentAt, hintText, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { useHome, useHomeSlice } from '../HomeContext';
 import { besideGap, TimeText } from '../sections/clockParts';
 import { ClockSizeSlider } from '../sections/clockSizeSlider';
 import { DateBox, DraggableDate } from '../sections/DraggableDate';
 import { SectionHeader } from '../sections/SectionHeader';
 import { SectionHeading } from '../sections/SectionHeading';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 
 type Place = 'beside' | 'under';
 
@@ -73,7 +73,7 @@ const hintStyle = { color: hintText, fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
-  const settings = useHome().settings;
+  const settings = usePageActions().settings;
   const { time, beside, timeSize, dateSize } = useHomeSlice(
     (page) => ({
       time: page.clockTime,

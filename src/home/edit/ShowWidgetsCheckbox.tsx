@@ -2,11 +2,11 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { logError } from '../../platform/debugLog';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 
 /** Edit mode's switch of the widgets section: whether it shows outside edit mode. */
 export function ShowWidgetsCheckbox() {
-  const settings = useHome().settings;
+  const settings = usePageActions().settings;
   const shown = useHomeSlice((page) => page.settings.showWidgets);
   return (
     <FormControlLabel

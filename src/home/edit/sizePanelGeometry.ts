@@ -1,5 +1,5 @@
+import type { Offset } from '../../session/editMode';
 import { iconSize } from '../../ui/sizes';
-import type { Offset } from '../HomeScreenState';
 
 export interface PanelGeometry {
   /** The sample icon's edge: an app icon at twice its size. */

@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
+import { isSearching } from '../../session/layoutRules';
 import { accent, hintText, white } from '../../ui/palette';
 import { fingerTarget } from '../../ui/sizes';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { isSearching } from '../layoutRules';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';
@@ -18,7 +18,7 @@ export function shortSortLabel(label: string): string {
 
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
 export const AllAppsHeader = memo(function AllAppsHeader() {
-  const state = useHome();
+  const state = usePageActions();
   const count = useHomeSlice((page) => page.visibleApps().length);
   const close = useHomeSlice((page) => page.closeMatchTiles().length);
   const searching = useHomeSlice((page) => isSearching(page.searchController.text));

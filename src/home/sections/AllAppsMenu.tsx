@@ -13,12 +13,12 @@ import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
+import type { PageActions } from '../../session/pageFaces';
 import { focusByArrows } from '../../ui/arrowFocus';
 import type { LayerProps } from '../../ui/navigator';
 import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { sameEntries, useSlice } from '../../ui/useSlice';
-import type { HomeScreenState } from '../HomeScreenState';
 import { togglePin } from './togglePin';
 
 /** The subtitle of "Show All Apps": how many packages are hidden, installed or not. */
@@ -36,7 +36,7 @@ export function showsUsageHint(usageAllowed: boolean, sort: AppSort): boolean {
 const ignoreChange = () => {};
 
 /** The All Apps sheet; it follows every settings change while open and stays open after each. */
-export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: HomeScreenState }) {
+export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: PageActions }) {
   const settings = state.settings;
   // Drawn outside the home page's tree, so it reads the page's state it is given.
   const shown = useSlice(

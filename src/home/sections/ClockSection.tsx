@@ -1,12 +1,11 @@
-import { type CSSProperties, memo } from 'react';
+import { type ComponentType, type CSSProperties, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
 import { sameEntries } from '../../ui/useSlice';
-import { useHomeSlice } from '../HomeContext';
-import { editParts } from '../lazyEditParts';
+import { useHomeSlice } from '../shared/HomeContext';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 
 // Lines up with the All Apps title below it.
 const sectionPadding = '4px 14px';
@@ -15,9 +14,12 @@ const sectionPadding = '4px 14px';
 export const ClockSection = memo(function ClockSection({
   pinned,
   dragLimit,
+  ClockEditor,
 }: {
   pinned: boolean;
   dragLimit: number;
+  /** What edit mode draws in place of the clock, once its chunk is here. */
+  ClockEditor?: ComponentType;
 }) {
   const { editing, time, timeSize, dateSize, beside, height } = useHomeSlice(
     ({ editing, clockTime, settings }) => ({
@@ -32,7 +34,6 @@ export const ClockSection = memo(function ClockSection({
   );
   const elementRef = useSectionElement('clock');
 
-  const ClockEditor = editParts()?.ClockEditor;
   const content = editing ? (
     ClockEditor ? (
       <ClockEditor />

@@ -1,8 +1,7 @@
 import { memo, useId } from 'react';
 import { white } from '../../ui/palette';
-import { sameEntries } from '../../ui/useSlice';
-import { tileSizeVars } from '../AppTile';
-import { useHomeSlice } from '../HomeContext';
+import { tileSizeVars } from '../shared/AppTile';
+import { useCloseMatchTiles } from '../shared/HomeContext';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';
@@ -12,10 +11,7 @@ import './CloseMatchesRow.css';
  * their tiles are the grid's. Nothing while the search matches an app.
  */
 export const CloseMatchesRow = memo(function CloseMatchesRow() {
-  const { tiles, scale } = useHomeSlice(
-    (page) => ({ tiles: page.closeMatchTiles(), scale: page.settings.appScale }),
-    sameEntries,
-  );
+  const { tiles, scale } = useCloseMatchTiles();
   const drawTile = useTileDrawing();
   const titleId = useId();
   if (tiles.length === 0) return null;

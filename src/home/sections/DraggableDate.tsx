@@ -1,11 +1,11 @@
 import { useDraggable } from '@dnd-kit/core';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { dateUnderText } from '../../session/clockText';
 import { accent } from '../../ui/palette';
 import { fingerTarget } from '../../ui/sizes';
-import { accentBorder } from '../AppTile';
+import { accentBorder } from '../shared/AppTile';
 import { DateText } from './clockParts';
-import { dateUnderText } from './clockText';
 
 /** The one draggable of the clock editor; the drop targets accept any drag, so this only names it. */
 export const dateDragId = 'date';

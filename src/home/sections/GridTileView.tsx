@@ -4,16 +4,16 @@ import { memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
+import type { GridTile } from '../../session/gridTiles';
+import type { PageView } from '../../session/pageFaces';
 import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
 import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { AppTile, RoundMark } from '../AppTile';
-import { useHome, useHomeSlice } from '../HomeContext';
-import type { HomeScreenState } from '../HomeScreenState';
-import { hiddenChange, hideTapAction } from '../spokenChanges';
-import { AddToolTile, ToolTile } from '../tools';
-import type { GridTile } from './gridTiles';
+import { AppTile, RoundMark } from '../shared/AppTile';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import { hiddenChange, hideTapAction } from '../shared/spokenChanges';
+import { AddToolTile, ToolTile } from '../tools/tools';
 
 const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
 const showMark = <RoundMark icon={<Add />} colour={success} />;
@@ -25,7 +25,7 @@ export interface TileContext {
   readonly toolStates: ReadonlyMap<string, boolean>;
 }
 
-export function tileContext(page: HomeScreenState): TileContext {
+export function tileContext(page: PageView): TileContext {
   return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
 }
 
@@ -67,7 +67,7 @@ const AppGridTile = memo(function AppGridTile({
   hidden: boolean;
   editing: boolean;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <AppTile
       picture={appPicture(app)}

@@ -5,11 +5,12 @@ import { logError } from '../../platform/debugLog';
 import { doubleTapMillis } from '../../ui/gestureTimes';
 import { accent } from '../../ui/palette';
 import { fingerTarget, minSectionHeight } from '../../ui/sizes';
-import { claimGestureClick } from '../gestureClick';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { usePointerDrag } from '../usePointerDrag';
+import { claimGestureClick } from '../shared/gestureClick';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import { usePointerDrag } from '../shared/usePointerDrag';
 import './HeightHandle.css';
 import { draggedHeight, handleText, heightAfterKey, heightValueText } from './heightDrag';
+import { useSectionElements } from './sectionElements';
 
 /** A press that moves less than this is a tap, not the start of a drag. */
 const dragSlop = 4;
@@ -20,7 +21,7 @@ const dragSlop = 4;
  * view or none), so it measures afresh then.
  */
 function useDrawnHeight(section: HomeSection, stored: number | undefined): number | undefined {
-  const elements = useHome().sectionElements;
+  const elements = useSectionElements();
   const [height, setHeight] = useState<number>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: `stored` picks the element to watch.
   useLayoutEffect(() => {
@@ -43,7 +44,8 @@ function useDrawnHeight(section: HomeSection, stored: number | undefined): numbe
  * the section to automatic with one activation (a screen reader's double tap is one).
  */
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
-  const state = useHome();
+  const state = usePageActions();
+  const elements = useSectionElements();
   const settings = state.settings;
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));
@@ -57,7 +59,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   // drawn lower than one row), and starting from the stored figure would leave the section still
   // under the finger until the drag had made up the difference.
   const startDrag = () => {
-    const element = state.sectionElements.get(section);
+    const element = elements.get(section);
     if (!element) return;
     const drawn = element.getBoundingClientRect().height;
     const stored = settings.heightOf(section);
@@ -87,8 +89,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const drawn = useDrawnHeight(section, stored);
   const slider = useRef<HTMLDivElement | null>(null);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const from =
-      settings.heightOf(section) ?? state.sectionElements.get(section)?.getBoundingClientRect().height;
+    const from = settings.heightOf(section) ?? elements.get(section)?.getBoundingClientRect().height;
     const next = heightAfterKey(event.key, from ?? minSectionHeight, dragLimit);
     if (next === undefined) return;
     event.preventDefault();

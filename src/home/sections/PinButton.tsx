@@ -5,12 +5,12 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { ButtonTip } from '../../ui/ButtonTip';
 import { accent, white } from '../../ui/palette';
-import { useHome, useHomeSlice } from '../HomeContext';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */
 export function PinButton({ section }: { section: HomeSection }) {
-  const state = useHome();
+  const state = usePageActions();
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const label = sectionLabel[section];
   return (

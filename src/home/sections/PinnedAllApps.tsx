@@ -1,27 +1,26 @@
 import { memo, useCallback } from 'react';
+import { isSearching } from '../../session/layoutRules';
 import { sameEntries } from '../../ui/useSlice';
-import { useHomeSlice } from '../HomeContext';
-import { isSearching } from '../layoutRules';
-import { useElementSize } from '../useElementSize';
+import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
 import { CloseMatchesRow } from './CloseMatchesRow';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
 import { SidewaysGrid } from './SidewaysGrid';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
  * height, as far as the page has room for it) and scrolls sideways, filled column by column.
  */
 export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
-  const { editing, stored, scale, tiles, searchText } = useHomeSlice(
+  const { scale, tiles } = useGridTiles();
+  const { editing, stored, searchText } = useHomeSlice(
     (page) => ({
       editing: page.editing,
       stored: page.settings.heightOf('apps'),
-      scale: page.settings.appScale,
-      tiles: page.gridTiles(),
       searchText: page.searchController.text,
     }),
     sameEntries,

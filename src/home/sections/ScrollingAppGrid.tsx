@@ -1,8 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { sameEntries } from '../../ui/useSlice';
 import { watchChildSizes } from '../../ui/watchChildSizes';
-import { useHomeSlice } from '../HomeContext';
-import { useElementSize } from '../useElementSize';
+import { useGridTiles } from '../shared/HomeContext';
+import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
 import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
@@ -10,10 +9,7 @@ import './grids.css';
 
 /** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
 export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
-  const { scale, tiles } = useHomeSlice(
-    (page) => ({ scale: page.settings.appScale, tiles: page.gridTiles() }),
-    sameEntries,
-  );
+  const { scale, tiles } = useGridTiles();
   const drawTile = useTileDrawing();
   const [sizeRef, box] = useElementSize<HTMLUListElement>();
   const gridRef = useRef<HTMLUListElement | null>(null);

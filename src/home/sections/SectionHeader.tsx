@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HomeSection } from '../../model/HomeSection';
-import { useHomeSlice } from '../HomeContext';
+import { useHomeSlice } from '../shared/HomeContext';
 import { PinButton } from './PinButton';
 
 /** The title, an equal share of empty space, and in edit mode the section's pin button. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useElementSize } from '../useElementSize';
+import { useElementSize } from '../shared/useElementSize';
 import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
 import './grids.css';
 

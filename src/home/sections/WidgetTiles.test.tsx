@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { CompanionWidget } from '../../host/companion';
-import type { AppTileProps } from '../AppTile';
-import type { HomeScreenState } from '../HomeScreenState';
+import type { CompanionWidget } from '../../model/CompanionWidget';
+import type { HomeScreenState } from '../../session/HomeScreenState';
+import type { AppTileProps } from '../shared/AppTile';
 import { widgetTiles } from './WidgetTiles';
 
 const glow: CompanionWidget = { id: 'w1', name: 'Glow', png: new Uint8Array([1]) };

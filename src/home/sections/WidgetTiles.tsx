@@ -1,12 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
-import type { CompanionWidget } from '../../host/companion';
+import type { CompanionWidget } from '../../model/CompanionWidget';
+import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
 import { accentGradient, accentPurple } from '../../ui/palette';
-import { AppTile, FilledPicture, RoundMark } from '../AppTile';
-import type { HomeScreenState } from '../HomeScreenState';
-import { editTapAction } from '../spokenChanges';
+import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { editTapAction } from '../shared/spokenChanges';
 
 export interface WidgetTile {
   readonly key: string;

@@ -1,13 +1,12 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { iconSize } from '../../ui/sizes';
 import { sameEntries } from '../../ui/useSlice';
-import { useHome, useHomeSlice } from '../HomeContext';
-import { editParts } from '../lazyEditParts';
+import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { HeightHandle } from './HeightHandle';
 import { PinButton } from './PinButton';
 import { SectionHeading } from './SectionHeading';
 import { SidewaysGrid } from './SidewaysGrid';
-import { useSectionElement } from './useSectionElement';
+import { useSectionElement } from './sectionElements';
 import { type WidgetTile, widgetTiles } from './WidgetTiles';
 import { widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
 
@@ -22,8 +21,13 @@ function Nothing() {
   return null;
 }
 
-function WidgetsHeader({ editing }: { editing: boolean }) {
-  const ShowCheckbox = editParts()?.ShowWidgetsCheckbox ?? Nothing;
+function WidgetsHeader({
+  editing,
+  ShowCheckbox = Nothing,
+}: {
+  editing: boolean;
+  ShowCheckbox?: ComponentType;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
       <SectionHeading style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>
@@ -45,11 +49,14 @@ const drawWidget = ({ tile }: WidgetTile) => tile;
 export const WidgetsSection = memo(function WidgetsSection({
   pinned,
   dragLimit,
+  ShowCheckbox,
 }: {
   pinned: boolean;
   dragLimit: number;
+  /** Edit mode's switch of the section, once its chunk is here. */
+  ShowCheckbox?: ComponentType;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
     (page) => ({
       companionWidgets: page.companionWidgets,
@@ -72,7 +79,7 @@ export const WidgetsSection = memo(function WidgetsSection({
   if (!pinned) {
     return (
       <section aria-label="Kovalu Widgets" style={{ opacity }}>
-        <WidgetsHeader editing={editing} />
+        <WidgetsHeader editing={editing} ShowCheckbox={ShowCheckbox} />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: tilesPadding }}>
           {tiles.map(({ key, tile }) => (
             <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
@@ -87,7 +94,7 @@ export const WidgetsSection = memo(function WidgetsSection({
   const grid = widgetGrid(height);
   return (
     <section aria-label="Kovalu Widgets" style={{ opacity }}>
-      <WidgetsHeader editing={editing} />
+      <WidgetsHeader editing={editing} ShowCheckbox={ShowCheckbox} />
       <div
         ref={elementRef}
         data-section-key="widgets"

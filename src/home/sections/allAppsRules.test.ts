@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../../model/App';
 import { joinLabels, sectionsToConfirm } from '../../model/sectionPins';
-import { planSections } from '../layoutRules';
+import { planSections } from '../../session/layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
-import { filterApps, searchWords } from './appFilter';
 import {
   gridColumnWidth,
   gridRowHeight,
@@ -15,41 +13,6 @@ import {
   sidewaysRows,
   tileIconSize,
 } from './gridGeometry';
-import { gridTiles } from './gridTiles';
-
-const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
-const calculator = app('Calculator');
-const calendar = app('Calendar');
-const camera = app('Camera');
-
-describe('the app filter', () => {
-  it.each([
-    ['CALC', ['Calculator']],
-    ['lat calc', ['Calculator']],
-    ['calc x', []],
-    ['   ', ['Calculator', 'Calendar', 'Camera']],
-    ['  cal  ', ['Calculator', 'Calendar']],
-    ['a a a', ['Calculator', 'Calendar', 'Camera']],
-  ])('the text %j matches %j', (text, labels) => {
-    expect(filterApps([calculator, calendar, camera], text, new Set(), false).map((a) => a.label)).toEqual(
-      labels,
-    );
-  });
-
-  it('does not search the package id', () => {
-    expect(filterApps([app('Maps', 'com.google.android.apps.maps')], 'google', new Set(), false)).toEqual([]);
-  });
-
-  it('leaves hidden apps out unless they are shown', () => {
-    const hidden = new Set(['calculator']);
-    expect(filterApps([calculator, camera], 'ca', hidden, false)).toEqual([camera]);
-    expect(filterApps([calculator, camera], 'ca', hidden, true)).toEqual([calculator, camera]);
-  });
-
-  it('splits at every run of white space', () => {
-    expect(searchWords(' Lat\t\nCALC ')).toEqual(['lat', 'calc']);
-  });
-});
 
 describe('which sections show and pin', () => {
   const base = {
@@ -129,20 +92,6 @@ describe('grid geometry', () => {
     expect(linesInView(0, 400, 100, 50)).toEqual({ first: 0, last: 6 });
     expect(linesInView(1000, 400, 100, 12)).toEqual({ first: 8, last: 11 });
     expect(linesInView(0, 400, 100, 0)).toEqual({ first: 0, last: -1 });
-  });
-});
-
-describe('grid tiles', () => {
-  it('puts the tools first, the add tile in edit mode, then the apps', () => {
-    const kinds = (editing: boolean) =>
-      gridTiles(['torch', 'wifi'], editing, [camera]).map((tile) => tile.kind);
-    expect(kinds(false)).toEqual(['tool', 'tool', 'app']);
-    expect(kinds(true)).toEqual(['tool', 'tool', 'add', 'app']);
-  });
-
-  it('keeps tiles apart when a tool or an app stands twice', () => {
-    const keys = gridTiles(['torch', 'torch'], false, [camera, camera]).map((tile) => tile.key);
-    expect(new Set(keys).size).toBe(4);
   });
 });
 

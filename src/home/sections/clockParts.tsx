@@ -1,5 +1,5 @@
+import { dateBesideLines, dateUnderText, timeText } from '../../session/clockText';
 import { white } from '../../ui/palette';
-import { dateBesideLines, dateUnderText, timeText } from './clockText';
 
 /** The large digits of the time. */
 export function TimeText({ time, size }: { time: Date; size: number }) {

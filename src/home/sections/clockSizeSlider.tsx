@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
 import { clamp } from '../../lib/clamp';
 import { accent, white } from '../../ui/palette';
-import { useSliderGesture } from '../useSliderGesture';
+import { useSliderGesture } from '../shared/useSliderGesture';
 
 export interface ClockSizeSliderProps {
   label: string;

@@ -1,9 +1,9 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
+import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { oneAtATime } from '../../ui/oneAtATime';
-import type { HomeScreenState } from '../HomeScreenState';
-import { pinsChange } from '../spokenChanges';
+import { pinsChange } from '../shared/spokenChanges';
 
 /** The dialog's code loads with the first question: most pins ask none. */
 const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => {
@@ -12,7 +12,7 @@ const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => 
 });
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
-export async function togglePin(state: HomeScreenState, section: HomeSection): Promise<void> {
+export async function togglePin(state: PageActions, section: HomeSection): Promise<void> {
   const settings = state.settings;
   const input = pinInputOf(state);
   const pinned = !input.pinned[section];
@@ -26,7 +26,7 @@ export async function togglePin(state: HomeScreenState, section: HomeSection): P
   await saved;
 }
 
-export function pinInputOf(state: HomeScreenState) {
+export function pinInputOf(state: PageActions) {
   const settings = state.settings;
   return {
     pinned: settings.pinned,

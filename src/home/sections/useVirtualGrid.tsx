@@ -1,5 +1,5 @@
 import { type CSSProperties, type FocusEvent, memo, type ReactNode, useRef, useState } from 'react';
-import { tileSizeVars } from '../AppTile';
+import { tileSizeVars } from '../shared/AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
 import './grids.css';

@@ -4,10 +4,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
-import { type HomeTool, toolMenuText } from '../model/HomeTool';
-import type { LayerProps } from '../ui/navigator';
-import { Sheet, SheetTitle } from '../ui/Sheet';
-import type { HomeScreenState } from './HomeScreenState';
+import { type HomeTool, toolMenuText } from '../../model/HomeTool';
+import type { LayerProps } from '../../ui/navigator';
+import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { ToolIcon } from './ToolIcon';
 
 /** The bottom sheet that lists the tools to add. */
@@ -15,8 +14,8 @@ export function ToolSheet({
   open,
   done,
   candidates,
-  state,
-}: LayerProps<HomeTool> & { candidates: readonly HomeTool[]; state: HomeScreenState }) {
+  toolOn,
+}: LayerProps<HomeTool> & { candidates: readonly HomeTool[]; toolOn: (tool: HomeTool) => boolean }) {
   const titleId = useId();
   return (
     <Sheet open={open} done={done} titleId={titleId}>
@@ -30,7 +29,7 @@ export function ToolSheet({
         {candidates.map((tool) => (
           <ListItemButton key={tool} onClick={() => done(tool)}>
             <ListItemIcon>
-              <ToolIcon tool={tool} on={state.toolOn(tool)} />
+              <ToolIcon tool={tool} on={toolOn(tool)} />
             </ListItemIcon>
             <ListItemText primary={toolMenuText(tool)} />
           </ListItemButton>

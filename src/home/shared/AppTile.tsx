@@ -1,10 +1,10 @@
 import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode } from 'react';
-import type { App } from '../model/App';
-import { accent } from '../ui/palette';
+import type { App } from '../../model/App';
+import { accent } from '../../ui/palette';
 import './AppTile.css';
-import { appPicture, useImageHolder } from '../ui/AppIcon';
-import { iconSize } from '../ui/sizes';
+import { appPicture, useImageHolder } from '../../ui/AppIcon';
+import { iconSize } from '../../ui/sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { App } from '../../model/App';
+import type { App } from '../model/App';
 import { closeMatches, editsToStart, labelForms } from './closeMatches';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });

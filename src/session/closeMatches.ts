@@ -1,4 +1,4 @@
-import type { App } from '../../model/App';
+import type { App } from '../model/App';
 import { searchWords } from './appFilter';
 
 /** The most close matches the row shows. */

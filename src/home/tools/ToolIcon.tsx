@@ -10,7 +10,7 @@ import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
 import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
-import type { HomeTool } from '../model/HomeTool';
+import type { HomeTool } from '../../model/HomeTool';
 
 const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
   torch: { on: FlashlightOn, off: FlashlightOff },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeSection } from '../model/HomeSection';
-import type { SectionPins } from '../model/sectionPins';
+import type { HomeSection } from '../../model/HomeSection';
+import type { SectionPins } from '../../model/sectionPins';
 import { pinsChange } from './spokenChanges';
 
 const all: SectionPins = { clock: true, widgets: true, apps: true };

@@ -1,6 +1,6 @@
-import type { App } from '../../model/App';
-import type { HomeTool } from '../../model/HomeTool';
-import { keyMaker } from '../../ui/uniqueKeys';
+import { keyMaker } from '../lib/uniqueKeys';
+import type { App } from '../model/App';
+import type { HomeTool } from '../model/HomeTool';
 
 /** One cell of the All Apps grid. */
 export type GridTile =
@@ -26,9 +26,4 @@ export function toolTiles(tools: readonly HomeTool[], editing: boolean): GridTil
 export function appTiles(apps: readonly App[]): GridTile[] {
   const keyOf = keyMaker();
   return apps.map((app) => ({ kind: 'app', app, key: keyOf(`app:${app.package}`) }));
-}
-
-/** The tools in stored order, the add tile in edit mode, then the visible apps. */
-export function gridTiles(tools: readonly HomeTool[], editing: boolean, apps: readonly App[]): GridTile[] {
-  return [...toolTiles(tools, editing), ...appTiles(apps)];
 }

@@ -1,16 +1,16 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../model/HomeTool';
-import { logError } from '../platform/debugLog';
-import { announce } from '../ui/announcer';
-import { openModal } from '../ui/navigator';
-import { oneAtATime } from '../ui/oneAtATime';
-import { accentGradient, danger, white } from '../ui/palette';
-import { AppTile, FilledPicture, RoundMark } from './AppTile';
-import { useHome } from './HomeContext';
-import type { HomeScreenState } from './HomeScreenState';
-import { listChange, removeTapAction, torchChange } from './spokenChanges';
+import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
+import { logError } from '../../platform/debugLog';
+import type { PageActions } from '../../session/pageFaces';
+import { announce } from '../../ui/announcer';
+import { openModal } from '../../ui/navigator';
+import { oneAtATime } from '../../ui/oneAtATime';
+import { accentGradient, danger, white } from '../../ui/palette';
+import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { usePageActions } from '../shared/HomeContext';
+import { listChange, removeTapAction, torchChange } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
@@ -23,7 +23,7 @@ export const ToolTile = memo(function ToolTile({
   on: boolean;
   editing: boolean;
 }) {
-  const state = useHome();
+  const state = usePageActions();
   const label = toolLabel(tool);
   return (
     <AppTile
@@ -50,7 +50,7 @@ export const ToolTile = memo(function ToolTile({
 
 /** The tile of edit mode that adds a tool. */
 export const AddToolTile = memo(function AddToolTile() {
-  const state = useHome();
+  const state = usePageActions();
   return (
     <AppTile
       picture={
@@ -65,11 +65,11 @@ export const AddToolTile = memo(function AddToolTile() {
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export const chooseTool = oneAtATime(async (state: HomeScreenState): Promise<void> => {
+export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
   const { ToolSheet } = await import('./ToolSheet');
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
-    <ToolSheet open={open} done={done} candidates={candidates} state={state} />
+    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.toolOn(tool)} />
   ));
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
@@ -77,7 +77,7 @@ export const chooseTool = oneAtATime(async (state: HomeScreenState): Promise<voi
 });
 
 /** Switches the torch and tells the result: at once, and again when the host refused the switch. */
-export async function switchTorch(state: HomeScreenState): Promise<void> {
+export async function switchTorch(state: PageActions): Promise<void> {
   const on = !state.toolOn('torch');
   announce(torchChange(on));
   await state.runTool('torch');

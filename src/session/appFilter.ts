@@ -1,5 +1,4 @@
-import type { App } from '../../model/App';
-import { lowerLabel } from '../../model/lowerLabel';
+import type { App } from '../model/App';
 
 /** The search text as lower-cased words; white space alone gives none. */
 export function searchWords(text: string): string[] {
@@ -10,23 +9,10 @@ export function searchWords(text: string): string[] {
 }
 
 /**
- * Apps, in catalogue order, whose lower-cased label holds every search word as a substring, and
- * that pass the hidden rule: hidden apps stay only when `showHidden` (edit mode or "Show All Apps").
- */
-export function filterApps(
-  apps: readonly App[],
-  searchText: string,
-  hidden: ReadonlySet<string>,
-  showHidden: boolean,
-): App[] {
-  return matchingPlaces(apps, apps.map(lowerLabel), searchText, hidden, showHidden).map(
-    (index) => apps[index],
-  );
-}
-
-/**
- * Where the apps that `filterApps` keeps stand in `apps`, in order; `names` are the lower-cased
- * labels of `apps`, which a caller that filters the same apps at every keystroke keeps.
+ * Where the apps stand in `apps`, in order, whose lower-cased label holds every search word as a
+ * substring and that pass the hidden rule: hidden apps stay only when `showHidden` (edit mode or
+ * "Show All Apps"). `names` are the lower-cased labels of `apps`, which a caller that filters the
+ * same apps at every keystroke keeps.
  */
 export function matchingPlaces(
   apps: readonly App[],

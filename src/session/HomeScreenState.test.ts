@@ -42,6 +42,7 @@ function setUp(
     now: options.now,
     stateReadDelayMillis: 600,
     catalogueCache: options.catalogueCache,
+    closeLayers: () => layers.dismissAll(),
     factsCache: options.factsCache,
   });
   made.push(state);
@@ -631,6 +632,30 @@ describe('dispose', () => {
     await settings.setShowClock(false);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(listener).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('mounts again after a dispose, as StrictMode does in development, and loads the settings once', async () => {
+    vi.useFakeTimers();
+    const { state, lifecycle, settings, channel } = setUp();
+    const load = vi.spyOn(settings, 'load');
+    state.init();
+    state.dispose();
+    state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
+    expect(lifecycle.listenerCount).toBe(1);
+    const listener = vi.fn();
+    state.subscribe(listener);
+    state.setEditing(true);
+    channel.handler?.('home', null);
+    expect(state.editing).toBe(false);
+    expect(listener).toHaveBeenCalled();
+    // The first mount's clock went with its dispose: after this one, nothing is left running.
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
   });

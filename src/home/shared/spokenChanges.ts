@@ -1,5 +1,5 @@
-import { type HomeSection, homeSections, sectionLabel } from '../model/HomeSection';
-import type { SectionPins } from '../model/sectionPins';
+import { type HomeSection, homeSections, sectionLabel } from '../../model/HomeSection';
+import type { SectionPins } from '../../model/sectionPins';
 
 /**
  * What a screen reader is told of the page: what a tile's tap does where its label does not say

@@ -6,9 +6,9 @@ import type { Launches } from '../model/launches';
 import { lowerLabel } from '../model/lowerLabel';
 import type { QuickBar } from '../model/QuickBar';
 import { barApps, type LaunchStats, sortApps, statsOf, type UsageSource } from '../model/ranking';
-import { matchingPlaces } from './sections/appFilter';
-import { closeMatchPlaces, type LabelForms, labelForms } from './sections/closeMatches';
-import { appTiles, type GridTile, toolTiles } from './sections/gridTiles';
+import { matchingPlaces } from './appFilter';
+import { closeMatchPlaces, type LabelForms, labelForms } from './closeMatches';
+import { appTiles, type GridTile, toolTiles } from './gridTiles';
 
 export interface VisibleAppsInput extends UsageSource {
   readonly apps: readonly App[];

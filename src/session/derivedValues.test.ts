@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../model/App';
 import type { QuickBar } from '../model/QuickBar';
+import { searchWords } from './appFilter';
 import { DerivedValues } from './derivedValues';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
@@ -198,5 +199,76 @@ describe('the apps of a bar', () => {
     const firstShown = derived.barApps(first, 3, input);
     expect(derived.barApps(second, 3, input)).toEqual([calendar]);
     expect(derived.barApps(first, 3, input)).toBe(firstShown);
+  });
+});
+
+describe('the app filter', () => {
+  it.each([
+    ['CALC', ['Calculator']],
+    ['lat calc', ['Calculator']],
+    ['calc x', []],
+    ['   ', ['Calculator', 'Calendar', 'Camera']],
+    ['  cal  ', ['Calculator', 'Calendar']],
+    ['a a a', ['Calculator', 'Calendar', 'Camera']],
+  ])('the text %j matches %j', (text, labels) => {
+    expect(
+      new DerivedValues()
+        .visibleApps({ ...everything, apps: [calculator, calendar, camera], searchText: text })
+        .map((a) => a.label),
+    ).toEqual(labels);
+  });
+
+  it('does not search the package id', () => {
+    expect(
+      new DerivedValues().visibleApps({
+        ...everything,
+        apps: [app('Maps', 'com.google.android.apps.maps')],
+        searchText: 'google',
+      }),
+    ).toEqual([]);
+  });
+
+  it('leaves hidden apps out unless they are shown', () => {
+    const hidden = new Set(['calculator']);
+    expect(
+      new DerivedValues().visibleApps({
+        ...everything,
+        apps: [calculator, camera],
+        searchText: 'ca',
+        hidden,
+        showHidden: false,
+      }),
+    ).toEqual([camera]);
+    expect(
+      new DerivedValues().visibleApps({
+        ...everything,
+        apps: [calculator, camera],
+        searchText: 'ca',
+        hidden,
+        showHidden: true,
+      }),
+    ).toEqual([calculator, camera]);
+  });
+
+  it('splits at every run of white space', () => {
+    expect(searchWords(' Lat\t\nCALC ')).toEqual(['lat', 'calc']);
+  });
+});
+
+describe('grid tiles', () => {
+  it('puts the tools first, the add tile in edit mode, then the apps', () => {
+    const kinds = (editing: boolean) =>
+      new DerivedValues()
+        .gridTiles(['torch', 'wifi'], editing, { ...everything, apps: [camera] })
+        .map((tile) => tile.kind);
+    expect(kinds(false)).toEqual(['tool', 'tool', 'app']);
+    expect(kinds(true)).toEqual(['tool', 'tool', 'add', 'app']);
+  });
+
+  it('keeps tiles apart when a tool or an app stands twice', () => {
+    const keys = new DerivedValues()
+      .gridTiles(['torch', 'torch'], false, { ...everything, apps: [camera, camera] })
+      .map((tile) => tile.key);
+    expect(new Set(keys).size).toBe(4);
   });
 });

@@ -1,0 +1,21 @@
+/**
+ * The one change notifier of the home page's state: each part tells it when what it holds has
+ * changed, and the views listen. While the page is not mounted nothing is told.
+ */
+export class PageChanges {
+  mounted = false;
+  /** Counts the changes told to the listeners. */
+  version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  tell = (): void => {
+    if (!this.mounted) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  };
+}

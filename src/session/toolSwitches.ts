@@ -1,0 +1,81 @@
+import type { HostChannel } from '../host/HostChannel';
+import { readToolStates } from '../host/toolStates';
+import { sameMaps } from '../host/unchanged';
+import { type HomeTool, isToolOn, toolSettingsPage } from '../model/HomeTool';
+import { logError } from '../platform/debugLog';
+import type { PageChanges } from './pageChanges';
+
+/** The tools' states as the host last told them, and what a tap on a tool asks of the host. */
+export class ToolSwitches {
+  states: ReadonlyMap<string, boolean> = new Map();
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly channel: HostChannel,
+    private readonly changes: PageChanges,
+    /** The delay before the states are read again after a tool action. */
+    private readonly readDelayMillis: number,
+  ) {}
+
+  async readStates(): Promise<void> {
+    try {
+      const states = readToolStates(await this.channel.invoke('states'));
+      if (!this.changes.mounted || sameMaps(states, this.states)) return;
+      this.states = states;
+      this.changes.tell();
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  toolOn(tool: HomeTool): boolean {
+    return isToolOn(tool, this.states);
+  }
+
+  /**
+   * Never rejects. A refusal by the host, or an answer that does not decode (the app ignores the
+   * answer, but cannot tell whether the torch switched), goes to the debug log, puts the torch's
+   * state from before the tap back, and the states are read again after a moment.
+   */
+  async runTool(tool: HomeTool): Promise<void> {
+    if (tool === 'torch') {
+      const on = !this.toolOn('torch');
+      this.setState('torch', on);
+      try {
+        await this.channel.invoke('torch', { on });
+        return;
+      } catch (error) {
+        if (this.changes.mounted) this.setState('torch', !on);
+        logError(error);
+      }
+    } else {
+      try {
+        await this.channel.invoke('openSettings', { which: toolSettingsPage(tool) });
+      } catch (error) {
+        logError(error);
+      }
+    }
+    this.readStatesLater();
+  }
+
+  /** Drops the reads still waiting. */
+  stop(): void {
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+  }
+
+  private setState(key: string, on: boolean): void {
+    const next = new Map(this.states);
+    next.set(key, on);
+    this.states = next;
+    this.changes.tell();
+  }
+
+  private readStatesLater(): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (this.changes.mounted) void this.readStates();
+    }, this.readDelayMillis);
+    this.pendingTimers.add(timer);
+  }
+}
