@@ -47,7 +47,8 @@ const controls: Control[] = [
     grip: (page) => page.getByRole('slider', { name: 'Drag to set the height, All Apps' }),
     by: { x: 0, y: -150 },
     key: 'home.height.apps',
-    shown: (page) => heightOf(page.getByRole('region', { name: 'All Apps' })),
+    // A stored height caps the grid area; the section itself still reaches down to the bottom bars.
+    shown: (page) => heightOf(page.getByTestId('apps-grid')),
   },
   {
     name: 'the widgets height handle',
