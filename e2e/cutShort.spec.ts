@@ -47,7 +47,8 @@ const controls: Control[] = [
     grip: (page) => page.getByRole('slider', { name: 'Drag to set the height, All Apps' }),
     by: { x: 0, y: -150 },
     key: 'home.height.apps',
-    shown: (page) => heightOf(page.getByRole('region', { name: 'All Apps' })),
+    // A stored height caps the grid area; the section itself still reaches down to the bottom bars.
+    shown: (page) => heightOf(page.getByTestId('apps-grid')),
   },
   {
     name: 'the widgets height handle',
@@ -70,7 +71,10 @@ const controls: Control[] = [
     grip: (page) => page.getByRole('slider', { name: 'App size' }),
     by: { x: 70, y: 0 },
     key: 'home.appScale',
-    shown: async (page) => (await appTile(page, 'Calculator').boundingBox())?.width ?? 0,
+    // Any tile shows it, and which are drawn depends on the grid's scroll: the focus that Home hands
+    // on from the size panel may land on a tile further along, and the grid brings it into view.
+    shown: async (page) =>
+      (await page.getByTestId('apps-grid').getByRole('listitem').first().boundingBox())?.width ?? 0,
   },
   {
     name: 'the time size slider',

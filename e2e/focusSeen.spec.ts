@@ -110,6 +110,23 @@ test.describe('in forced colours, with a light theme', () => {
           // radios included.
           [...(document.querySelector('[role="dialog"]') ?? document).querySelectorAll('svg')]
             .filter((icon) => !icon.closest('.app-root [inert]:not([role="dialog"] *)'))
+            // One scrolled out of a box that clips it (the pinned block, when it gives way to the
+            // rows below) is out of sight, whatever its colours.
+            .filter((icon) => {
+              const box = icon.getBoundingClientRect();
+              for (let parent = icon.parentElement; parent; parent = parent.parentElement) {
+                if (getComputedStyle(parent).overflow === 'visible') continue;
+                const clip = parent.getBoundingClientRect();
+                if (
+                  box.top < clip.top ||
+                  box.bottom > clip.bottom ||
+                  box.left < clip.left ||
+                  box.right > clip.right
+                )
+                  return false;
+              }
+              return true;
+            })
             .map((icon) => {
               const box = icon.getBoundingClientRect();
               const name =

@@ -102,7 +102,11 @@ test.describe('with a stored All Apps height taller than the room the page has',
     expect(await reachFaults(page)).toEqual([]);
     const handle = page.getByRole('slider', { name: /, All Apps$/ });
     const before = await handle.boundingBox();
-    const from = { x: 380, y: (before?.y ?? 0) + (before?.height ?? 0) / 2 };
+    // On the strip's right end, clear of its pill and of the Auto button beside it.
+    const from = {
+      x: (before?.x ?? 0) + (before?.width ?? 0) - 24,
+      y: (before?.y ?? 0) + (before?.height ?? 0) / 2,
+    };
     await touchDrag(page, from, { x: from.x, y: from.y - 60 }, 12);
     await expect.poll(async () => (await handle.boundingBox())?.y).toBeCloseTo((before?.y ?? 0) - 60, -1);
     await expect.poll(() => storedValue(page, 'home.height.apps')).toBeLessThan(600 - 60);

@@ -18,9 +18,45 @@ export async function doubleTextSize(page: Page): Promise<void> {
  * inside the other is not an overlap.
  */
 export function overlapsOnScreen(): { names: string; top: number }[] {
+  const controls = 'button, input, [role="slider"], [role="switch"], [role="button"]';
+  // A control that paints no background, border or shadow of its own is drawn as its icons, its
+  // text and the parts inside it that paint: the rest of its box is a finger's target, which may reach over a label beside it unseen.
+  const paintsItsBox = (element: Element) => {
+    const style = getComputedStyle(element);
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+    );
+    return (
+      style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+      style.backgroundImage !== 'none' ||
+      style.boxShadow !== 'none' ||
+      border
+    );
+  };
+  const ownBox = (element: Element): DOMRect => {
+    const box = element.getBoundingClientRect();
+    if (!element.matches(controls) || paintsItsBox(element)) return box;
+    const parts = [...element.querySelectorAll('*')]
+      .filter((part) => part.localName === 'svg' || paintsItsBox(part))
+      .map((part) => part.getBoundingClientRect());
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      parts.push(range.getBoundingClientRect());
+    }
+    const drawnParts = parts.filter((part) => part.width > 0 && part.height > 0);
+    if (drawnParts.length === 0) return box;
+    const left = Math.min(...drawnParts.map((part) => part.left));
+    const top = Math.min(...drawnParts.map((part) => part.top));
+    const right = Math.max(...drawnParts.map((part) => part.right));
+    const bottom = Math.max(...drawnParts.map((part) => part.bottom));
+    return new DOMRect(left, top, right - left, bottom - top);
+  };
   // The part of an element that is drawn: inside the screen and every ancestor that clips.
   const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
+    const box = ownBox(element);
     let { left, top, right, bottom } = box;
     right = Math.min(right, innerWidth);
     bottom = Math.min(bottom, innerHeight);
@@ -41,7 +77,7 @@ export function overlapsOnScreen(): { names: string; top: number }[] {
   const drawn = [...document.querySelectorAll<HTMLElement>('main *')].filter((element) => {
     if (element.closest('[inert], [aria-hidden="true"], .visually-hidden, section[aria-label="App size"]'))
       return false;
-    const control = element.matches('button, input, [role="slider"], [role="switch"], [role="button"]');
+    const control = element.matches(controls);
     const text = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
     const box = shown(element);
     return (control || text) && box.right - box.left > 1 && box.bottom - box.top > 1;
