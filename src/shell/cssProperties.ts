@@ -1,6 +1,6 @@
 import { tileSizeVars } from '../home/shared/AppTile';
 import { accent, focusRing, hintText, pageBackground, panelColour } from '../ui/palette';
-import { fingerTarget, iconSize } from '../ui/sizes';
+import { barInnerPadding, barOuterMargin, fingerTarget, iconSize } from '../ui/sizes';
 
 /**
  * The palette, the tiles' default size and a finger's target as CSS custom properties: the style sheets draw with
@@ -13,6 +13,9 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--hint-text': hintText,
   '--focus-ring': focusRing,
   '--finger-target': `${fingerTarget}px`,
+  // The bar's fit rule counts with these, so the sheet takes them from here rather than writing them again.
+  '--bar-outer-margin': `${barOuterMargin}px`,
+  '--bar-inner-padding': `${barInnerPadding}px`,
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
 };

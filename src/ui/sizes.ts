@@ -16,3 +16,11 @@ export const dragLimitShare = 0.7;
 export const fingerTarget = 48;
 /** Grids have at most this many rows when they scroll sideways. */
 export const maxGridRows = 20;
+/** The edge of a quick bar's icon. */
+export const barIconSize = 36;
+/** The padding a tile keeps on each side of its icon (`.tile` in AppTile.css). */
+export const tilePadding = 4;
+/** A quick bar's margin on its left and on its right. */
+export const barOuterMargin = 8;
+/** A quick bar's padding on its left and on its right, inside its rounded background. */
+export const barInnerPadding = 4;

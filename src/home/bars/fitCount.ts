@@ -1,9 +1,10 @@
 import type { QuickBar } from '../../model/QuickBar';
+import { barIconSize, barInnerPadding, barOuterMargin, tilePadding } from '../../ui/sizes';
 
-/** One bar icon: the 36 box plus 4 on each side. */
-export const barIconWidth = 44;
-/** The bar's outer margins (8 each side) and inner margins (4 each side) together. */
-export const barMargins = 24;
+/** One bar icon: its box plus the tile's padding on each side. */
+export const barIconWidth = barIconSize + 2 * tilePadding;
+/** The bar's outer margins and inner padding, both sides together: the style sheet draws with the same sizes. */
+export const barMargins = 2 * (barOuterMargin + barInnerPadding);
 /** What the kind label and the two edit buttons take from a bar's row in edit mode. */
 export const editControlsWidth = 150;
 const maxFit = 50;

@@ -4,7 +4,7 @@ import type { App } from '../../model/App';
 import { accent } from '../../ui/palette';
 import './AppTile.css';
 import { appPicture, useImageHolder } from '../../ui/AppIcon';
-import { iconSize } from '../../ui/sizes';
+import { barIconSize, iconSize } from '../../ui/sizes';
 import { usePress } from './usePress';
 
 export interface AppTileProps {
@@ -138,7 +138,7 @@ export const AppTile = memo(function AppTile({
   );
 });
 
-/** A bar's icon: size 36, no label, the label as its tooltip; a tap launches the app. */
+/** A bar's icon: the bar's icon size, no label, the label as its tooltip; a tap launches the app. */
 export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
   return (
     <Tooltip title={app.label} disableInteractive>
@@ -147,7 +147,7 @@ export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: st
           picture={appPicture(app)}
           label={app.label}
           onTap={() => onLaunch(app.package)}
-          size={36}
+          size={barIconSize}
           showLabel={false}
         />
       </span>
