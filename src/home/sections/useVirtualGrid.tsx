@@ -40,13 +40,7 @@ function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): 
 }
 
 /** A drawn cell, kept with what it was drawn from. */
-interface KeptCell<T> {
-  readonly tile: T;
-  readonly left: number;
-  readonly top: number;
-  readonly position: number;
-  readonly count: number;
-  readonly draw: (tile: T) => ReactNode;
+interface KeptCell<T> extends Omit<GridCellProps<T>, 'onFocusChange'> {
   readonly element: ReactNode;
 }
 
