@@ -1,13 +1,16 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { watchChildSizes } from '../../ui/watchChildSizes';
 import { useGridTiles } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
-import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
+import { GridCells, type GridShape, gridCanvasStyle, revealFocusedCell } from './VirtualGrid';
 import './grids.css';
 
-/** The All Apps grid that scrolls with the page, filled row by row; only the rows in view render. */
+/**
+ * The All Apps grid that scrolls with the page, filled row by row; only the rows in view render, and
+ * a scroll draws them alone.
+ */
 export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   const { scale, tiles } = useGridTiles();
   const drawTile = useTileDrawing();
@@ -39,12 +42,9 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     // The grid's own section is among the children: its header above the grid changes size too.
     return watchChildSizes(parent, measure);
   }, []);
-  const grid = useVirtualGrid(
-    tiles,
-    { axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) },
-    tileIconSize(scale),
-    { scroller, start: gridTop, length: scroller?.clientHeight ?? 0 },
-    drawTile,
+  const shape = useMemo<GridShape>(
+    () => ({ axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) }),
+    [columns, box.width, scale],
   );
 
   return (
@@ -53,9 +53,16 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
       className="grid-canvas"
       onFocus={revealFocusedCell}
       data-testid="apps-grid"
-      style={grid.style}
+      style={gridCanvasStyle(tiles.length, shape, tileIconSize(scale))}
     >
-      {grid.cells}
+      <GridCells
+        tiles={tiles}
+        shape={shape}
+        scroller={scroller}
+        start={gridTop}
+        length={scroller?.clientHeight ?? 0}
+        draw={drawTile}
+      />
     </ul>
   );
 });

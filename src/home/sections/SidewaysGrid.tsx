@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useElementSize } from '../shared/useElementSize';
-import { revealFocusedCell, useVirtualGrid } from './useVirtualGrid';
+import { GridCells, type GridShape, gridCanvasStyle, revealFocusedCell } from './VirtualGrid';
 import './grids.css';
 
 export interface SidewaysGridProps<T> {
@@ -18,7 +18,8 @@ export interface SidewaysGridProps<T> {
 
 /**
  * A grid that fills the element holding it (which is positioned) and scrolls sideways, filled
- * column by column, with a scrollbar whose thumb always shows; only the columns in view render.
+ * column by column, with a scrollbar whose thumb always shows; only the columns in view render, and a
+ * scroll draws them alone.
  */
 export function SidewaysGrid<T extends { readonly key: string }>({
   tiles,
@@ -41,26 +42,36 @@ export function SidewaysGrid<T extends { readonly key: string }>({
     },
     [sizeRef],
   );
-  const grid = useVirtualGrid(
-    tiles,
-    { axis: 'x', rows, columnWidth, rowHeight: box.height / rows },
-    iconSize,
-    { scroller, start: 0, length: box.width },
-    draw,
+  const shape = useMemo<GridShape>(
+    () => ({ axis: 'x', rows, columnWidth, rowHeight: box.height / rows }),
+    [rows, columnWidth, box.height],
   );
+  // How far the cells were last drawn scrolled, kept without a drawing of the grid for each line.
+  const scrolled = useRef(0);
 
   // The grid is moved only when it is scrolled: setting the position would make the change that
   // starts over (a keystroke) wait for a layout of the page.
-  const scrolled = grid.scrolled > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new `startOver` is what scrolls back
   useEffect(() => {
-    if (scroller && scrolled) scroller.scrollLeft = 0;
+    if (scroller && scrolled.current > 0) scroller.scrollLeft = 0;
   }, [scroller, startOver]);
 
   return (
     <div ref={setScrollerRef} className="sideways-scroller" data-testid={testId}>
-      <ul className="grid-canvas" onFocus={revealFocusedCell} style={grid.style}>
-        {grid.cells}
+      <ul
+        className="grid-canvas"
+        onFocus={revealFocusedCell}
+        style={gridCanvasStyle(tiles.length, shape, iconSize)}
+      >
+        <GridCells
+          tiles={tiles}
+          shape={shape}
+          scroller={scroller}
+          start={0}
+          length={box.width}
+          draw={draw}
+          scrolled={scrolled}
+        />
       </ul>
     </div>
   );

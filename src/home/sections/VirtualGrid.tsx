@@ -1,4 +1,12 @@
-import { type CSSProperties, type FocusEvent, memo, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type FocusEvent,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useRef,
+  useState,
+} from 'react';
 import { tileSizeVars } from '../shared/AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
 import { useScrollPosition } from './useScrollPosition';
@@ -14,29 +22,40 @@ export type GridShape =
   /** Scrolls down, filled row by row. */
   | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
 
-/** The element the grid scrolls in, where the grid starts inside it, and how much of it shows. */
-export interface GridView {
-  readonly scroller: HTMLElement | null;
-  readonly start: number;
-  readonly length: number;
-}
-
-export interface VirtualGrid {
-  /** The canvas's size, and the variables its cells and tiles are sized by. */
-  readonly style: CSSProperties;
-  /** The cells in view and a margin either side, each placed on the canvas and holding its tile. */
-  readonly cells: ReactNode[];
-  /** How far the grid is scrolled, in pixels, rounded down to a whole line. */
-  readonly scrolled: number;
+/** The tiles on a line across the grid's scrolling, the line's length along it, and a cell's width. */
+function lineOf(shape: GridShape) {
+  return shape.axis === 'x'
+    ? { across: shape.rows, lineSize: shape.columnWidth, cellWidth: shape.columnWidth }
+    : { across: shape.columns, lineSize: shape.rowHeight, cellWidth: shape.cellWidth };
 }
 
 /** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
-function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+export function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
   return {
     ...tileSizeVars(iconSize),
     '--cell-width': `${cellWidth}px`,
     '--cell-height': `${cellHeight}px`,
   } as CSSProperties;
+}
+
+/** The canvas's size, which takes every line, so the scrollbar tells the whole length, and its variables. */
+export function gridCanvasStyle(tileCount: number, shape: GridShape, iconSize: number): CSSProperties {
+  const { across, lineSize, cellWidth } = lineOf(shape);
+  const length = Math.ceil(tileCount / across) * lineSize;
+  const vars = gridCellVars(iconSize, cellWidth, shape.rowHeight);
+  return { ...vars, ...(shape.axis === 'x' ? { width: length, height: '100%' } : { height: length }) };
+}
+
+export interface GridCellsProps<T> {
+  readonly tiles: readonly T[];
+  readonly shape: GridShape;
+  /** The element the grid scrolls in, where the grid starts inside it, and how much of it shows. */
+  readonly scroller: HTMLElement | null;
+  readonly start: number;
+  readonly length: number;
+  readonly draw: (tile: T) => ReactNode;
+  /** Told how far the grid is scrolled, in pixels rounded down to a whole line, at each drawing. */
+  readonly scrolled?: RefObject<number>;
 }
 
 /** A drawn cell, kept with what it was drawn from. */
@@ -45,26 +64,29 @@ interface KeptCell<T> extends Omit<GridCellProps<T>, 'onFocusChange'> {
 }
 
 /**
- * A grid of many tiles that draws only the lines (columns of a sideways grid, rows of one that
- * scrolls down) in view. The canvas takes the size of every line, so the scrollbar tells the whole
- * length, and each drawn cell is placed absolutely on it. A cell is keyed by its tile, not by its
- * place: a tile that stays in view across a scroll or a search keeps its drawing. A cell whose
- * tile and place are unchanged is handed to React as the same element, so a scroll by a line
- * makes and compares only the cells that come and go.
+ * The cells of a grid of many tiles that are in view (columns of a sideways grid, rows of one that
+ * scrolls down), with a margin either side, each placed absolutely on the grid's canvas. A scroll
+ * by a line draws this alone, not the grid around it, whose hooks read the page.
+ *
+ * A cell is keyed by its tile, not by its place: a tile that stays in view across a scroll or a
+ * search keeps its drawing. A cell whose tile and place are unchanged is handed to React as the
+ * same element, so a scroll by a line makes and compares only the cells that come and go.
  */
-export function useVirtualGrid<T extends { readonly key: string }>(
-  tiles: readonly T[],
-  shape: GridShape,
-  iconSize: number,
-  view: GridView,
-  draw: (tile: T) => ReactNode,
-): VirtualGrid {
+export const GridCells = memo(function GridCells<T extends { readonly key: string }>({
+  tiles,
+  shape,
+  scroller,
+  start,
+  length,
+  draw,
+  scrolled,
+}: GridCellsProps<T>) {
   const sideways = shape.axis === 'x';
-  const across = sideways ? shape.rows : shape.columns;
-  const lineSize = sideways ? shape.columnWidth : shape.rowHeight;
+  const { across, lineSize, cellWidth } = lineOf(shape);
   const lines = Math.ceil(tiles.length / across);
-  const scrolled = useScrollPosition(view.scroller, shape.axis, lineSize);
-  const range = linesInView(scrolled - view.start, view.length, lineSize, lines);
+  const offset = useScrollPosition(scroller, shape.axis, lineSize);
+  if (scrolled) scrolled.current = offset;
+  const range = linesInView(offset - start, length, lineSize, lines);
   // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
   // it would drop the focus to the page, and a screen reader would start again from the top.
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
@@ -75,7 +97,7 @@ export function useVirtualGrid<T extends { readonly key: string }>(
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
     const top = row * shape.rowHeight;
-    const left = column * (sideways ? shape.columnWidth : shape.cellWidth);
+    const left = column * cellWidth;
     const position = index + 1;
     const count = tiles.length;
     const before = kept.current.get(tile.key);
@@ -112,24 +134,16 @@ export function useVirtualGrid<T extends { readonly key: string }>(
     return made.element;
   };
   const cells = [];
-  const start = range.first * across;
+  const first = range.first * across;
   const end = Math.min(tiles.length, (range.last + 1) * across);
   const focused = focusedKey === null ? -1 : tiles.findIndex((tile) => tile.key === focusedKey);
   // In the order of the tiles, so that Tab goes on from it to the tiles in view.
-  if (focused >= 0 && focused < start) cells.push(cell(focused));
-  for (let index = start; index < end; index++) cells.push(cell(index));
+  if (focused >= 0 && focused < first) cells.push(cell(focused));
+  for (let index = first; index < end; index++) cells.push(cell(index));
   if (focused >= end) cells.push(cell(focused));
   kept.current = drawn;
-
-  const style = sideways
-    ? {
-        ...gridCellVars(iconSize, shape.columnWidth, shape.rowHeight),
-        width: lines * shape.columnWidth,
-        height: '100%',
-      }
-    : { ...gridCellVars(iconSize, shape.cellWidth, shape.rowHeight), height: lines * shape.rowHeight };
-  return { style, cells, scrolled };
-}
+  return cells;
+}) as <T extends { readonly key: string }>(props: GridCellsProps<T>) => ReactNode;
 
 interface GridCellProps<T> {
   readonly tile: T;
