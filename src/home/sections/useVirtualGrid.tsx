@@ -31,7 +31,7 @@ export interface VirtualGrid {
 }
 
 /** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
-function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+export function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
   return {
     ...tileSizeVars(iconSize),
     '--cell-width': `${cellWidth}px`,
