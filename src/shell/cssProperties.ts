@@ -34,8 +34,9 @@ function atOpacities(name: string, colour: string, opacities: readonly number[])
 }
 
 /**
- * The palette, the tiles' default size and a finger's target as CSS custom properties: the style sheets draw with
- * these, so each colour and size is written once, in the module named for it.
+ * The palette, the tiles' default size and the lengths the layout rules count with, as CSS custom
+ * properties: the style sheets draw with these, so each colour and size is written once, in the
+ * module named for it.
  */
 export const cssProperties: Readonly<Record<string, string>> = {
   '--accent': accent,
@@ -58,7 +59,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   ...atOpacities('accent', accent, [0.18, 0.6]),
   ...atOpacities('black', black, [0.4, 0.5]),
   '--finger-target': `${fingerTarget}px`,
-  // The layout rules count with these, so the sheets take them from here rather than writing them again.
+  // The layout's rules are written with these, so the sheets take them from here, not again by hand.
   '--tile-padding': `${tilePadding}px`,
   '--bar-outer-margin': `${barOuterMargin}px`,
   '--bar-inner-padding': `${barInnerPadding}px`,

@@ -48,7 +48,10 @@ export function tileSizeVars(size: number): CSSProperties {
   return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
 }
 
-/** A picture that fills the icon box with the accent gradient, or a faint white when `dim`, and centres an icon on it. */
+/**
+ * A picture that fills the icon box with the accent gradient, or a faint white when `dim`, and
+ * centres an icon on it.
+ */
 export function FilledPicture({ dim = false, children }: { dim?: boolean; children: ReactNode }) {
   return (
     <span className="filled-picture" data-dim={dim || undefined}>
