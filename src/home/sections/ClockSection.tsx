@@ -2,6 +2,7 @@ import { type ComponentType, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../shared/HomeContext';
+import './clock.css';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';

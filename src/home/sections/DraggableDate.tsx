@@ -3,6 +3,7 @@ import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { dateUnderText } from '../../session/clockText';
 import { DateText } from './clockParts';
+import './clock.css';
 
 /** The one draggable of the clock editor; the drop targets accept any drag, so this only names it. */
 export const dateDragId = 'date';
