@@ -13,13 +13,14 @@ import { useState } from 'react';
 import { type AppMethod, appMethods } from '../host/HostChannel';
 import './ControlPanel.css';
 import type { KovaluPhone, PhoneView, ToolState } from './control';
+import { accentHex, purpleHex } from './scenarios';
 import { wrongAnswers } from './wrongAnswers';
 
 const theme = createTheme({
   palette: {
     mode: 'dark',
-    primary: { main: '#D81B87' },
-    secondary: { main: '#6A1B9A' },
+    primary: { main: accentHex },
+    secondary: { main: purpleHex },
     background: { default: '#12061C', paper: '#1E0B2C' },
   },
   typography: { fontSize: 13 },
