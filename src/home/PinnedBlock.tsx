@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { minSectionHeight, pinnedBlockShare } from '../ui/sizes';
+import { minSectionHeight } from '../ui/sizes';
 import { useElementSize } from './shared/useElementSize';
 
 /**
@@ -15,13 +15,8 @@ export function PinnedBlock({ hidden, children }: { hidden: boolean; children: R
       className="pinned-block"
       // Hidden while searching rather than taken away: it comes back on clear with its sizes kept.
       hidden={hidden}
-      style={{
-        // A share of the column in CSS, not of its measured height: the block's first frame is laid
-        // out at its place, with no measure to wait for.
-        maxHeight: `${pinnedBlockShare * 100}cqh`,
-        // A block shorter than the floor keeps its own height: the floor only stops it shrinking.
-        minHeight: Math.min(minSectionHeight, content.height),
-      }}
+      // A block shorter than the floor keeps its own height: the floor only stops it shrinking.
+      style={{ minHeight: Math.min(minSectionHeight, content.height) }}
     >
       <div ref={contentRef}>{children}</div>
     </div>

@@ -10,7 +10,6 @@ import type { App } from '../model/App';
 import type { SearchController } from '../session/controllers';
 import { isSearching } from '../session/layoutRules';
 import { ButtonTip } from '../ui/ButtonTip';
-import { amber, white } from '../ui/palette';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
@@ -23,9 +22,9 @@ export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefine
   return visibleApps.length === 1 ? visibleApps[0] : undefined;
 }
 
-const searchIcon = <Search sx={{ fontSize: 20, color: white(0.7), flex: 'none' }} />;
+const searchIcon = <Search className="search-icon" />;
 
-const clearIcon = <Close sx={{ fontSize: 18, color: white(0.7) }} />;
+const clearIcon = <Close className="clear-search-icon" />;
 
 /** Stays as it is while the search text changes under it, and while it is hidden. */
 const ClearSearchButton = memo(function ClearSearchButton({
@@ -119,7 +118,7 @@ function TopBarActions() {
       <ButtonTip title={torchTip}>
         {/* The tooltip names what a tap does; a screen reader hears the tool's name and its state. */}
         <IconButton aria-label="Flashlight" aria-pressed={torchOn} onClick={() => void switchTorch(state)}>
-          {torchOn ? <FlashlightOn sx={{ color: amber }} /> : <FlashlightOff sx={{ color: '#fff' }} />}
+          {torchOn ? <FlashlightOn className="torch-on-icon" /> : <FlashlightOff className="top-bar-icon" />}
         </IconButton>
       </ButtonTip>
       {editing && SaveButton ? (
@@ -135,13 +134,13 @@ function TopBarActions() {
                 .catch(logError)
             }
           >
-            <EditOutlined sx={{ color: '#fff' }} />
+            <EditOutlined className="top-bar-icon" />
           </IconButton>
         </ButtonTip>
       )}
       <ButtonTip title="Settings">
         <IconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
-          <SettingsOutlined sx={{ color: '#fff' }} />
+          <SettingsOutlined className="top-bar-icon" />
         </IconButton>
       </ButtonTip>
     </>

@@ -31,7 +31,6 @@ import { neverUsed, sortApps } from '../model/ranking';
 import { AppIcon } from '../ui/AppIcon';
 import { ButtonTip } from '../ui/ButtonTip';
 import { type LayerProps, pushPage } from '../ui/navigator';
-import { redAccent, success } from '../ui/palette';
 import { appLookup, availableApps, moveEntry, rowTitle } from './barAppsRules';
 import './BarAppsPage.css';
 
@@ -110,13 +109,13 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
       <header className="bar-apps-title-bar">
         <ButtonTip title="Back">
           <IconButton aria-label="Back" onClick={() => done()}>
-            <ArrowBack sx={{ color: '#fff' }} />
+            <ArrowBack className="bar-apps-back-icon" />
           </IconButton>
         </ButtonTip>
         <h1 className="bar-apps-title" id={titleId}>
           Quick Launch Bar apps
         </h1>
-        <Button onClick={() => done([...chosen])} sx={{ color: '#fff', fontSize: 16 }}>
+        <Button onClick={() => done([...chosen])} className="bar-apps-done">
           Done
         </Button>
       </header>
@@ -154,20 +153,13 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
           {available.map((app, index) => (
             <li key={availableKeys[index]}>
               <ButtonBase
-                className="bar-apps-row"
+                className="bar-apps-row bar-apps-add-row"
                 aria-label={`Add ${app.label}`}
                 onClick={() => setChosen((old) => (old.includes(app.package) ? old : [...old, app.package]))}
-                sx={{
-                  width: '100%',
-                  justifyContent: 'flex-start',
-                  textAlign: 'start',
-                  pr: 2,
-                  font: 'inherit',
-                }}
               >
                 <RowIcon app={app} />
                 <span className="bar-apps-label">{app.label}</span>
-                <AddCircle sx={{ color: success }} />
+                <AddCircle className="bar-apps-add-icon" />
               </ButtonBase>
             </li>
           ))}
@@ -180,7 +172,7 @@ export function BarAppsPage({ done, apps, packages }: BarAppsPageProps) {
 function RowIcon({ app }: { app: App | undefined }) {
   return (
     <span className="bar-apps-icon">
-      {app ? <AppIcon app={app} /> : <AndroidIcon sx={{ color: '#3DDC84' }} />}
+      {app ? <AppIcon app={app} /> : <AndroidIcon className="bar-apps-robot" />}
     </span>
   );
 }
@@ -211,7 +203,7 @@ function ChosenRow({
       <span className="bar-apps-label">{title}</span>
       <ButtonTip title="Take off the bar">
         <IconButton aria-label="Take off the bar" onClick={onTakeOff}>
-          <RemoveCircle sx={{ color: redAccent }} />
+          <RemoveCircle className="bar-apps-remove-icon" />
         </IconButton>
       </ButtonTip>
       <button

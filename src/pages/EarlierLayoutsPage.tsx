@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -12,6 +11,7 @@ import { sameLayout } from '../model/sameLayout';
 import { pushPage } from '../ui/navigator';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
+import './EarlierLayoutsPage.css';
 import { goBackToLayout } from './layoutFlows';
 import { PageFrame } from './PageFrame';
 import { usePageMessage } from './usePageMessage';
@@ -29,11 +29,7 @@ function KeptTitle({ layout, current }: { layout: KeptLayout; current: boolean }
   return (
     <>
       {layout.reason ? keptReasonLabel[layout.reason] : noReason}
-      {current ? (
-        <Box component="span" sx={{ ml: 1, fontSize: 12, fontWeight: 700, color: 'primary.main' }}>
-          {currentMark}
-        </Box>
-      ) : null}
+      {current ? <span className="current-layout-mark">{currentMark}</span> : null}
     </>
   );
 }
@@ -73,7 +69,7 @@ export function EarlierLayoutsPage({
 
   return (
     <PageFrame title={earlierLayoutsTitle} open={open} onBack={onBack}>
-      <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <List className="page-list">
         {layouts.map((layout, index) => {
           const current = sameLayout(layout.keys, now);
           return (

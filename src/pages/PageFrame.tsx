@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
+import './PageFrame.css';
 
 /** A full page over the home page: a title bar with the back arrow, then its content. */
 export function PageFrame({
@@ -24,14 +25,10 @@ export function PageFrame({
   useEffect(() => back.current?.focus(), []);
   return (
     // A closing page stays drawn for its exit transition; it no longer takes input or focus.
-    <div
-      inert={!open}
-      aria-hidden={!open || undefined}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div inert={!open} aria-hidden={!open || undefined} className="page-frame">
       <AppBar position="static" elevation={0} color="transparent">
         <Toolbar>
-          <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+          <IconButton ref={back} edge="start" aria-label="Back" onClick={onBack} className="page-back">
             <ArrowBack />
           </IconButton>
           <Typography id={titleId} variant="h6" component="h1" noWrap>
@@ -39,10 +36,7 @@ export function PageFrame({
           </Typography>
         </Toolbar>
       </AppBar>
-      <main
-        aria-labelledby={titleId}
-        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <main aria-labelledby={titleId} className="page-content">
         {children}
       </main>
     </div>

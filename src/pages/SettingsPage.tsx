@@ -20,6 +20,7 @@ import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { PageFrame } from './PageFrame';
+import './SettingsPage.css';
 import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
 import { usePageMessage } from './usePageMessage';
 
@@ -64,21 +65,11 @@ function SwitchRow({
   const inputId = useId();
   return (
     <ListItem disablePadding>
-      <label
-        htmlFor={inputId}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: '8px 16px',
-          cursor: disabled ? 'default' : 'pointer',
-        }}
-      >
+      <label htmlFor={inputId} className="switch-row" data-disabled={disabled || undefined}>
         <ListItemText
           primary={title}
           secondary={secondary}
           slotProps={{ primary: { id: titleId }, secondary: { id: secondaryId } }}
-          sx={{ opacity: disabled ? 0.38 : 1 }}
         />
         <Switch
           edge="end"
@@ -163,7 +154,7 @@ export function SettingsPage({
 
   return (
     <PageFrame title={settingsTitle} open={open} onBack={onBack}>
-      <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <List className="page-list">
         <SwitchRow
           title="Show the clock"
           checked={settings.showClock}

@@ -11,14 +11,16 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { type AppMethod, appMethods } from '../host/HostChannel';
+import './ControlPanel.css';
 import type { KovaluPhone, PhoneView, ToolState } from './control';
+import { accentHex, purpleHex } from './scenarios';
 import { wrongAnswers } from './wrongAnswers';
 
 const theme = createTheme({
   palette: {
     mode: 'dark',
-    primary: { main: '#D81B87' },
-    secondary: { main: '#6A1B9A' },
+    primary: { main: accentHex },
+    secondary: { main: purpleHex },
     background: { default: '#12061C', paper: '#1E0B2C' },
   },
   typography: { fontSize: 13 },
@@ -53,37 +55,19 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
   const other = view.scenario === 'demo' ? 'empty' : 'demo';
   return (
     <ThemeProvider theme={theme}>
-      <Stack
-        component="aside"
-        aria-label="Simulated phone"
-        spacing={2}
-        sx={{
-          flex: '0 1 300px',
-          minWidth: 220,
-          // As tall as the phone frame beside it, so that it does not move as its content changes.
-          height: 939,
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          p: 2,
-          borderRadius: 4,
-          bgcolor: 'rgba(42, 17, 64, 0.93)',
-          color: 'text.primary',
-        }}
-      >
+      <Stack component="aside" aria-label="Simulated phone" spacing={2} className="control-panel">
         <div>
           <Typography variant="h6" component="h2">
             Simulated phone
           </Typography>
           <Typography variant="body2" color="text.secondary">
             {view.scenario === 'demo' ? 'Demo phone, about sixty apps' : 'Empty phone, no apps'} ·{' '}
-            <a href={`?phone=${other}`} style={{ color: '#F48FC4' }}>
-              load the {other} phone
-            </a>
+            <a href={`?phone=${other}`}>load the {other} phone</a>
           </Typography>
         </div>
 
         <Section title="Buttons">
-          <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
+          <Stack direction="row" spacing={1} useFlexGap className="control-buttons">
             <Button variant="contained" size="small" onClick={() => void control.pressHome()}>
               Home
             </Button>
@@ -131,8 +115,8 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
         </Section>
 
         <Section title="Failures">
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-            <FormControl size="small" sx={{ flex: 1, minWidth: 0 }}>
+          <Stack direction="row" spacing={1} className="control-failures">
+            <FormControl size="small" className="control-method">
               <InputLabel id="phone-fail-method">Method</InputLabel>
               <Select
                 labelId="phone-fail-method"
@@ -156,7 +140,7 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
               Next to fail: {view.failing.join(', ')}
             </Typography>
           )}
-          <Stack spacing={1} sx={{ alignItems: 'flex-start', pt: 1 }}>
+          <Stack spacing={1} className="control-wrong-answers">
             <FormControl size="small" fullWidth>
               <InputLabel id="phone-wrong-answer">Wrong answer</InputLabel>
               <Select
@@ -190,14 +174,9 @@ export default function ControlPanel({ control, view }: { control: KovaluPhone; 
         <Divider />
 
         <Section title={`Calls (${view.callCount})`}>
-          <Stack
-            component="ol"
-            reversed
-            spacing={0.25}
-            sx={{ m: 0, pl: 2, font: '12px/1.4 ui-monospace, monospace', color: 'text.secondary' }}
-          >
+          <Stack component="ol" reversed spacing={0.25} className="control-calls">
             {view.recentCalls.map((call) => (
-              <li key={call.number} value={call.number} style={{ overflowWrap: 'anywhere' }}>
+              <li key={call.number} value={call.number}>
                 {call.text}
               </li>
             ))}

@@ -24,12 +24,7 @@ export function HomeScreenApp({ state }: { state: HomeScreenState }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div id={appScreenId} className="app-root">
-        <div
-          className="home-layer"
-          inert={pageOpen}
-          aria-hidden={pageOpen || undefined}
-          style={{ height: '100%' }}
-        >
+        <div className="home-layer" inert={pageOpen} aria-hidden={pageOpen || undefined}>
           <HomeScreen state={state} />
         </div>
         <LayerHost />

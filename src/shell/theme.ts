@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { appScreenElement } from '../ui/appScreen';
-import { pageBackground } from '../ui/palette';
+import { accent, pageBackground } from '../ui/palette';
 import { fingerTarget } from '../ui/sizes';
 import { schemeColours } from './schemeColours';
 
@@ -36,6 +36,8 @@ export function createHomeTheme(): Theme {
       },
       MuiDrawer: {
         styleOverrides: {
+          // A sheet opened from a dialog must stand above it: on the modal layer, later ones on top.
+          root: ({ theme }) => ({ zIndex: theme.zIndex.modal }),
           paper: { backgroundColor: colours.surfaceContainer, borderRadius: '28px 28px 0 0' },
         },
       },
@@ -48,11 +50,12 @@ export function createHomeTheme(): Theme {
       MuiIconButton: { styleOverrides: { root: fingerSquare } },
       MuiCheckbox: { styleOverrides: { root: fingerSquare } },
       // A slider answers along its track over a finger's height, whatever its track's thickness.
+      // Every slider of the page is drawn in the accent.
       MuiSlider: {
         styleOverrides: {
           root: ({ ownerState }) => {
             const padding = `${(fingerTarget - (ownerState.size === 'small' ? 2 : 4)) / 2}px 0`;
-            return { padding, '@media (pointer: coarse)': { padding } };
+            return { color: accent, padding, '@media (pointer: coarse)': { padding } };
           },
         },
       },

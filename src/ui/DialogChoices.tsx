@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
-import { accentGradient } from './palette';
+import './DialogChoices.css';
 
 /** A dialog's two answers: Cancel, and the action it asks for on the accent gradient. */
 export function DialogChoices({
@@ -14,10 +14,10 @@ export function DialogChoices({
 }) {
   return (
     <DialogActions>
-      <Button onClick={onCancel} sx={{ color: '#fff' }}>
+      <Button onClick={onCancel} className="dialog-cancel">
         Cancel
       </Button>
-      <Button variant="contained" onClick={onAction} sx={{ background: accentGradient, color: '#fff' }}>
+      <Button variant="contained" onClick={onAction} className="dialog-action">
         {action}
       </Button>
     </DialogActions>

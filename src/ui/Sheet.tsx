@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { appScreenElement } from './appScreen';
 import type { LayerProps } from './navigator';
+import './Sheet.css';
 import { useModalClose } from './useModalClose';
 
 /** A bottom sheet that the back action, a tap outside or a drag down dismisses without a value. */
@@ -9,9 +10,14 @@ export function Sheet<T>({
   open,
   done,
   titleId,
-  maxHeight,
+  long = false,
   children,
-}: LayerProps<T> & { titleId: string; maxHeight?: string; children: ReactNode }) {
+}: LayerProps<T> & {
+  titleId: string;
+  /** A sheet of a long list stops short of the screen's top, and its list scrolls. */
+  long?: boolean;
+  children: ReactNode;
+}) {
   const close = useModalClose(() => done());
   return (
     <SwipeableDrawer
@@ -21,14 +27,12 @@ export function Sheet<T>({
       onOpen={() => {}}
       disableSwipeToOpen
       container={appScreenElement}
-      // A sheet opened from the dialog must stand above it: on the modal layer, later ones on top.
-      sx={{ zIndex: 'modal' }}
       slotProps={{
         paper: {
           role: 'dialog',
           'aria-modal': true,
           'aria-labelledby': titleId,
-          sx: maxHeight ? { maxHeight } : undefined,
+          className: long ? 'long-sheet' : undefined,
         },
       }}
     >
@@ -38,9 +42,17 @@ export function Sheet<T>({
 }
 
 /** The sheet's title, which names it for screen readers and heads it like a dialog's title. */
-export function SheetTitle({ id, size = 16, children }: { id: string; size?: number; children: ReactNode }) {
+export function SheetTitle({
+  id,
+  large = false,
+  children,
+}: {
+  id: string;
+  large?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <h2 id={id} style={{ margin: 0, fontWeight: 800, padding: '12px 16px', fontSize: size }}>
+    <h2 id={id} className="sheet-title" data-large={large || undefined}>
       {children}
     </h2>
   );

@@ -11,26 +11,27 @@ export const danger = '#F44336';
 export const success = '#4CAF50';
 /** Flutter's `redAccent`, the colour of the controls that take something away. */
 export const redAccent = '#FF5252';
+/** Android's robot, drawn for an app that has no icon of its own. */
+export const androidGreen = '#3DDC84';
+/** Most texts and icons of the home page are white, or white at some opacity. */
+export const white = '#FFFFFF';
+/** The shadows under floating panels and dragged rows are black at some opacity. */
+export const black = '#000000';
 
-/** White at an opacity; most texts of the home page are white at some opacity. */
-export function white(opacity: number): string {
-  return `rgba(255, 255, 255, ${opacity})`;
+/** A colour of this palette, written `#RRGGBB`, at an opacity. */
+export function colourAt(colour: string, opacity: number): string {
+  const channels = [1, 3, 5].map((start) => Number.parseInt(colour.slice(start, start + 2), 16));
+  return `rgba(${channels.join(', ')}, ${opacity})`;
 }
 
 /**
  * The hints of edit mode and of empty bars: the faintest white that small text may take on the page
  * background, 5.3:1 against it (4.5:1 asked), so that a hint stays readable over a drop target's tint.
  */
-export const hintText = white(0.5);
+export const hintText = colourAt(white, 0.5);
 
 /**
  * The ring round the focused control: white stands at least 3:1 against everything a control is
  * drawn on (the page 19:1, the panels 15:1, the accent 4.1:1, a faded tile's 40 % still 3.6:1).
  */
-export const focusRing = '#FFFFFF';
-
-/** The accent colour at an opacity (drop targets are highlighted with it at 18 %). */
-export function accentAt(opacity: number): string {
-  const channels = [1, 3, 5].map((start) => Number.parseInt(accent.slice(start, start + 2), 16));
-  return `rgba(${channels.join(', ')}, ${opacity})`;
-}
+export const focusRing = white;

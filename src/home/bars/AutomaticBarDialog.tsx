@@ -15,7 +15,6 @@ import { copyWith, type QuickBar } from '../../model/QuickBar';
 import { appScreenElement } from '../../ui/appScreen';
 import { DialogChoices } from '../../ui/DialogChoices';
 import { type LayerProps, openModal } from '../../ui/navigator';
-import { accent, amber } from '../../ui/palette';
 import { useModalClose } from '../../ui/useModalClose';
 import {
   countRange,
@@ -93,8 +92,8 @@ function AutomaticBarDialog({
     >
       <DialogTitle id={titleId}>Automatic Quick Launch Bar</DialogTitle>
       <DialogContent>
-        <div style={{ fontWeight: 700 }}>{`Number of apps: ${n}`}</div>
-        <div style={{ fontSize: 12 }}>{`About ${estimate} fit without scrolling`}</div>
+        <div className="bar-editor-count">{`Number of apps: ${n}`}</div>
+        <div className="bar-editor-estimate">{`About ${estimate} fit without scrolling`}</div>
         <Slider
           min={countRange.min}
           max={countRange.max}
@@ -104,18 +103,17 @@ function AutomaticBarDialog({
           valueLabelDisplay="auto"
           valueLabelFormat={() => n}
           aria-label="Number of apps"
-          sx={{ color: accent }}
         />
         {overflows(count, estimate) ? (
-          <div className="bar-editor-warning" style={{ color: amber, fontSize: 12 }}>
-            <WarningAmberRounded sx={{ fontSize: 20, color: amber, flex: 'none' }} />
+          <div className="bar-editor-warning">
+            <WarningAmberRounded />
             <span>More than fit: no scroll bar will show that there are more apps off screen.</span>
           </div>
         ) : null}
-        <div style={{ height: 8 }} />
+        <div className="bar-editor-gap" />
         <List component="div" disablePadding>
           {ends.map((end) => (
-            <ListItemButton key={end.pin} onClick={() => void pickEnd(end)} sx={{ px: 0.5, borderRadius: 2 }}>
+            <ListItemButton key={end.pin} onClick={() => void pickEnd(end)} className="bar-editor-end">
               <ListItemIcon>{end.icon}</ListItemIcon>
               <ListItemText primary={end.title} secondary={nameOf(apps, working[end.pin])} />
             </ListItemButton>

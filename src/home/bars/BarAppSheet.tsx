@@ -22,7 +22,7 @@ function AppSheet({ open, done, title, apps }: LayerProps<string> & { title: str
   const titleId = useId();
   const keys = uniqueKeys(apps.map((app) => app.package));
   return (
-    <Sheet open={open} done={done} titleId={titleId} maxHeight="80%">
+    <Sheet open={open} done={done} titleId={titleId} long>
       <List component="div">
         <SheetTitle id={titleId}>{title}</SheetTitle>
         <ListItemButton onClick={() => done('')}>
@@ -34,7 +34,7 @@ function AppSheet({ open, done, title, apps }: LayerProps<string> & { title: str
         {apps.map((app, index) => (
           <ListItemButton key={keys[index]} onClick={() => done(app.package)}>
             <ListItemIcon>
-              <span className="bar-editor-icon" style={{ width: 32, height: 32 }}>
+              <span className="bar-editor-icon">
                 <AppIcon app={app} />
               </span>
             </ListItemIcon>

@@ -9,8 +9,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { type ReactNode, useId } from 'react';
 import { type BarKind, barKindLabel, barKinds } from '../../model/QuickBar';
 import { type LayerProps, openModal } from '../../ui/navigator';
-import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
+import './barEditor.css';
 
 const kindIcons: Record<BarKind, ReactNode> = {
   custom: <Tune />,
@@ -37,7 +37,7 @@ function KindSheet({ open, done, current }: LayerProps<BarKind> & { current: Bar
           >
             <ListItemIcon>{kindIcons[kind]}</ListItemIcon>
             <ListItemText primary={barKindLabel[kind]} />
-            {kind === current ? <Check sx={{ color: accent }} /> : null}
+            {kind === current ? <Check className="bar-kind-current" /> : null}
           </ListItemButton>
         ))}
       </List>

@@ -3,7 +3,7 @@ import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { focusByArrows } from '../../ui/arrowFocus';
-import { accentBorder, CompactAppTile } from '../shared/AppTile';
+import { CompactAppTile } from '../shared/AppTile';
 import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
 import { emptyBarText } from './barLabels';
@@ -42,7 +42,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
       role="toolbar"
       aria-label={name}
       onKeyDown={(event) => void focusByArrows(event, 'horizontal', 'button')}
-      style={editing ? { border: accentBorder(1) } : undefined}
+      data-editing={editing || undefined}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
       <div ref={stripRef} className="quick-bar-strip" data-testid="bar-strip">

@@ -1,11 +1,8 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
-import { fingerTarget } from '../../ui/sizes';
 import { addBarAt, lazySteps, preloadBarEditor, runBarFlow } from '../bars/barFlows';
-import { accentBorder } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
-
-const drawnHeight = 40;
+import './AddBarRow.css';
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {
@@ -23,23 +20,7 @@ export function AddBarRow({ top }: { top: boolean }) {
           ),
         )
       }
-      // The outlined row is drawn 40 high; the button answers over a finger's 48, its margins too.
-      sx={{
-        // At least, not exactly: a large font scale wraps the text onto a second line.
-        minHeight: fingerTarget,
-        mx: 1,
-        color: '#fff',
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          inset: `${(fingerTarget - drawnHeight) / 2}px 0`,
-          border: accentBorder(1),
-          borderRadius: 'inherit',
-          pointerEvents: 'none',
-        },
-        '& .MuiTouchRipple-root': { inset: `${(fingerTarget - drawnHeight) / 2}px 0` },
-        '&:hover': { backgroundColor: 'transparent' },
-      }}
+      className="add-bar-row"
     >
       {`Add Quick Launch Bar ${top ? 'at the top' : 'at the bottom'}`}
     </Button>

@@ -5,8 +5,6 @@ import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { kovaluImage } from '../../ui/iconImages';
-import { accent, panelColour, white } from '../../ui/palette';
-import { accentBorder } from '../shared/AppTile';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
@@ -142,23 +140,11 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
       aria-label="App size"
       {...pan}
       onPointerDown={onPointerDown}
+      className="size-panel"
       style={{
-        position: 'absolute',
         left: geometry.left,
         top: geometry.top,
         width: geometry.width,
-        boxSizing: 'border-box',
-        background: panelColour,
-        borderRadius: 20,
-        border: accentBorder(1),
-        boxShadow: '0 12px 24px rgba(0,0,0,0.5), 0 4px 8px rgba(0,0,0,0.4)',
-        padding: '0 16px 8px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        touchAction: 'none',
-        zIndex: 20,
-        cursor: 'move',
       }}
     >
       <button
@@ -168,7 +154,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         onKeyDown={onGripKey}
         onClick={onGripClick}
       >
-        <OpenWith sx={{ fontSize: 16, color: white(0.54) }} />
+        <OpenWith />
         Drag me out of the way
       </button>
       <span id={hintId} className="visually-hidden">
@@ -184,7 +170,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
           borderRadius: geometry.sample / 4.5,
         }}
       />
-      <div style={{ marginTop: 4, color: '#fff', fontSize: 12 }}>Sample App (shown 2×)</div>
+      <div className="size-panel-sample-name">Sample App (shown 2×)</div>
       <Slider
         aria-label="App size"
         min={appScaleRange.min}
@@ -195,9 +181,8 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         // shows the size, and a label stayed over the sample's name, past the screen's edge.
         valueLabelDisplay="off"
         {...slide}
-        sx={{ color: accent, width: '100%' }}
       />
-      <div style={{ color: white(0.54), fontSize: 11 }}>App size: smaller fits more apps</div>
+      <div className="size-panel-note">App size: smaller fits more apps</div>
     </section>
   );
 }

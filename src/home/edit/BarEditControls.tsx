@@ -5,7 +5,6 @@ import type { QuickBar } from '../../model/QuickBar';
 import { logError } from '../../platform/debugLog';
 import { announce } from '../../ui/announcer';
 import { ButtonTip } from '../../ui/ButtonTip';
-import { redAccent } from '../../ui/palette';
 import { changeBar, lazySteps, runBarFlow } from '../bars/barFlows';
 import { barKindText } from '../bars/barLabels';
 import { usePageActions } from '../shared/HomeContext';
@@ -34,7 +33,7 @@ export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: stri
             )
           }
         >
-          <Edit sx={{ fontSize: 18, color: '#fff' }} />
+          <Edit className="edit-bar-icon" />
         </IconButton>
       </ButtonTip>
       <ButtonTip title="Remove this bar">
@@ -46,7 +45,7 @@ export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: stri
             void state.settings.removeBar(bar).catch(logError);
           }}
         >
-          <Close sx={{ fontSize: 18, color: redAccent }} />
+          <Close className="remove-bar-icon" />
         </IconButton>
       </ButtonTip>
     </div>

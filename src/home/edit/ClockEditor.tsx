@@ -11,18 +11,18 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { dateSizeRange, timeSizeRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
-import { accentAt, hintText, white } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
-import { besideGap, TimeText } from '../sections/clockParts';
+import { TimeText } from '../sections/clockParts';
 import { ClockSizeSlider } from '../sections/clockSizeSlider';
 import { DateBox, DraggableDate } from '../sections/DraggableDate';
 import { SectionHeader } from '../sections/SectionHeader';
 import { SectionHeading } from '../sections/SectionHeading';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import './ClockEditor.css';
 
 type Place = 'beside' | 'under';
 
@@ -50,26 +50,26 @@ function placeText(id: string | number): string {
 /** Highlights while the date hovers over it; a drop here puts the date in this place. */
 function DropTarget({
   place,
+  holds,
   children,
-  style,
 }: {
   place: Place;
+  holds: 'time' | 'hint' | 'date';
   children: ReactNode;
-  style?: CSSProperties;
 }) {
   const { setNodeRef, isOver } = useDroppable({ id: place });
   return (
     <div
       ref={setNodeRef}
+      className="drop-target"
       data-drop-target={place}
-      style={{ ...style, borderRadius: 12, background: isOver ? accentAt(0.18) : undefined }}
+      data-holds={holds}
+      data-over={isOver || undefined}
     >
       {children}
     </div>
   );
 }
-
-const hintStyle = { color: hintText, fontSize: 12 } as const;
 
 /** The clock in edit mode: the header, the time as the "beside" target, the sliders and the "under" target. */
 export function ClockEditor() {
@@ -148,31 +148,31 @@ export function ClockEditor() {
     >
       <SectionHeader
         section="clock"
-        title={<SectionHeading style={{ color: white(0.7), fontWeight: 700 }}>Time and Date</SectionHeading>}
+        title={<SectionHeading className="clock-editor-title">Time and Date</SectionHeading>}
       />
-      <DropTarget place="beside" style={{ display: 'flex', alignItems: 'center', gap: besideGap }}>
+      <DropTarget place="beside" holds="time">
         <TimeText time={time} size={timeSize} />
-        {beside ? date : <div style={{ flex: '1 1 auto', height: 60 }} />}
+        {beside ? date : <div className="drop-target-room" />}
       </DropTarget>
       {timeSlider}
       {beside ? (
         <>
           {dateSlider}
-          <DropTarget place="under" style={{ minHeight: 36, display: 'flex', alignItems: 'center' }}>
-            <span style={hintStyle}>Drop the date here to put it under the time</span>
+          <DropTarget place="under" holds="hint">
+            <span className="clock-editor-hint">Drop the date here to put it under the time</span>
           </DropTarget>
         </>
       ) : (
         <>
-          <DropTarget place="under" style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
+          <DropTarget place="under" holds="date">
             {date}
           </DropTarget>
           {dateSlider}
-          <div style={{ ...hintStyle, padding: '4px 0 8px' }}>Drag the date up beside the time</div>
+          <div className="clock-editor-hint clock-editor-hint-below">Drag the date up beside the time</div>
         </>
       )}
       {createPortal(
-        <DragOverlay dropAnimation={null} style={{ opacity: 0.85 }}>
+        <DragOverlay dropAnimation={null} className="date-drag-overlay">
           {dragging ? <DateBox time={time} size={dateSize} beside={beside} /> : null}
         </DragOverlay>,
         document.body,

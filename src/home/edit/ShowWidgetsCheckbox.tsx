@@ -1,8 +1,8 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { logError } from '../../platform/debugLog';
-import { accent, white } from '../../ui/palette';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import './ShowWidgetsCheckbox.css';
 
 /** Edit mode's switch of the widgets section: whether it shows outside edit mode. */
 export function ShowWidgetsCheckbox() {
@@ -12,13 +12,12 @@ export function ShowWidgetsCheckbox() {
     <FormControlLabel
       label="Show this section"
       labelPlacement="start"
-      sx={{ mr: 0, '& .MuiFormControlLabel-label': { color: white(0.7), fontSize: 12 } }}
+      className="show-widgets"
       control={
         <Checkbox
           size="small"
           checked={shown}
           onChange={(_event, checked) => void settings.setShowWidgets(checked).catch(logError)}
-          sx={{ '&.Mui-checked': { color: accent } }}
         />
       }
     />

@@ -4,9 +4,8 @@ import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
-import { accent, hintText, white } from '../../ui/palette';
-import { fingerTarget } from '../../ui/sizes';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import './AllAppsHeader.css';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';
@@ -26,61 +25,31 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
   const sort = shortSortLabel(sortLabel[useHomeSlice((page) => page.settings.sort)]);
   const found = `${count} found`;
   const told = close === 0 ? found : `${found}, ${close} ${close === 1 ? 'close match' : 'close matches'}`;
-  const title = (
-    <span style={{ color: '#fff', fontSize: 24, fontWeight: 800, whiteSpace: 'nowrap' }}>
-      {searching ? found : 'All Apps'}
-    </span>
-  );
+  const title = <span className="all-apps-title">{searching ? found : 'All Apps'}</span>;
   return (
-    <div style={{ padding: '0 8px' }}>
+    <div className="all-apps-header">
       <SectionHeader
         section="apps"
         title={
           searching ? (
-            <SectionHeading style={{ padding: '2px 6px' }}>{title}</SectionHeading>
+            <SectionHeading className="all-apps-found">{title}</SectionHeading>
           ) : (
-            <SectionHeading style={{ display: 'flex', minWidth: 0 }}>
+            <SectionHeading className="all-apps-heading">
               <ButtonBase
                 // Named as it reads, the title and then the sort.
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
                 onClick={() => void openAllAppsMenu(state).catch(logError)}
-                sx={{
-                  borderRadius: '12px',
-                  padding: '2px 6px',
-                  justifyContent: 'flex-start',
-                  minWidth: 0,
-                  minHeight: fingerTarget,
-                }}
+                className="all-apps-sort-button"
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
                 {title}{' '}
-                <span
-                  style={{
-                    marginLeft: 6,
-                    background: accent,
-                    borderRadius: 14,
-                    display: 'inline-flex',
-                    flex: 'none',
-                  }}
-                >
-                  <KeyboardArrowDown sx={{ fontSize: 26, color: '#fff' }} />
+                <span className="all-apps-sort-chip">
+                  <KeyboardArrowDown />
                 </span>{' '}
                 {/* One line whatever the sort, cut with an ellipsis where the room ends: a label that
                     wrapped would make the header, and the grid under it, jump at each change. */}
-                <span
-                  style={{
-                    marginLeft: 10,
-                    color: white(0.54),
-                    fontSize: 12,
-                    minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {sort}
-                </span>
+                <span className="all-apps-sort">{sort}</span>
               </ButtonBase>
             </SectionHeading>
           )
@@ -90,11 +59,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
       <div role="status" className="visually-hidden">
         {searching ? told : ''}
       </div>
-      {editing ? (
-        <div style={{ color: hintText, fontSize: 12, padding: '0 6px 4px' }}>
-          Tap − to hide an app, + to show it
-        </div>
-      ) : null}
+      {editing ? <div className="all-apps-edit-hint">Tap − to hide an app, + to show it</div> : null}
     </div>
   );
 });

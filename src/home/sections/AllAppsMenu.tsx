@@ -16,9 +16,9 @@ import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { focusByArrows } from '../../ui/arrowFocus';
 import type { LayerProps } from '../../ui/navigator';
-import { accent } from '../../ui/palette';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
 import { sameEntries, useSlice } from '../../ui/useSlice';
+import './AllAppsMenu.css';
 import { togglePin } from './togglePin';
 
 /** The subtitle of "Show All Apps": how many packages are hidden, installed or not. */
@@ -56,7 +56,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
   return (
     <Sheet open={open} done={done} titleId={titleId}>
       <List component="div">
-        <SheetTitle id={titleId} size={18}>
+        <SheetTitle id={titleId} large>
           All Apps
         </SheetTitle>
         <ListItemButton
@@ -73,7 +73,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             primary="Show All Apps"
             secondary={hiddenSubtitle(shown.hiddenCount)}
           />
-          <span inert style={{ display: 'inline-flex' }}>
+          <span inert className="menu-switch">
             <Switch edge="end" checked={shown.showHiddenApps} onChange={ignoreChange} />
           </span>
         </ListItemButton>
@@ -91,7 +91,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
             primary="Always Visible and Scroll Horizontally"
             secondary="Everything stays in view; All Apps fills the rest of the screen and scrolls sideways"
           />
-          <span inert style={{ display: 'inline-flex' }}>
+          <span inert className="menu-switch">
             <Switch edge="end" checked={shown.appsPinned} onChange={ignoreChange} />
           </span>
         </ListItemButton>
@@ -110,10 +110,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               onClick={() => void settings.setSort(sort).catch(logError)}
             >
               <ListItemIcon inert>
-                <Radio
-                  checked={shown.sort === sort}
-                  sx={{ color: accent, '&.Mui-checked': { color: accent } }}
-                />
+                <Radio checked={shown.sort === sort} className="sort-radio" />
               </ListItemIcon>
               <ListItemText primary={sortLabel[sort]} />
             </ListItemButton>
@@ -130,7 +127,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               primary="Counting only apps opened from here"
               secondary="Allow Usage access to sort by all use"
             />
-            <Button onClick={() => state.send('askUsage')} sx={{ color: accent, flex: 'none', ml: 1 }}>
+            <Button onClick={() => state.send('askUsage')} className="usage-allow">
               Allow
             </Button>
           </ListItem>

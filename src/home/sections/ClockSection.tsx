@@ -1,14 +1,12 @@
-import { type ComponentType, type CSSProperties, memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { sectionLabel } from '../../model/HomeSection';
 import { sameEntries } from '../../ui/useSlice';
 import { useHomeSlice } from '../shared/HomeContext';
+import './clock.css';
 import { ClockDisplay } from './clockParts';
 import { HeightHandle } from './HeightHandle';
 import { SectionHeading } from './SectionHeading';
 import { useSectionElement } from './sectionElements';
-
-// Lines up with the All Apps title below it.
-const sectionPadding = '4px 14px';
 
 /** The clock and date: a display outside edit mode, its own editor in it. */
 export const ClockSection = memo(function ClockSection({
@@ -46,7 +44,7 @@ export const ClockSection = memo(function ClockSection({
 
   if (!pinned) {
     return (
-      <section aria-label="Time and Date" style={{ padding: sectionPadding }}>
+      <section aria-label="Time and Date" className="clock-section">
         {heading}
         {content}
       </section>
@@ -55,18 +53,16 @@ export const ClockSection = memo(function ClockSection({
 
   // A time too wide for the screen scrolls sideways; in edit mode a clipped editor scrolls down to
   // its sliders instead.
-  const view: CSSProperties = editing
-    ? height === undefined
-      ? {}
-      : { overflowY: 'auto', overflowX: 'hidden' }
-    : { overflowX: 'auto', overflowY: 'hidden' };
+  const scrolls = editing ? (height === undefined ? undefined : 'down') : 'sideways';
   return (
     <section aria-label="Time and Date">
       {heading}
       <div
         ref={elementRef}
         data-section-key="clock"
-        style={{ ...view, height, padding: sectionPadding, boxSizing: 'border-box' }}
+        className="clock-view"
+        data-scrolls={scrolls}
+        style={{ height }}
       >
         {content}
       </div>

@@ -1,10 +1,9 @@
 import { memo, useId } from 'react';
-import { white } from '../../ui/palette';
-import { tileSizeVars } from '../shared/AppTile';
 import { useCloseMatchTiles } from '../shared/HomeContext';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';
+import { gridCellVars } from './useVirtualGrid';
 
 /**
  * The apps close to a search that matches none as written, in one row under the All Apps header;
@@ -15,15 +14,17 @@ export const CloseMatchesRow = memo(function CloseMatchesRow() {
   const drawTile = useTileDrawing();
   const titleId = useId();
   if (tiles.length === 0) return null;
-  const cell = { width: gridColumnWidth(scale), height: gridRowHeight(scale) };
   return (
     <section aria-labelledby={titleId} className="close-matches">
-      <h3 id={titleId} className="close-matches-title" style={{ color: white(0.7) }}>
+      <h3 id={titleId} className="close-matches-title">
         Close matches
       </h3>
-      <div className="close-matches-strip" style={tileSizeVars(tileIconSize(scale))}>
+      <div
+        className="close-matches-strip"
+        style={gridCellVars(tileIconSize(scale), gridColumnWidth(scale), gridRowHeight(scale))}
+      >
         {tiles.map((tile) => (
-          <div key={tile.key} className="close-matches-cell" style={cell}>
+          <div key={tile.key} className="close-matches-cell">
             {drawTile(tile)}
           </div>
         ))}

@@ -2,10 +2,8 @@ import { useDraggable } from '@dnd-kit/core';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { dateUnderText } from '../../session/clockText';
-import { accent } from '../../ui/palette';
-import { fingerTarget } from '../../ui/sizes';
-import { accentBorder } from '../shared/AppTile';
 import { DateText } from './clockParts';
+import './clock.css';
 
 /** The one draggable of the clock editor; the drop targets accept any drag, so this only names it. */
 export const dateDragId = 'date';
@@ -13,18 +11,8 @@ export const dateDragId = 'date';
 /** The date in its bordered box with the drag indicator: in place, and under the finger while dragged. */
 export function DateBox({ time, size, beside }: { time: Date; size: number; beside: boolean }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px 4px 4px',
-        border: accentBorder(1.5),
-        borderRadius: 10,
-        boxSizing: 'border-box',
-      }}
-    >
-      <DragIndicator sx={{ fontSize: 18, color: accent }} />
+    <span className="date-box">
+      <DragIndicator />
       <DateText time={time} size={size} beside={beside} />
     </span>
   );
@@ -73,24 +61,8 @@ export function DraggableDate({ time, size, beside, onKeyMove, takeFocus }: Drag
       // One activation (a tap, Enter, Space, a screen reader's double tap) swaps the place; the
       // click after a drag that moved is claimed by the drag.
       onClick={() => onKeyMove(!beside)}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        // A date drawn small still takes a finger's touch over 48 in height.
-        minHeight: fingerTarget,
-        flex: 'none',
-        background: 'none',
-        border: 0,
-        padding: 0,
-        color: 'inherit',
-        font: 'inherit',
-        textAlign: 'inherit',
-        opacity: isDragging ? 0.3 : 1,
-        // Without it the browser takes the touch for a scroll and cancels the drag.
-        touchAction: 'none',
-        cursor: isDragging ? 'grabbing' : 'grab',
-        borderRadius: 10,
-      }}
+      className="draggable-date"
+      data-dragging={isDragging || undefined}
     >
       <DateBox time={time} size={size} beside={beside} />
     </button>

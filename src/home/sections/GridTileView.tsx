@@ -8,15 +8,14 @@ import type { GridTile } from '../../session/gridTiles';
 import type { PageView } from '../../session/pageFaces';
 import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
-import { danger, success } from '../../ui/palette';
 import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../shared/AppTile';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { hiddenChange, hideTapAction } from '../shared/spokenChanges';
 import { AddToolTile, ToolTile } from '../tools/tools';
 
-const hideMark = <RoundMark icon={<Remove />} colour={danger} />;
-const showMark = <RoundMark icon={<Add />} colour={success} />;
+const hideMark = <RoundMark icon={<Remove />} tone="remove" />;
+const showMark = <RoundMark icon={<Add />} tone="add" />;
 
 /** What a grid's cells draw from the page besides their tile; the grid subscribes to it. */
 export interface TileContext {

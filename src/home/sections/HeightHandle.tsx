@@ -3,8 +3,7 @@ import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { doubleTapMillis } from '../../ui/gestureTimes';
-import { accent } from '../../ui/palette';
-import { fingerTarget, minSectionHeight } from '../../ui/sizes';
+import { minSectionHeight } from '../../ui/sizes';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { usePointerDrag } from '../shared/usePointerDrag';
@@ -104,7 +103,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
   const limit = Math.max(minSectionHeight, Math.round(dragLimit));
   const current = stored ?? drawn ?? minSectionHeight;
   return (
-    <div style={{ display: 'flex', flex: 'none' }}>
+    <div className="height-handle-row">
       <div
         ref={slider}
         role="slider"
@@ -121,35 +120,10 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         data-section={section}
         {...dragHandlers}
         onKeyDown={onKeyDown}
-        style={{
-          // A finger's height: the strip itself is not drawn, only the pill in its middle.
-          minHeight: fingerTarget,
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          touchAction: 'none',
-          cursor: 'ns-resize',
-        }}
+        className="height-handle"
       >
-        <span
-          style={{
-            background: accent,
-            borderRadius: 16,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '2px 10px',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            textAlign: 'center',
-            color: '#fff',
-            fontSize: 11,
-            pointerEvents: 'none',
-          }}
-        >
-          <UnfoldMore sx={{ fontSize: 20, color: '#fff' }} />
+        <span className="height-handle-pill">
+          <UnfoldMore />
           {text}
         </span>
       </div>

@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { ButtonTip } from '../../ui/ButtonTip';
-import { accent, white } from '../../ui/palette';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
+import './PinButton.css';
 import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */
@@ -24,7 +24,7 @@ export function PinButton({ section }: { section: HomeSection }) {
         data-focus-id={`pin:${section}`}
         onClick={() => void togglePin(state, section).catch(logError)}
       >
-        {pinned ? <PushPin sx={{ color: accent }} /> : <PushPinOutlined sx={{ color: white(0.7) }} />}
+        {pinned ? <PushPin className="pin-icon-pinned" /> : <PushPinOutlined className="pin-icon-unpinned" />}
       </IconButton>
     </ButtonTip>
   );

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import './SectionHeader.css';
 
 /**
  * A section's title as a heading, so that a screen reader moves from section to section by it. It
@@ -8,12 +9,13 @@ import type { CSSProperties, ReactNode } from 'react';
 export function SectionHeading({
   children,
   drawn = true,
-  style,
+  className,
 }: {
   children: ReactNode;
   drawn?: boolean;
-  style?: CSSProperties;
+  /** The section's own look of its title. */
+  className?: string;
 }) {
   if (!drawn) return <h2 className="visually-hidden">{children}</h2>;
-  return <h2 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit', ...style }}>{children}</h2>;
+  return <h2 className={className ? `section-heading ${className}` : 'section-heading'}>{children}</h2>;
 }

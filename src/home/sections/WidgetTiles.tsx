@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
-import { accentGradient, accentPurple } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { editTapAction } from '../shared/spokenChanges';
+import './widgets.css';
 
 export interface WidgetTile {
   readonly key: string;
@@ -17,12 +17,12 @@ function KovaluImage() {
   return <img src={kovaluImage} alt="" draggable={false} />;
 }
 
-const editMark = <RoundMark icon={<Edit />} colour={accentPurple} />;
+const editMark = <RoundMark icon={<Edit />} tone="edit" />;
 
 function CreatePicture() {
   return (
-    <FilledPicture background={accentGradient}>
-      <Add sx={{ fontSize: 30, color: '#fff' }} />
+    <FilledPicture>
+      <Add className="widget-create-glyph" />
     </FilledPicture>
   );
 }

@@ -8,13 +8,8 @@ import { SectionHeading } from './SectionHeading';
 import { SidewaysGrid } from './SidewaysGrid';
 import { useSectionElement } from './sectionElements';
 import { type WidgetTile, widgetTiles } from './WidgetTiles';
-import { widgetColumnWidth, widgetGrid, widgetTileWidth } from './widgetGrid';
-
-// Lines up with the All Apps title; tiles centre their icons in wider cells, so they need less.
-const headerPadding = '0 14px';
-const tilesPadding = '0 2px';
-/** Dims the section in edit mode while it is switched off, so the user sees it will not show. */
-const offOpacity = 0.45;
+import { widgetColumnWidth, widgetGrid } from './widgetGrid';
+import './widgets.css';
 
 /** Stands for an edit-mode control that has not arrived yet. */
 function Nothing() {
@@ -29,10 +24,8 @@ function WidgetsHeader({
   ShowCheckbox?: ComponentType;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, padding: headerPadding }}>
-      <SectionHeading style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontWeight: 700 }}>
-        Kovalu Widgets
-      </SectionHeading>
+    <div className="widgets-header">
+      <SectionHeading className="widgets-title">Kovalu Widgets</SectionHeading>
       {editing ? (
         <>
           <ShowCheckbox />
@@ -74,15 +67,14 @@ export const WidgetsSection = memo(function WidgetsSection({
     editing,
     send: (method, args) => state.send(method, args),
   });
-  const opacity = showWidgets ? 1 : offOpacity;
 
   if (!pinned) {
     return (
-      <section aria-label="Kovalu Widgets" style={{ opacity }}>
+      <section aria-label="Kovalu Widgets" className="widgets-section" data-off={!showWidgets || undefined}>
         <WidgetsHeader editing={editing} ShowCheckbox={ShowCheckbox} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: tilesPadding }}>
+        <div className="widgets-wrap">
           {tiles.map(({ key, tile }) => (
-            <div key={key} style={{ width: widgetTileWidth, display: 'flex', justifyContent: 'center' }}>
+            <div key={key} className="widgets-wrap-cell">
               {tile}
             </div>
           ))}
@@ -93,12 +85,13 @@ export const WidgetsSection = memo(function WidgetsSection({
 
   const grid = widgetGrid(height);
   return (
-    <section aria-label="Kovalu Widgets" style={{ opacity }}>
+    <section aria-label="Kovalu Widgets" className="widgets-section" data-off={!showWidgets || undefined}>
       <WidgetsHeader editing={editing} ShowCheckbox={ShowCheckbox} />
       <div
         ref={elementRef}
         data-section-key="widgets"
-        style={{ height: grid.areaHeight, position: 'relative', overflow: 'hidden' }}
+        className="widgets-area"
+        style={{ height: grid.areaHeight }}
       >
         <SidewaysGrid
           tiles={tiles}

@@ -1,8 +1,8 @@
 import Slider from '@mui/material/Slider';
 import type { KeyboardEvent } from 'react';
 import { clamp } from '../../lib/clamp';
-import { accent, white } from '../../ui/palette';
 import { useSliderGesture } from '../shared/useSliderGesture';
+import './clock.css';
 
 export interface ClockSizeSliderProps {
   label: string;
@@ -37,8 +37,8 @@ export function ClockSizeSlider({ label, value, min, max, onSlide, onRelease }: 
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <span style={{ width: 92, flex: 'none', color: white(0.7), fontSize: 12 }}>{label}</span>
+    <div className="clock-size">
+      <span className="clock-size-label">{label}</span>
       <Slider
         aria-label={label}
         value={shown}
@@ -49,7 +49,7 @@ export function ClockSizeSlider({ label, value, min, max, onSlide, onRelease }: 
         {...slide}
         onKeyDownCapture={onKeyDownCapture}
         size="small"
-        sx={{ color: accent, flex: '1 1 auto', mx: 1 }}
+        className="clock-size-slider"
       />
     </div>
   );

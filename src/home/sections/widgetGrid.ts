@@ -4,8 +4,6 @@ import { sidewaysRows } from './gridGeometry';
 export const widgetRowHeight = 108;
 /** The width of a column of the pinned grid. */
 export const widgetColumnWidth = 84;
-/** The width of a tile's box where the tiles wrap. */
-export const widgetTileWidth = 80;
 
 export interface WidgetGrid {
   readonly areaHeight: number;

@@ -1,7 +1,6 @@
 import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { App } from '../../model/App';
-import { accent } from '../../ui/palette';
 import './AppTile.css';
 import { appPicture, useImageHolder } from '../../ui/AppIcon';
 import { barIconSize, iconSize } from '../../ui/sizes';
@@ -39,11 +38,6 @@ export interface AppTileProps {
   size?: number;
 }
 
-/** A solid border of the accent colour, `width` wide. */
-export function accentBorder(width = 1): string {
-  return `${width}px solid ${accent}`;
-}
-
 /** The label grows and shrinks with the icon, within limits that keep it readable. */
 export function labelFontSize(size: number): number {
   return 12 * Math.min(1.3, Math.max(0.85, size / iconSize));
@@ -54,19 +48,25 @@ export function tileSizeVars(size: number): CSSProperties {
   return { '--tile-size': `${size}px`, '--tile-label-size': `${labelFontSize(size)}px` } as CSSProperties;
 }
 
-/** A picture that fills the icon box with a colour and centres an icon on it. */
-export function FilledPicture({ background, children }: { background: string; children: ReactNode }) {
+/**
+ * A picture that fills the icon box with the accent gradient, or a faint white when `dim`, and
+ * centres an icon on it.
+ */
+export function FilledPicture({ dim = false, children }: { dim?: boolean; children: ReactNode }) {
   return (
-    <span className="filled-picture" style={{ background }}>
+    <span className="filled-picture" data-dim={dim || undefined}>
       {children}
     </span>
   );
 }
 
-/** A 24 x 24 circle of `colour` holding a white icon. */
-export function RoundMark({ icon, colour }: { icon: ReactNode; colour: string }) {
+/** What a badge says it does, which its colour tells: take away, add, or edit. */
+export type MarkTone = 'remove' | 'add' | 'edit';
+
+/** A 24 x 24 circle of the tone's colour holding a white icon. */
+export function RoundMark({ icon, tone }: { icon: ReactNode; tone: MarkTone }) {
   return (
-    <span className="round-mark" style={{ background: colour }}>
+    <span className="round-mark" data-tone={tone}>
       {icon}
     </span>
   );
@@ -112,6 +112,7 @@ export const AppTile = memo(function AppTile({
       className="tile"
       data-faded={faded || undefined}
       data-inert={inert || undefined}
+      data-ringed={ringed || undefined}
       aria-label={status ? `${label}, ${status}` : label}
       aria-description={tapAction}
       aria-pressed={pressed}
@@ -122,7 +123,7 @@ export const AppTile = memo(function AppTile({
       style={size === undefined ? undefined : tileSizeVars(size)}
       {...pressHandlers}
     >
-      <span className="tile-box" style={ringed ? { border: accentBorder(3) } : undefined}>
+      <span className="tile-box">
         {/* The image goes straight into the box: a tile is drawn in every frame of a scroll. */}
         {bytes ? (
           <span key="image" className="tile-picture" ref={holdImage} />
@@ -142,7 +143,7 @@ export const AppTile = memo(function AppTile({
 export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
   return (
     <Tooltip title={app.label} disableInteractive>
-      <span style={{ display: 'inline-flex' }}>
+      <span className="compact-tile">
         <AppTile
           picture={appPicture(app)}
           label={app.label}

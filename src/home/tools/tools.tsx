@@ -7,7 +7,6 @@ import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
-import { accentGradient, danger, white } from '../../ui/palette';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
 import { listChange, removeTapAction, torchChange } from '../shared/spokenChanges';
@@ -28,7 +27,7 @@ export const ToolTile = memo(function ToolTile({
   return (
     <AppTile
       picture={
-        <FilledPicture background={on ? accentGradient : white(0.12)}>
+        <FilledPicture dim={!on}>
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
@@ -36,7 +35,7 @@ export const ToolTile = memo(function ToolTile({
       tapAction={editing ? removeTapAction(label) : undefined}
       // Only the torch is switched by its tile; the radios' tiles open their settings.
       pressed={tool === 'torch' && !editing ? on : undefined}
-      mark={editing ? <RoundMark icon={<Remove />} colour={danger} /> : undefined}
+      mark={editing ? <RoundMark icon={<Remove />} tone="remove" /> : undefined}
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
@@ -54,7 +53,7 @@ export const AddToolTile = memo(function AddToolTile() {
   return (
     <AppTile
       picture={
-        <FilledPicture background={accentGradient}>
+        <FilledPicture>
           <Add className="tile-glyph" />
         </FilledPicture>
       }
