@@ -3,7 +3,7 @@ import { useCloseMatchTiles } from '../shared/HomeContext';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';
-import { gridCellVars } from './useVirtualGrid';
+import { gridCellVars } from './VirtualGrid';
 
 /**
  * The apps close to a search that matches none as written, in one row under the All Apps header;
