@@ -55,8 +55,7 @@ const importTable = {
   },
   ui: {
     ours: ['lib', 'platform', 'model'],
-    packages: [...react, ...mui],
-    tests: { packages: ['react-dom'] },
+    packages: [...react, 'react-dom', ...mui],
   },
   pages: { ours: ['lib', 'platform', 'model', 'ui'], packages: [...react, ...mui, ...dndKit] },
   home: {

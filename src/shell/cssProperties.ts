@@ -14,6 +14,7 @@ import {
   panelColour,
   redAccent,
   success,
+  tipBackground,
   white,
 } from '../ui/palette';
 import {
@@ -52,6 +53,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--red-accent': redAccent,
   '--android-green': androidGreen,
   '--white': white,
+  '--tip-background': tipBackground,
   // The generated scheme's accent role, which Material's components draw with too.
   '--scheme-primary': schemeColours.primary,
   ...atOpacities('white', white, [0.07, 0.1, 0.12, 0.28, 0.45, 0.54, 0.7]),

@@ -43,8 +43,6 @@ export function createHomeTheme(): Theme {
       },
       // Sheets and dialogs open on the app's own screen, which on a desktop is the phone frame.
       MuiModal: { defaultProps: { container: appScreenElement } },
-      // A hint never takes the touches meant for the controls under it.
-      MuiTooltip: { defaultProps: { disableInteractive: true } },
       // A finger's target is 48 x 48 whatever the icon's size, the icon drawn at its size in the
       // middle; the square layer takes the touches in the corners that the round ink leaves out.
       MuiIconButton: { styleOverrides: { root: fingerSquare } },

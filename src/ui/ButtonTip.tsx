@@ -1,14 +1,6 @@
-import Tooltip from '@mui/material/Tooltip';
-import {
-  cloneElement,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactElement,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { cloneElement, type MouseEvent, type PointerEvent, type ReactElement, useRef } from 'react';
 import { longPressMillis } from './gestureTimes';
+import { Tip } from './Tip';
 
 interface ButtonProps {
   onClick?: (event: MouseEvent<HTMLElement>) => void;
@@ -38,10 +30,6 @@ export function ButtonTip({
   shown?: boolean;
   children: ReactElement<ButtonProps>;
 }) {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (!shown) setOpen(false);
-  }, [shown]);
   const press = useRef<Press | null>(null);
   const held = useRef(false);
   const own = children.props;
@@ -66,14 +54,8 @@ export function ButtonTip({
     },
   });
   return (
-    <Tooltip
-      title={title}
-      enterTouchDelay={longPressMillis}
-      open={shown && open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-    >
+    <Tip title={title} shown={shown}>
       {button}
-    </Tooltip>
+    </Tip>
   );
 }

@@ -24,6 +24,9 @@ export function colourAt(colour: string, opacity: number): string {
   return `rgba(${channels.join(', ')}, ${opacity})`;
 }
 
+/** Material's grey 700 at 0.92: the bubble of every tooltip. */
+export const tipBackground = colourAt('#616161', 0.92);
+
 /**
  * The hints of edit mode and of empty bars: the faintest white that small text may take on the page
  * background, 5.3:1 against it (4.5:1 asked), so that a hint stays readable over a drop target's tint.

@@ -1,9 +1,9 @@
-import Tooltip from '@mui/material/Tooltip';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { App } from '../../model/App';
 import './AppTile.css';
 import { appPicture, useImageHolder } from '../../ui/AppIcon';
 import { barIconSize, iconSize } from '../../ui/sizes';
+import { Tip } from '../../ui/Tip';
 import { usePress } from './usePress';
 
 export interface AppTileProps {
@@ -142,7 +142,7 @@ export const AppTile = memo(function AppTile({
 /** A bar's icon: the bar's icon size, no label, the label as its tooltip; a tap launches the app. */
 export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => void }) {
   return (
-    <Tooltip title={app.label} disableInteractive>
+    <Tip title={app.label}>
       <span className="compact-tile">
         <AppTile
           picture={appPicture(app)}
@@ -152,6 +152,6 @@ export function CompactAppTile({ app, onLaunch }: { app: App; onLaunch: (pkg: st
           showLabel={false}
         />
       </span>
-    </Tooltip>
+    </Tip>
   );
 }
