@@ -70,8 +70,6 @@ export function useTipOpening(shown: boolean): { open: OpenTip | null; listeners
   const close = useCallback(() => {
     clearTimeout(pending.current);
     setOpen(null);
-    const now = Date.now();
-    if (nextOpensAtOnceUntil > now) nextOpensAtOnceUntil = now + tipTimes.nextMillis;
     clearTimeout(touchEcho.current);
     touchEcho.current = setTimeout(() => {
       touching.current = false;
@@ -79,7 +77,6 @@ export function useTipOpening(shown: boolean): { open: OpenTip | null; listeners
   }, []);
 
   const openOn = useCallback((anchor: HTMLElement, byTouch: boolean) => {
-    nextOpensAtOnceUntil = Number.POSITIVE_INFINITY;
     setOpen((was) => (was?.anchor === anchor && was.byTouch === byTouch ? was : { anchor, byTouch }));
   }, []);
 
@@ -121,11 +118,16 @@ export function useTipOpening(shown: boolean): { open: OpenTip | null; listeners
   const isOpen = open !== null;
   useEffect(() => {
     if (!isOpen) return;
+    nextOpensAtOnceUntil = Number.POSITIVE_INFINITY;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // Closed, or gone with its control while open: either way the next tip is quick a while only.
+      nextOpensAtOnceUntil = Date.now() + tipTimes.nextMillis;
+    };
   }, [isOpen, close]);
 
   useEffect(
