@@ -71,6 +71,7 @@ function TipBubble({ title, open }: { title: string; open: OpenTip }) {
   useLayoutEffect(() => {
     const drawn = bubble.current;
     if (!drawn) return;
+    // The layout's size, not the drawn one, which the bubble's grow animation scales.
     const size = { width: drawn.offsetWidth, height: drawn.offsetHeight };
     const gapFor = open.byTouch ? gap.touch : gap.mouse;
     setPlace(tipPlacement(anchorBox, size, screen.getBoundingClientRect(), gapFor));
