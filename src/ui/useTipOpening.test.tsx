@@ -139,7 +139,7 @@ describe("a control's tip", () => {
     expect(button.open()).toBeNull();
   });
 
-  it('goes with its control when the control is hidden, and does not open while it stays hidden', () => {
+  it('goes with its control when hidden, and what happened while hidden does not show it as the control comes back', () => {
     const button = control();
     button.mouseOver();
     button.wait(tipTimes.enterMillis);
@@ -147,6 +147,8 @@ describe("a control's tip", () => {
     expect(button.open()).toBeNull();
     button.mouseOver();
     button.wait(tipTimes.enterMillis);
+    expect(button.open()).toBeNull();
+    button.shown(true);
     expect(button.open()).toBeNull();
   });
 });

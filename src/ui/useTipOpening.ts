@@ -63,8 +63,9 @@ export function useTipOpening(shown: boolean): { open: OpenTip | null; listeners
 
   const later = useCallback((millis: number, action: () => void) => {
     clearTimeout(pending.current);
-    pending.current = millis > 0 ? setTimeout(action, millis) : undefined;
-    if (millis <= 0) action();
+    pending.current = undefined;
+    if (millis > 0) pending.current = setTimeout(action, millis);
+    else action();
   }, []);
 
   const close = useCallback(() => {
@@ -111,11 +112,12 @@ export function useTipOpening(shown: boolean): { open: OpenTip | null; listeners
     onTouchCancel: lift,
   };
 
-  useEffect(() => {
-    if (!shown) close();
-  }, [shown, close]);
-
   const isOpen = open !== null;
+  // Opened while hidden, by events that came all the same, it would show as the control comes back.
+  useEffect(() => {
+    if (!shown && isOpen) close();
+  }, [shown, isOpen, close]);
+
   useEffect(() => {
     if (!isOpen) return;
     nextOpensAtOnceUntil = Number.POSITIVE_INFINITY;
