@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { appTile, centreOf, motionSettled, openHome, storedValue, touchDrag } from './fixtures';
+import {
+  appTile,
+  centreOf,
+  keyboardMoveListening,
+  motionSettled,
+  openHome,
+  storedValue,
+  touchDrag,
+} from './fixtures';
 import { bar, barApps, startEditing } from './support-bars';
 
 function barAppsPage(page: Page): Locator {
@@ -86,6 +94,7 @@ test.describe('the bar apps page', () => {
       expect(page.getByRole('status').filter({ hasText: text })).toHaveCount(1);
     await page.keyboard.press('Space');
     await announced('Picked up Calculator.');
+    await keyboardMoveListening(page);
     await page.keyboard.press('ArrowDown');
     await announced('Calculator is at place 2 of 3.');
     await page.keyboard.press('ArrowDown');

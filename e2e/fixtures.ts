@@ -173,6 +173,15 @@ export async function longPress(page: Page, target: Locator, fired: () => Promis
 }
 
 /** Enters edit mode with the top bar's button. */
+/**
+ * Returns once a keyboard move of a row, just announced, takes its keys: the drag library starts
+ * listening for them in a timer task it queues as the move begins, so a key sent before that task
+ * runs goes elsewhere (Escape to the page's back). A timer task queued now runs after it.
+ */
+export async function keyboardMoveListening(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 export async function enterEditMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Save and finish editing' })).toBeVisible();

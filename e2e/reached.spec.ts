@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { appTile, enterEditMode, expectCall, openHome, storedValue } from './fixtures';
+import { appTile, enterEditMode, expectCall, keyboardMoveListening, openHome, storedValue } from './fixtures';
 import { bar } from './support-bars';
 import { topBarButton } from './support-clock';
 import { tabUntil } from './support-focus';
@@ -112,6 +112,7 @@ test.describe('Escape is the back of a keyboard', () => {
     await page.getByRole('button', { name: 'Drag Chrome' }).focus();
     await page.keyboard.press('Space');
     await expect(page.getByRole('status').filter({ hasText: 'Picked up Chrome.' })).toHaveCount(1);
+    await keyboardMoveListening(page);
     await page.keyboard.press('Escape');
     await expect(
       page
