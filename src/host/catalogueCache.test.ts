@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AppDataStore, MemoryAppDataStore } from '../platform/appDataStore';
+import { MemoryAppDataStore } from '../platform/appDataStore';
+import { brokenAppDataStore } from '../testing/brokenAppDataStore';
 import { CatalogueCache, catalogueFormat, catalogueKey } from './catalogueCache';
 
 const apps = [
@@ -32,12 +33,7 @@ describe('the cache of the last catalogue', () => {
 
   it('reads and writes through a broken store without failing, leaving a line in the log', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const broken: AppDataStore = {
-      get: () => Promise.reject(new Error('store gone')),
-      set: () => Promise.reject(new Error('quota exceeded')),
-      update: () => Promise.reject(new Error('quota exceeded')),
-    };
-    const cache = new CatalogueCache(broken);
+    const cache = new CatalogueCache(brokenAppDataStore());
     await expect(cache.read()).resolves.toBeNull();
     await expect(cache.write(apps)).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith('home: quota exceeded');
