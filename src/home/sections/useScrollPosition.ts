@@ -3,12 +3,15 @@ import { flushSync } from 'react-dom';
 
 /**
  * The scroll offset of an element along one axis, followed while it scrolls. Grids render only the
- * lines in view, so they re-render when this changes by a line, not on every pixel.
+ * lines in view, with a margin of lines either side, so they re-render when this changes by a
+ * line, not on every pixel.
  *
- * The offset is read in the scroll event, where the frame's layout is still clean, and the lines
- * that come into view are drawn in that same event, before the frame's own layout: a render left
- * for a task of its own would write the page after the frame, and the next scroll event's read
- * would then force a layout of it.
+ * A scroll by one line is drawn in a task after the frame that showed it: the margin already holds
+ * the line that came into view, so the frame shows only what is drawn, and the new margin line is
+ * drawn and laid out between frames, where it lengthens no frame of a fling. That task also lays
+ * the page out, so the next scroll event's read of the offset finds the layout clean. A jump by
+ * more than a line (the scrollbar dragged, a scroll set by the page) is drawn in the scroll event
+ * itself, before the frame's own layout, so no frame shows the grid without its tiles.
  *
  * Moving the keyboard focus scrolls the focused tile into view at once, but the scroll event comes
  * only with the next frame: a quick Tab would find the following tiles not drawn yet and skip them.
@@ -21,20 +24,40 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
     // The line last set: a scroll within the line sets nothing, not even the same value, which
     // React would still answer with a render of the grid.
     let shown = Number.NaN;
-    const read = () => {
-      const offset = axis === 'x' ? element.scrollLeft : element.scrollTop;
-      const next = Math.floor(offset / quantum);
-      if (next === shown) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const lineNow = () => Math.floor((axis === 'x' ? element.scrollLeft : element.scrollTop) / quantum);
+    const draw = (next: number) => {
       shown = next;
-      setLine(next);
+      flushSync(() => setLine(next));
     };
-    const readNow = () => flushSync(read);
-    read();
-    element.addEventListener('scroll', readNow, { passive: true });
-    element.addEventListener('focusin', readNow);
+    const drawNow = () => {
+      clearTimeout(later);
+      later = undefined;
+      const next = lineNow();
+      if (next !== shown) draw(next);
+    };
+    const drawBetweenFrames = () => {
+      later = undefined;
+      const next = lineNow();
+      if (next === shown) return;
+      draw(next);
+      // Laid out here, between frames, rather than by the next scroll event's read: measured, a
+      // fling then drops a third of the frames it drops when the frame lays the line out.
+      lineNow();
+    };
+    const onScroll = () => {
+      const next = lineNow();
+      if (next === shown) return;
+      if (Math.abs(next - shown) === 1) later ??= setTimeout(drawBetweenFrames, 0);
+      else drawNow();
+    };
+    drawNow();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('focusin', drawNow);
     return () => {
-      element.removeEventListener('scroll', readNow);
-      element.removeEventListener('focusin', readNow);
+      clearTimeout(later);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('focusin', drawNow);
     };
   }, [element, axis, quantum]);
   return line * quantum;
