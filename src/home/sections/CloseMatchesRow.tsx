@@ -1,9 +1,18 @@
-import { memo, useId } from 'react';
+import { type CSSProperties, memo, useId } from 'react';
+import { tileSizeVars } from '../shared/AppTile';
 import { useCloseMatchTiles } from '../shared/HomeContext';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';
-import { gridCellVars } from './VirtualGrid';
+
+/** The CSS variables the row sizes its cells and tiles by, set once for all of them. */
+function stripVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+  return {
+    ...tileSizeVars(iconSize),
+    '--cell-width': `${cellWidth}px`,
+    '--cell-height': `${cellHeight}px`,
+  } as CSSProperties;
+}
 
 /**
  * The apps close to a search that matches none as written, in one row under the All Apps header;
@@ -21,7 +30,7 @@ export const CloseMatchesRow = memo(function CloseMatchesRow() {
       </h3>
       <div
         className="close-matches-strip"
-        style={gridCellVars(tileIconSize(scale), gridColumnWidth(scale), gridRowHeight(scale))}
+        style={stripVars(tileIconSize(scale), gridColumnWidth(scale), gridRowHeight(scale))}
       >
         {tiles.map((tile) => (
           <div key={tile.key} className="close-matches-cell">

@@ -29,21 +29,19 @@ function lineOf(shape: GridShape) {
     : { across: shape.columns, lineSize: shape.rowHeight, cellWidth: shape.cellWidth };
 }
 
-/** The CSS variables a grid's canvas sizes its cells and tiles by, set once for all of them. */
-export function gridCellVars(iconSize: number, cellWidth: number, cellHeight: number): CSSProperties {
+/**
+ * The canvas's size, which takes every line, so the scrollbar tells the whole length, and the size
+ * of its tiles. Its cells carry their own size: a custom property set on the canvas would restyle
+ * every element inside it whenever the cells' size changes, as when a search gives the sideways
+ * grid the clock's room and so more rows.
+ */
+export function gridCanvasStyle(tileCount: number, shape: GridShape, iconSize: number): CSSProperties {
+  const { across, lineSize } = lineOf(shape);
+  const length = Math.ceil(tileCount / across) * lineSize;
   return {
     ...tileSizeVars(iconSize),
-    '--cell-width': `${cellWidth}px`,
-    '--cell-height': `${cellHeight}px`,
-  } as CSSProperties;
-}
-
-/** The canvas's size, which takes every line, so the scrollbar tells the whole length, and its variables. */
-export function gridCanvasStyle(tileCount: number, shape: GridShape, iconSize: number): CSSProperties {
-  const { across, lineSize, cellWidth } = lineOf(shape);
-  const length = Math.ceil(tileCount / across) * lineSize;
-  const vars = gridCellVars(iconSize, cellWidth, shape.rowHeight);
-  return { ...vars, ...(shape.axis === 'x' ? { width: length, height: '100%' } : { height: length }) };
+    ...(shape.axis === 'x' ? { width: length, height: '100%' } : { height: length }),
+  };
 }
 
 export interface GridCellsProps<T> {
@@ -96,7 +94,8 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   const cell = (index: number) => {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    const top = row * shape.rowHeight;
+    const height = shape.rowHeight;
+    const top = row * height;
     const left = column * cellWidth;
     const position = index + 1;
     const count = tiles.length;
@@ -106,6 +105,8 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
       before.tile === tile &&
       before.left === left &&
       before.top === top &&
+      before.width === cellWidth &&
+      before.height === height &&
       before.position === position &&
       before.count === count &&
       before.draw === draw
@@ -114,6 +115,8 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
             tile,
             left,
             top,
+            width: cellWidth,
+            height,
             position,
             count,
             draw,
@@ -123,6 +126,8 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
                 tile={tile}
                 left={left}
                 top={top}
+                width={cellWidth}
+                height={height}
                 position={position}
                 count={count}
                 draw={draw}
@@ -149,6 +154,8 @@ interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
   readonly top: number;
+  readonly width: number;
+  readonly height: number;
   /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
   readonly position: number;
   readonly count: number;
@@ -165,6 +172,8 @@ const GridCell = memo(function GridCell<T extends { readonly key: string }>({
   tile,
   left,
   top,
+  width,
+  height,
   position,
   count,
   draw,
@@ -176,7 +185,7 @@ const GridCell = memo(function GridCell<T extends { readonly key: string }>({
       className="grid-cell"
       aria-posinset={position}
       aria-setsize={count}
-      style={{ left, top }}
+      style={{ left, top, width, height }}
       onFocus={() => onFocusChange(tile.key)}
       onBlur={(event: FocusEvent<HTMLLIElement>) => {
         if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(null);
