@@ -94,10 +94,17 @@ async function workRounds(app, rounds) {
     const events = await stop();
     const empty = mean(tasksBetween(events, 'empty-start', 'empty-end').map((task) => task.ms));
     const parse = await app.page.evaluate(() => {
-      const ranges = window.__bench.parses.map((entry) => [entry.start, entry.end]);
+      const parses = window.__bench.parses;
+      const ranges = parses.map((entry) => [entry.start, entry.end]);
+      // The bridge's parse of the longest answer as it ran in this return: the text met for the
+      // first time and its result kept, as any page that uses the answer must.
+      const longestText = parses.reduce(
+        (longest, entry) => (entry.text.length > longest.text.length ? entry : longest),
+        parses[0],
+      );
       const again = window.__bench.reparse(9);
       window.__bench.parses = null;
-      return { ...again, ranges };
+      return { ...again, ranges, inPlace: longestText ? longestText.end - longestText.start : Number.NaN };
     });
     // From the first answer (the first text the bridge parses), as the figure is defined: what the
     // app does before it is the resume and its questions, which a phone's host is slow to answer.
@@ -117,7 +124,8 @@ async function workRounds(app, rounds) {
       longestOwn: Math.max(0, ...tasks.map((task) => task.ms - task.parseMs)),
       tasks: tasks.length,
       parse: parse.median,
-      longestParse: parse.longest,
+      longestParse: parse.inPlace,
+      longestReparse: parse.longest,
       parseDuring,
       chars: parse.chars,
     });
@@ -206,6 +214,7 @@ export async function returnHomeFigures(env, rounds) {
   const longest = summary(figures.map((figure) => figure.longest));
   const longestParse = summary(figures.map((figure) => figure.longestParse));
   const longestRatios = summary(figures.map((figure) => figure.longest / figure.longestParse));
+  const longestReparse = summary(figures.map((figure) => figure.longestReparse));
   const own = summary(figures.map((figure) => figure.longestOwn));
   const mb = percentile(
     figures.map((figure) => figure.chars),
@@ -246,7 +255,7 @@ export async function returnHomeFigures(env, rounds) {
       ratio: pair(longestRatios.median, longestRatios.p95, 'x'),
       budget: 'median <= 1.5x parse of "apps"',
       met: longestRatios.median <= 1.5,
-      note: `the longest main-thread task of each return, the bridge's parse inside it counted (a phone's WebView parses the answer in its main thread too); reference: JSON.parse of the "apps" answer's text alone in the same page (the median of nine), a task no page can split; ratio: each return against its own parse; without the parse, the app's longest task was ${pair(own.median, own.p95)}`,
+      note: `the longest main-thread task of each return, the bridge's parse inside it counted (a phone's WebView parses the answer in its main thread too); reference: the bridge's parse of the "apps" answer as it ran in that return (its text met for the first time and its result kept), a task no page can split, so that the ratio is what the app adds to that task or a task of its own longer than it; ratio: each return against its own parse; without the parse, the app's longest task was ${pair(own.median, own.p95)}; the same text parsed again and again in the same page, its result dropped, takes ${pair(longestReparse.median, longestReparse.p95)}`,
     },
   );
 
