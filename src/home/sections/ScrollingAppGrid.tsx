@@ -1,6 +1,18 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { isSearching } from '../../session/layoutRules';
+import type { PageView } from '../../session/pageFaces';
 import { watchChildSizes } from '../../ui/watchChildSizes';
-import { useGridTiles } from '../shared/HomeContext';
+import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
@@ -14,10 +26,11 @@ import './grids.css';
 export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   const { scale, tiles } = useGridTiles();
   const drawTile = useTileDrawing();
-  const [sizeRef, box] = useElementSize<HTMLUListElement>();
+  // The width sets the columns; the height is the canvas's own, which each search changes.
+  const [sizeRef, box] = useElementSize<HTMLUListElement>('client', '', 'width');
   const gridRef = useRef<HTMLUListElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [gridTop, setGridTop] = useState(0);
+  const mode = useHomeSlice(gridPlacing);
+  const { scroller, gridTop } = useGridStart(gridRef, mode);
   // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
   const setGrid = useCallback(
     (element: HTMLUListElement | null) => {
@@ -28,20 +41,6 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   );
 
   const columns = pageColumns(box.width, scale);
-
-  // Where the grid starts inside the scrolling page, which the sections above it move. It is
-  // measured when something in the page changes size or comes and goes, never at each redraw of
-  // the grid: a measure there would make every scrolled row wait for a layout of the page.
-  useLayoutEffect(() => {
-    const canvas = gridRef.current;
-    const parent = canvas?.closest<HTMLElement>('.scroll-area') ?? null;
-    setScroller(parent);
-    if (!canvas || !parent) return;
-    const measure = () =>
-      setGridTop(canvas.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
-    // The grid's own section is among the children: its header above the grid changes size too.
-    return watchChildSizes(parent, measure);
-  }, []);
   const shape = useMemo<GridShape>(
     () => ({ axis: 'y', columns, cellWidth: box.width / columns, rowHeight: gridRowHeight(scale) }),
     [columns, box.width, scale],
@@ -66,3 +65,53 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
     </ul>
   );
 });
+
+/**
+ * What sets where the grid starts in the page: a search hides the sections above it, and a search
+ * that finds nothing as written puts the row of close matches between the header and the grid.
+ */
+function gridPlacing(page: PageView): string {
+  if (!isSearching(page.searchController.text)) return 'idle';
+  return page.closeMatchTiles().length > 0 ? 'close matches' : 'searching';
+}
+
+/**
+ * The element the grid scrolls in, and where the grid starts inside it, which the sections above
+ * it move. It is measured when something in the page changes size or comes and goes, never at each
+ * redraw of the grid: a measure there would make every scrolled row wait for a layout of the page.
+ *
+ * As with an element's size, the start last measured in a placing stands in the moment the page
+ * enters it (the first key of a search), so the first frame draws the rows in view at once; the
+ * measure after that frame's layout draws again, before its paint, only if it differs.
+ */
+function useGridStart(grid: RefObject<HTMLUListElement | null>, placing: string) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const held = useRef({ tops: new Map<string, number>(), latest: 0, placing, shown: 0 }).current;
+  held.placing = placing;
+
+  useLayoutEffect(() => {
+    const canvas = grid.current;
+    const parent = canvas?.closest<HTMLElement>('.scroll-area') ?? null;
+    setScroller(parent);
+    if (!canvas || !parent) return;
+    let watching = false;
+    const measure = () => {
+      const top = canvas.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      held.tops.set(held.placing, top);
+      held.latest = top;
+      if (top === held.shown) return;
+      // Told by the observers after a frame's layout, it is drawn before that frame's paint.
+      if (watching) flushSync(redraw);
+      else redraw();
+    };
+    // The grid's own section is among the children: its header above the grid changes size too.
+    const stop = watchChildSizes(parent, measure);
+    watching = true;
+    return stop;
+  }, [grid, held]);
+
+  const gridTop = held.tops.get(placing) ?? held.latest;
+  held.shown = gridTop;
+  return { scroller, gridTop };
+}

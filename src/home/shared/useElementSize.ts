@@ -25,10 +25,15 @@ const observed = (box: 'client' | 'border'): ResizeObserverOptions => ({
  * search takes the room of the clock): the size last measured in that mode stands in the moment
  * the page enters it, so its first frame is laid out once, for its room. The element is measured
  * again in that frame, before its paint, and drawn again only if it differs.
+ *
+ * With `follow` "width" the height is neither read nor followed (it stays 0): an element whose
+ * height changes with what it draws, as a grid's canvas with each search, would otherwise draw
+ * again, in the same frame, for a change that changes nothing it draws.
  */
 export function useElementSize<T extends HTMLElement>(
   box: 'client' | 'border' = 'client',
   mode = '',
+  follow: 'size' | 'width' = 'size',
 ): [(element: T | null) => void, Size] {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const held = useRef({
@@ -48,13 +53,13 @@ export function useElementSize<T extends HTMLElement>(
     (element: T, draw: (change: () => void) => void) => {
       const size = {
         width: box === 'client' ? element.clientWidth : element.offsetWidth,
-        height: box === 'client' ? element.clientHeight : element.offsetHeight,
+        height: follow === 'width' ? 0 : box === 'client' ? element.clientHeight : element.offsetHeight,
       };
       state.sizes.set(state.mode, size);
       state.latest = size;
       if (!sameSize(size, state.shown)) draw(redraw);
     },
-    [box, state],
+    [box, follow, state],
   );
 
   const ref = useCallback(
