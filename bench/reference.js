@@ -304,6 +304,9 @@ function show(text) {
   if (config.pinned && scrolled !== 0) {
     scroller.scrollLeft = 0;
     scrolled = 0;
+    drawnLine = 0;
+    clearTimeout(later);
+    later = undefined;
   }
   items = [...tools, ...apps];
   layout(words.length > 0, apps.length, close.length > 0);
@@ -341,11 +344,38 @@ root.addEventListener('click', (event) => {
     window.__benchHostCalls?.push(performance.now());
   }
 });
+// As the app does: a scroll by one line leaves the new margin line to a task after the frame, which
+// draws it and lays it out there, since the lines drawn ahead already cover the view; a jump by more
+// is drawn in the scroll event itself.
+const lineSize = config.pinned ? columnWidth : rowHeight;
+const offsetNow = () => (config.pinned ? scroller.scrollLeft : scroller.scrollTop);
+let drawnLine = 0;
+let later;
+const drawAt = (offset) => {
+  scrolled = offset;
+  drawnLine = Math.floor(offset / lineSize);
+  update(false);
+};
 scroller.addEventListener(
   'scroll',
   () => {
-    scrolled = config.pinned ? scroller.scrollLeft : scroller.scrollTop;
-    update(false);
+    const offset = offsetNow();
+    const line = Math.floor(offset / lineSize);
+    if (line === drawnLine) {
+      scrolled = offset;
+      return;
+    }
+    if (Math.abs(line - drawnLine) === 1) {
+      later ??= setTimeout(() => {
+        later = undefined;
+        drawAt(offsetNow());
+        offsetNow();
+      }, 0);
+      return;
+    }
+    clearTimeout(later);
+    later = undefined;
+    drawAt(offset);
   },
   { passive: true },
 );
