@@ -29,8 +29,8 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   // The width sets the columns; the height is the canvas's own, which each search changes.
   const [sizeRef, box] = useElementSize<HTMLUListElement>('client', '', 'width');
   const gridRef = useRef<HTMLUListElement | null>(null);
-  const mode = useHomeSlice(gridPlacing);
-  const { scroller, gridTop } = useGridStart(gridRef, mode);
+  const placing = useHomeSlice(gridPlacing);
+  const { scroller, gridTop } = useGridStart(gridRef, placing);
   // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
   const setGrid = useCallback(
     (element: HTMLUListElement | null) => {
