@@ -91,19 +91,25 @@ for (const [form, stored, scrollerId, axis] of [
     'y',
   ],
 ] as const) {
-  test(`every frame of a scroll of All Apps shows the lines in view drawn whole (${form})`, async ({
-    page,
-  }) => {
-    await openHome(page, { stored: { 'home.bars': '[]', 'home.tools': [], ...stored } });
-    await page.evaluate((apps) => {
-      window.kovaluPhone.setApps(apps);
-      window.kovaluPhone.resume();
-    }, manyApps);
-    await expect(appTile(page, 'Scroll App 001')).toBeVisible();
-    // A steady scroll, about a fling's pace, with a jump now and then that no line drawn ahead covers.
-    const result = await scrollFrameByFrame(page, scrollerId, axis, 40, 90, 30);
-    expect(result.holes).toEqual([]);
-    expect(result.frames).toBe(90);
-    expect(result.linesSeen).toBeGreaterThan(20);
-  });
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`every frame of a scroll of All Apps shows the lines in view drawn whole (${form}, ${viewport.width} x ${viewport.height})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page, { stored: { 'home.bars': '[]', 'home.tools': [], ...stored } });
+      await page.evaluate((apps) => {
+        window.kovaluPhone.setApps(apps);
+        window.kovaluPhone.resume();
+      }, manyApps);
+      await expect(appTile(page, 'Scroll App 001')).toBeVisible();
+      // A steady scroll, about a fling's pace, with a jump now and then that no line drawn ahead covers.
+      const result = await scrollFrameByFrame(page, scrollerId, axis, 40, 90, 30);
+      expect(result.holes).toEqual([]);
+      expect(result.frames).toBe(90);
+      expect(result.linesSeen).toBeGreaterThan(20);
+    });
+  }
 }
