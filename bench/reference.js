@@ -344,9 +344,9 @@ root.addEventListener('click', (event) => {
     window.__benchHostCalls?.push(performance.now());
   }
 });
-// As the app does: a scroll by one line leaves the new margin line to a task after the frame, which
-// draws it and lays it out there, since the lines drawn ahead already cover the view; a jump by more
-// is drawn in the scroll event itself.
+// As the app does: a scroll within the margin leaves the new margin lines to a task after the frame,
+// which draws them and lays them out there, since the lines drawn ahead already cover the view; a
+// jump past the margin is drawn in the scroll event itself.
 const lineSize = config.pinned ? columnWidth : rowHeight;
 const offsetNow = () => (config.pinned ? scroller.scrollLeft : scroller.scrollTop);
 let drawnLine = 0;
@@ -365,7 +365,7 @@ scroller.addEventListener(
       scrolled = offset;
       return;
     }
-    if (Math.abs(line - drawnLine) === 1) {
+    if (Math.abs(line - drawnLine) <= overscan) {
       later ??= setTimeout(() => {
         later = undefined;
         drawAt(offsetNow());

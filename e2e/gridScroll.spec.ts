@@ -17,7 +17,9 @@ interface Scrolled {
 /**
  * Scrolls the grid's scroller by `step` px in each frame for `frames` frames, with a jump of three
  * views every `jumpEvery` frames, and checks at the start of every frame (after its scroll events,
- * before its paint) that each line of the grid in view has all its cells drawn.
+ * before its paint) that each line of the grid in view has all its cells drawn. Every seventh frame
+ * is a fast one that crosses two lines, then three: the lines drawn ahead cover the first, which may
+ * wait to be drawn after the frame, and not the second.
  */
 function scrollFrameByFrame(
   page: Page,
@@ -70,8 +72,14 @@ function scrollFrameByFrame(
             resolve({ holes, frames: frame, linesSeen: seen.size });
             return;
           }
+          const first = canvas.firstElementChild as HTMLElement;
+          const lineSize = sideways ? first.offsetWidth : first.offsetHeight;
           const by =
-            frame % jumpEvery === 0 ? 3 * (sideways ? scroller.clientWidth : scroller.clientHeight) : step;
+            frame % jumpEvery === 0
+              ? 3 * (sideways ? scroller.clientWidth : scroller.clientHeight)
+              : frame % 7 === 0
+                ? (2 + ((frame / 7) % 2)) * lineSize
+                : step;
           if (sideways) scroller.scrollLeft += by;
           else scroller.scrollTop += by;
           requestAnimationFrame(tick);

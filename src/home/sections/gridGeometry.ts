@@ -35,13 +35,16 @@ export function pageCell(index: number, columns: number): { column: number; row:
   return { column: index % columns, row: Math.floor(index / columns) };
 }
 
+/** The lines a grid draws either side of those in view, so a scroll finds them drawn. */
+export const marginLines = 2;
+
 /** The first and last index (inclusive) of the lines in view, with a margin either side. */
 export function linesInView(
   scroll: number,
   viewport: number,
   lineSize: number,
   lineCount: number,
-  overscan = 2,
+  overscan = marginLines,
 ): { first: number; last: number } {
   if (lineCount === 0 || lineSize <= 0) return { first: 0, last: -1 };
   const first = Math.max(0, Math.floor(scroll / lineSize) - overscan);

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { marginLines } from './gridGeometry';
 
 /**
  * The scroll offset of an element along one axis, followed while it scrolls. Grids render only the
  * lines in view, with a margin of lines either side, so they re-render when this changes by a
  * line, not on every pixel.
  *
- * A scroll by one line is drawn in a task after the frame that showed it: the margin already holds
- * the line that came into view, so the frame shows only what is drawn, and the new margin line is
- * drawn and laid out between frames, where it lengthens no frame of a fling. That task also lays
- * the page out, so the next scroll event's read of the offset finds the layout clean. A jump by
- * more than a line (the scrollbar dragged, a scroll set by the page) is drawn in the scroll event
- * itself, before the frame's own layout, so no frame shows the grid without its tiles.
+ * A scroll that stays within the margin is drawn in a task after the frame that showed it: the
+ * margin already holds the lines that came into view, so the frame shows only what is drawn, and
+ * the new margin lines are drawn and laid out between frames, where they lengthen no frame of a
+ * fling. That task also lays the page out, so the next scroll event's read of the offset finds the
+ * layout clean. A frame of a fast fling can cross a second line before that task has run; it still
+ * waits. A jump past the margin (the scrollbar dragged, a scroll set by the page) is drawn in the
+ * scroll event itself, before the frame's own layout, so no frame shows the grid without its tiles.
  *
  * Moving the keyboard focus scrolls the focused tile into view at once, but the scroll event comes
  * only with the next frame: a quick Tab would find the following tiles not drawn yet and skip them.
@@ -48,7 +50,7 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
     const onScroll = () => {
       const next = lineNow();
       if (next === shown) return;
-      if (Math.abs(next - shown) === 1) later ??= setTimeout(drawBetweenFrames, 0);
+      if (Math.abs(next - shown) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
       else drawNow();
     };
     drawNow();
