@@ -85,10 +85,17 @@ test.describe('with more bars than a small phone has room for', () => {
     await openHome(page, { stored: { 'home.bars': JSON.stringify([...tops, ...bottoms]) } });
     await startEditing(page);
     expect(await reachFaults(page)).toEqual([]);
-    const main = page.getByRole('main');
-    await main.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    const last = await bar(page, 'Bottom Quick Launch Bar 2').boundingBox();
-    expect(Math.round((last?.y ?? 0) + (last?.height ?? 0) + 2)).toBe(640);
+    // Scrolled as a person scrolls it, so that a page that could only be scrolled by script fails.
+    // Over the page's first row: the floating size panel covers its middle.
+    const main = await page.getByRole('main').boundingBox();
+    await page.mouse.move((main?.x ?? 0) + (main?.width ?? 0) / 2, (main?.y ?? 0) + 20);
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () => {
+        const last = await bar(page, 'Bottom Quick Launch Bar 2').boundingBox();
+        return Math.round((last?.y ?? 0) + (last?.height ?? 0) + 2);
+      })
+      .toBe(640);
     await leaveEditMode(page);
     expect(await reachFaults(page)).toEqual([]);
   });

@@ -16,6 +16,7 @@ import { WidgetsSection } from './sections/WidgetsSection';
 import { LongPressHint } from './shared/AppTile';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
 import { useElementSize } from './shared/useElementSize';
+import { useScrollsWhenOverflowing } from './shared/useScrollsWhenOverflowing';
 import { TopBar } from './TopBar';
 import { useScreenHeight } from './useScreenHeight';
 import './HomeLayout.css';
@@ -31,6 +32,7 @@ export function HomeLayout() {
   // The column lies inside the safe area (the body less the system's insets): heights, the pinned
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
+  const mainRef = useScrollsWhenOverflowing<HTMLElement>('y');
   const screenHeight = useScreenHeight();
   // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
   // then only hide and show them, and a search neither takes them apart nor builds them again.
@@ -64,7 +66,7 @@ export function HomeLayout() {
         <SectionBoundary name="top bar" retryOn={retryOn}>
           <TopBar />
         </SectionBoundary>
-        <main className="home-main">
+        <main className="home-main" ref={mainRef}>
           <h1 className="visually-hidden">{appTitle}</h1>
           <LongPressHint />
           {bars.top.map((bar) => (

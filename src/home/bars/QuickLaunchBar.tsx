@@ -9,7 +9,7 @@ import { appFor } from './appFor';
 import { emptyBarText } from './barLabels';
 import { countingWidth, fitCount } from './fitCount';
 import './QuickLaunchBar.css';
-import { useScrollsWhenOverflowing } from './useScrollsWhenOverflowing';
+import { useScrollsWhenOverflowing } from '../shared/useScrollsWhenOverflowing';
 
 /**
  * One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes.
@@ -34,7 +34,7 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
   const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => state.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
-  const stripRef = useScrollsWhenOverflowing();
+  const stripRef = useScrollsWhenOverflowing<HTMLDivElement>('x');
 
   return (
     <div
