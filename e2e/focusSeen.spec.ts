@@ -125,7 +125,11 @@ test.describe('in forced colours, with a light theme', () => {
                 )
                   return false;
               }
-              return true;
+              // One under a layer that floats over the page (the size panel of edit mode, which a
+              // wider clock may put over the date) is out of sight as well.
+              const owner = icon.closest('button, a, label, [role], [tabindex]') ?? icon.parentElement;
+              const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+              return !!hit && (icon.contains(hit) || !!owner?.contains(hit));
             })
             .map((icon) => {
               const box = icon.getBoundingClientRect();
