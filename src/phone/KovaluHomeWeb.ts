@@ -5,6 +5,9 @@ import type { HostCall, KovaluHomePlugin } from '../host/kovaluHomePlugin';
 import type { CodecValue } from '../lib/codecValue';
 import type { PhoneService } from './SimulatedPhone';
 
+/** The user-timing measure of each answer's encoding by the simulated host. */
+const hostEncodingMeasure = 'host-encoding';
+
 /** A value as it comes out of the bridge on the other side: JSON text, parsed again. */
 function acrossTheBridge(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
@@ -37,7 +40,12 @@ export class KovaluHomeWeb extends WebPlugin implements KovaluHomePlugin {
         const kept = answer.from ? this.texts.get(answer.from) : undefined;
         const keptText = kept?.get(method);
         if (keptText !== undefined) return JSON.parse(keptText);
-        const text = JSON.stringify({ value: encodeForBridge(await answer.compute()) });
+        const value = await answer.compute();
+        const encoding = performance.now();
+        const text = JSON.stringify({ value: encodeForBridge(value) });
+        // On a phone the host encodes in its own process, outside the page: marked, so that a
+        // measure of the app's own work can leave it out.
+        performance.measure(hostEncodingMeasure, { start: encoding });
         if (answer.from) {
           if (kept) kept.set(method, text);
           else this.texts.set(answer.from, new Map([[method, text]]));
