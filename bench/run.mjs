@@ -74,10 +74,6 @@ const mb = (bytes) => bytes / 1024 / 1024;
 /** @typedef {import('./stats.mjs').Row} Row */
 
 /**
- * Start of a used phone with 300 apps, against the reference; and what the first load fetched.
- * @returns {Promise<{ rows: Row[], config: object }>}
- */
-/**
  * The time the simulated phone spent encoding its answers before `until`, in the page's own thread:
  * a phone's host encodes in its own process, so that time is the host's and not the page's start.
  */
@@ -92,6 +88,10 @@ function hostEncoding(page, until) {
   );
 }
 
+/**
+ * Start of a used phone with 300 apps, against the reference; and what the first load fetched.
+ * @returns {Promise<{ rows: Row[], config: object }>}
+ */
 async function startFigures(env) {
   const { browser, server, storageFor } = env;
   const n = 300;
