@@ -10,6 +10,8 @@ import type { App } from '../model/App';
 import type { SearchController } from '../session/controllers';
 import { isSearching } from '../session/layoutRules';
 import { ButtonTip } from '../ui/ButtonTip';
+import { focusLanding } from '../ui/focusReturn';
+import { loadLayerCode } from '../ui/navigator';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
@@ -127,10 +129,12 @@ function TopBarActions() {
         <ButtonTip title="Edit">
           <IconButton
             aria-label="Edit"
-            // Edit mode opens whole: its controls are in place before the page changes under the finger.
+            {...focusLanding}
+            // Edit mode opens whole: its controls are in place before the page changes under the
+            // finger. Home or a layer that came while they loaded wins, as over a sheet.
             onClick={() =>
-              void loadEditParts()
-                .then(() => state.setEditing(true))
+              void loadLayerCode(loadEditParts)
+                .then((parts) => parts && state.setEditing(true))
                 .catch(logError)
             }
           >

@@ -35,10 +35,26 @@ export function focusFellToPage(doc: Document): boolean {
   return active.closest('[inert]') !== null;
 }
 
-/** Gives the focus back to `opener` when it fell to the page, and the opener is still there. */
+/**
+ * Marks the control the focus lands on when a closed layer's opener is gone (Home ended edit mode,
+ * whose control opened the sheet): the home page's own place to start again, never the page's top.
+ */
+export const focusLanding = { 'data-focus-landing': true } as const;
+
+function landingIn(doc: Document): HTMLElement | undefined {
+  return [...doc.querySelectorAll<HTMLElement>('[data-focus-landing]')].find(reachable);
+}
+
+/**
+ * Gives the focus back to `opener` when it fell to the page; when the opener is gone, to the home
+ * page's landing control.
+ */
 export function returnFocusTo(opener: HTMLElement | null): void {
-  if (!opener || !reachable(opener) || !focusFellToPage(opener.ownerDocument)) return;
-  opener.focus();
+  if (typeof document === 'undefined') return;
+  const doc = opener?.ownerDocument ?? document;
+  if (!focusFellToPage(doc)) return;
+  const target = opener && reachable(opener) ? opener : landingIn(doc);
+  target?.focus();
 }
 
 /** The focused control, or none when the focus is on the page itself. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layers, openModal, pushPage } from './navigator';
+import { layers, loadLayerCode, openModal, pushPage } from './navigator';
 
 /** Closes the topmost layer the way its own controls would. */
 function closeTop(value?: unknown): void {
@@ -52,5 +52,37 @@ describe('the page stack', () => {
     layer?.done('first');
     layer?.done('second');
     await expect(page).resolves.toBe('first');
+  });
+});
+
+describe('a layer whose code is still loading', () => {
+  /** Code that arrives when `arrive` is called. */
+  function slowCode() {
+    let arrive: () => void = () => {};
+    const code = new Promise<string>((resolve) => {
+      arrive = () => resolve('code');
+    });
+    return { load: () => code, arrive: () => arrive() };
+  }
+
+  it.each([
+    ['Home', () => layers.dismissAll()],
+    ['Back on the home page', () => layers.back()],
+    ['another layer opening', () => void openModal(() => null)],
+    ['another layer asked for', () => void loadLayerCode(() => new Promise(() => {}))],
+  ])('is given up when %s comes first', async (_name, overtake) => {
+    const { load, arrive } = slowCode();
+    const loaded = loadLayerCode(load);
+    overtake();
+    arrive();
+    await expect(loaded).resolves.toBeUndefined();
+    layers.dismissAll();
+  });
+
+  it('opens when nothing came meanwhile, however long it took', async () => {
+    const { load, arrive } = slowCode();
+    const loaded = loadLayerCode(load);
+    arrive();
+    await expect(loaded).resolves.toBe('code');
   });
 });

@@ -32,6 +32,18 @@ class LayerStack {
   private layers: readonly Layer[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  /**
+   * Counts every request for a layer, every opening, back and dismissal. A layer whose code is
+   * still loading when the count moves on was overtaken (Home, Back, another layer) and must not
+   * open after it.
+   */
+  private turns = 0;
+
+  /** Marks a request for a layer; the check it returns holds until anything else happens to the layers. */
+  ask(): () => boolean {
+    const turn = ++this.turns;
+    return () => this.turns === turn;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -41,6 +53,7 @@ class LayerStack {
   snapshot = (): readonly Layer[] => this.layers;
 
   open<T>(kind: LayerKind, render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
+    this.turns++;
     return new Promise((resolve) => {
       const id = this.nextId++;
       // A layer opened while the last one closes is the next step of the same flow (a sheet's
@@ -68,6 +81,7 @@ class LayerStack {
 
   /** The back action: closes the topmost open layer; with none open it does nothing. */
   back(): void {
+    this.turns++;
     const top = [...this.layers].reverse().find((layer) => layer.open);
     top?.done(undefined);
   }
@@ -77,6 +91,7 @@ class LayerStack {
    * dismissal and changes nothing. The home button brings the bare home page back this way.
    */
   dismissAll(): void {
+    this.turns++;
     for (const layer of [...this.layers].reverse()) if (layer.open) layer.done(undefined);
   }
 
@@ -110,6 +125,17 @@ export function pushPage<T>(render: (props: LayerProps<T>) => ReactNode): Promis
 /** Opens a sheet or dialog; resolves with the chosen value, or `undefined` when dismissed. */
 export function openModal<T>(render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
   return layers.open('modal', render);
+}
+
+/**
+ * Loads the code of a layer about to open (a sheet's first opening). It resolves with nothing when
+ * Home, Back or another layer came while it loaded: the person has moved on, and a sheet opening
+ * after Home would cover the home page they asked for. Its flow takes that as a dismissal.
+ */
+export async function loadLayerCode<M>(load: () => Promise<M>): Promise<M | undefined> {
+  const stillAsked = layers.ask();
+  const code = await load();
+  return stillAsked() ? code : undefined;
 }
 
 /** Draws the open layers above the home page. */

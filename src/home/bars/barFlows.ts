@@ -4,6 +4,7 @@ import { type BarKind, copyWith, newBar, newBarId, type QuickBar } from '../../m
 import { logError } from '../../platform/debugLog';
 import { nowMicros } from '../../platform/wallClock';
 import { announce } from '../../ui/announcer';
+import { loadLayerCode } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { barChange } from '../shared/spokenChanges';
 
@@ -21,10 +22,12 @@ type BarStore = Pick<HomeSettings, 'addBar' | 'replaceBar'>;
  * The catalogue is read when a step opens, so it shows the apps of that moment.
  */
 export function lazySteps(apps: () => readonly App[]): BarSteps {
+  const editor = () => loadLayerCode(() => import('./barEditor'));
+  const appsPage = () => loadLayerCode(() => import('../../pages/BarAppsPage'));
   return {
-    chooseBarKind: async (current) => (await import('./barEditor')).chooseBarKind(current),
-    editAutomaticBar: async (bar) => (await import('./barEditor')).editAutomaticBar(bar, apps()),
-    pickBarApps: async (packages) => (await import('../../pages/BarAppsPage')).pickBarApps(apps(), packages),
+    chooseBarKind: async (current) => (await editor())?.chooseBarKind(current),
+    editAutomaticBar: async (bar) => (await editor())?.editAutomaticBar(bar, apps()),
+    pickBarApps: async (packages) => (await appsPage())?.pickBarApps(apps(), packages),
   };
 }
 

@@ -2,13 +2,14 @@ import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
+import { loadLayerCode } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { pinsChange } from '../shared/spokenChanges';
 
 /** The dialog's code loads with the first question: most pins ask none. */
 const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => {
-  const { confirm } = await import('../../ui/confirm');
-  return confirm(question);
+  const dialog = await loadLayerCode(() => import('../../ui/confirm'));
+  return dialog ? dialog.confirm(question) : false;
 });
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */

@@ -5,7 +5,7 @@ import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../m
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
-import { openModal } from '../../ui/navigator';
+import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
@@ -65,7 +65,9 @@ export const AddToolTile = memo(function AddToolTile() {
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
 export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
-  const { ToolSheet } = await import('./ToolSheet');
+  const sheet = await loadLayerCode(() => import('./ToolSheet'));
+  if (!sheet) return;
+  const { ToolSheet } = sheet;
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
     <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.toolOn(tool)} />
