@@ -108,9 +108,12 @@ describe('loading the settings', () => {
     const settings = new HomeSettings({ openStore: () => Promise.reject(new Error('no store')) });
     let notified = 0;
     settings.addListener(() => notified++);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(settings.load()).resolves.toBeUndefined();
     expect(settings).toMatchObject({ ...initialValues, needsDefaultBars: false });
     expect(notified).toBe(1);
+    expect(debug.mock.calls).toEqual([['home: no store']]);
+    debug.mockRestore();
   });
 
   it.each([
@@ -525,8 +528,11 @@ describe('the change notifier', () => {
       throw new Error('render failed');
     });
     settings.addListener(() => reached.push('after'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     settings.notifyListeners();
     expect(reached).toEqual(['after']);
+    expect(debug.mock.calls).toEqual([['home: render failed']]);
+    debug.mockRestore();
   });
 
   it('is one object for the whole process', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AppDataStore, MemoryAppDataStore } from '../platform/appDataStore';
 import {
   type KeptLayout,
@@ -162,7 +162,10 @@ describe('keeping layouts', () => {
     const heard: number[] = [];
     keeper.subscribe(() => heard.push(keeper.snapshot().length));
     store.refuseWrites = true;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(keeper.keep(layout(0, false).keys, 'removeBar')).resolves.toBeUndefined();
+    expect(debug.mock.calls).toEqual([['home: quota exceeded']]);
+    debug.mockRestore();
     expect(heard).toEqual([2]);
     expect(store.stored()).toEqual([layout(1)]);
     await keeper.load();

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backupFormat, backupSizeLimit } from '../model/layoutBackup';
 import { storedKeys } from '../model/settingsSchema';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
@@ -101,7 +101,10 @@ describe('going back to a layout', () => {
     const { settings } = await phoneWith({ hidden: new Set(['c.app']), showClock: true }, backend);
     const before = rawIn(backend);
     backend.failAt = 'home.hidden';
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(await goBackToLayout(settings, ownLayout, agree)).toBe(notStoredMessage);
+    expect(debug.mock.calls).toEqual([['home: disk full at home.hidden']]);
+    debug.mockRestore();
     expect([settings.showClock, [...settings.hidden]]).toEqual([true, ['c.app']]);
     expect(rawIn(backend)).toEqual(before);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShapeError } from '../lib/valueReaders';
 import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
 
@@ -35,13 +35,20 @@ describe('restoreDefaultBars', () => {
   });
 
   it.each([
-    ['the host refuses', new Error('no default apps')],
-    ['the answer has the wrong shape', new ShapeError('"defaultApps" phone')],
-  ])('confirms nothing when %s', async (_name, failure) => {
+    ['the host refuses', new Error('no default apps'), 'home: no default apps'],
+    [
+      'the answer has the wrong shape',
+      new ShapeError('"defaultApps" phone'),
+      'home: unexpected shape: "defaultApps" phone',
+    ],
+  ])('confirms nothing when %s, and logs why', async (_name, failure, line) => {
     const held = heldRestore();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end(failure);
     expect(await restored).toBe(false);
+    expect(debug.mock.calls).toEqual([[line]]);
+    debug.mockRestore();
   });
 });
 

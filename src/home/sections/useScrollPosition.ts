@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { marginLines } from './gridGeometry';
 
@@ -18,16 +18,23 @@ import { marginLines } from './gridGeometry';
  * Moving the keyboard focus scrolls the focused tile into view at once, but the scroll event comes
  * only with the next frame: a quick Tab would find the following tiles not drawn yet and skip them.
  * So a focus change inside the element reads the offset and draws the new lines before the next key.
+ * That drawing waits for the end of the script that moved the focus: a focus set by the page's own
+ * effects comes while React is committing, which cannot draw again until it is done.
+ *
+ * The lines of the offset the element has when it comes are drawn before its first paint, by the
+ * set-up of a layout effect, so the grid never shows a frame of the wrong lines.
  */
 export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', quantum: number): number {
   const [line, setLine] = useState(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!element || quantum <= 0) return;
+    const lineNow = () => Math.floor((axis === 'x' ? element.scrollLeft : element.scrollTop) / quantum);
     // The line last set: a scroll within the line sets nothing, not even the same value, which
     // React would still answer with a render of the grid.
-    let shown = Number.NaN;
+    let shown = lineNow();
+    setLine(shown);
     let later: ReturnType<typeof setTimeout> | undefined;
-    const lineNow = () => Math.floor((axis === 'x' ? element.scrollLeft : element.scrollTop) / quantum);
+    let watching = true;
     const draw = (next: number) => {
       shown = next;
       flushSync(() => setLine(next));
@@ -53,13 +60,17 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
       if (Math.abs(next - shown) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
       else drawNow();
     };
-    drawNow();
+    const onFocus = () =>
+      queueMicrotask(() => {
+        if (watching) drawNow();
+      });
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('focusin', drawNow);
+    element.addEventListener('focusin', onFocus);
     return () => {
+      watching = false;
       clearTimeout(later);
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('focusin', drawNow);
+      element.removeEventListener('focusin', onFocus);
     };
   }, [element, axis, quantum]);
   return line * quantum;
