@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ShapeError } from '../lib/valueReaders';
-import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
+import { SaveRefused } from '../model/saveRefusals';
+import { notSavedMessage } from './refusedSaves';
+import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
 
 /** A restore that ends once it is let go, so a test can leave the page while the host works. */
 function heldRestore() {
@@ -20,28 +22,35 @@ describe('restoreDefaultBars', () => {
     const held = heldRestore();
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end();
-    expect(await restored).toBe(true);
-    expect(held.runs()).toBe(1);
-  });
-
-  it('restores but does not confirm when the page was left before the host answered', async () => {
-    const held = heldRestore();
-    let shown = true;
-    const restored = restoreDefaultBars(held.restore, () => shown);
-    shown = false;
-    held.end();
-    expect(await restored).toBe(false);
+    expect(await restored).toBe(restoredMessage);
     expect(held.runs()).toBe(1);
   });
 
   it.each([
-    ['the host refuses', new Error('no default apps')],
-    ['the answer has the wrong shape', new ShapeError('"defaultApps" phone')],
-  ])('confirms nothing when %s', async (_name, failure) => {
+    ['restored', undefined],
+    ['refused by the store', new SaveRefused(new Error('quota exceeded'))],
+  ])('says nothing when the page was left before the restore ended %s', async (_name, failure) => {
+    const held = heldRestore();
+    let shown = true;
+    const restored = restoreDefaultBars(held.restore, () => shown);
+    shown = false;
+    held.end(failure);
+    expect(await restored).toBeUndefined();
+    expect(held.runs()).toBe(1);
+  });
+
+  it.each([
+    ['the host refuses', new Error('no default apps'), undefined],
+    ['the answer has the wrong shape', new ShapeError('"defaultApps" phone'), undefined],
+    ['the store refuses', new SaveRefused(new Error('quota exceeded')), notSavedMessage],
+  ])('confirms nothing when %s, and logs why', async (_name, failure, said) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const held = heldRestore();
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end(failure);
-    expect(await restored).toBe(false);
+    expect(await restored).toBe(said);
+    expect(log.mock.calls).toEqual([[`home: ${failure.message}`]]);
+    log.mockRestore();
   });
 });
 
