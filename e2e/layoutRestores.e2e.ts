@@ -46,6 +46,7 @@ test.describe('a backup beyond what a home screen can show', () => {
       'a bar of 40000 apps, at most 100',
     ],
     ['100 000 tools', { 'home.tools': Array(100_000).fill('torch') }, '100000 tools, at most 28'],
+    ['a clock 1e308 px tall', { 'home.height.clock': 1e308 }, 'a section 1e+308 px tall, at most 3660'],
   ];
   for (const [name, keys, beyond] of files) {
     test(`of ${name} is refused with a message, changes nothing, and the page answers at once`, async ({

@@ -350,7 +350,7 @@ test('a "home" call whose handling fails goes to the debug log, and the host is 
   expect(errors).toEqual([]);
 });
 
-test('a store that refuses every write leaves no unhandled rejection behind any tap, and each refusal is logged', async ({
+test('a store that refuses every write leaves no unhandled rejection behind any tap, each refusal is logged, and the screen shows what is stored', async ({
   page,
 }) => {
   const log = debugLog(page);
@@ -365,25 +365,30 @@ test('a store that refuses every write leaves no unhandled rejection behind any 
 
   await enterEditMode(page);
   await appTile(page, 'Wi-Fi On').click();
-  await expect(appTile(page, 'Wi-Fi On')).toHaveCount(0);
   await expect.poll(refusals).toBe(1);
+  // The tool was never removed from the store, so it is back.
+  await expect(appTile(page, 'Wi-Fi On')).toBeVisible();
   await appTile(page, 'Calculator').click();
   await expect.poll(refusals).toBe(2);
+  await expect(
+    page.getByTestId('apps-grid').getByRole('button', { name: 'Calculator', exact: true }),
+  ).toBeVisible();
   await leaveEditMode(page);
 
   await page.getByRole('button', { name: /^All Apps/ }).click();
   const menu = page.getByRole('dialog', { name: 'All Apps' });
   await menu.getByRole('radio', { name: 'Sort Z-A' }).click();
-  await expect(menu.getByRole('radio', { name: 'Sort Z-A' })).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(refusals).toBe(3);
+  await expect(menu.getByRole('radio', { name: 'Sort A-Z' })).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
-  await expect.poll(refusals).toBe(3);
 
   await topBarButton(page, 'Settings').click();
   const clock = page.getByRole('switch', { name: 'Show the clock' });
   await clock.click();
-  await expect(clock).not.toBeChecked();
   await expect.poll(refusals).toBe(4);
+  await expect(page.getByText("Could not save: the phone's storage refused it")).toBeVisible();
+  await expect(clock).toBeChecked();
 
   // One more round trip: a rejection left unhandled would have been reported by now.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../platform/preferences';
 import { propertySeed } from '../testing/arbitraries';
 import { settingsFields as fields } from '../testing/settingsFields';
-import { FailingBackend, rawIn, rawOf } from '../testing/settingsStore';
+import { FailingBackend, formIn, rawIn, rawOf } from '../testing/settingsStore';
 import { HomeSettings } from './HomeSettings';
+import { SaveRefused } from './saveRefusals';
 import { storedKeys } from './settingsSchema';
 
 describe('a save on a store that refuses one key', () => {
-  it('stops at that key, keeps the new values in memory, and the next save writes every key', async () => {
+  it('stops at that key, takes back what the store holds, and the next save writes every key', async () => {
     await fc.assert(
       fc.asyncProperty(fields, fields, fc.nat(storedKeys.length - 1), async (before, after, failing) => {
         const backend = new FailingBackend();
@@ -25,7 +26,10 @@ describe('a save on a store that refuses one key', () => {
         const failAt = order[failing];
         backend.failAt = failAt;
         backend.order.length = 0;
-        await expect(settings.save()).rejects.toThrow(`disk full at ${failAt}`);
+        let notified = 0;
+        const stopListening = settings.addListener(() => notified++);
+        await expect(settings.save()).rejects.toThrow(SaveRefused);
+        stopListening();
 
         // The save ended at the refused key: the keys before it hold the new values, the rest the old.
         expect(backend.order).toEqual(order.slice(0, failing + 1));
@@ -33,12 +37,14 @@ describe('a save on a store that refuses one key', () => {
         for (const [index, key] of order.entries()) {
           expect([key, onDisk.get(key)]).toEqual([key, (index < failing ? wanted : saved).get(key)]);
         }
-        expect(rawOf(settings)).toEqual(wanted);
+        // The screen shows what the store holds: what the next start would read, told once more.
+        expect(settings.storedForm()).toEqual(await formIn(backend));
+        expect(notified).toBe(2);
 
         backend.order.length = 0;
         await settings.save();
         expect(backend.order).toEqual(order);
-        expect(rawIn(backend)).toEqual(wanted);
+        expect(rawIn(backend)).toEqual(rawOf(settings));
       }),
       { seed: propertySeed, numRuns: 300 },
     );

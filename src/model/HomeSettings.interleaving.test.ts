@@ -129,6 +129,7 @@ function loadedFields(settings: HomeSettings) {
     openStore: undefined,
     nowMicros: undefined,
     keptLayouts: undefined,
+    watching: undefined,
   };
 }
 

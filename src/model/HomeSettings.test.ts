@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
+import { SharedBackend } from '../testing/settingsStore';
 import { HomeSettings } from './HomeSettings';
 import type { QuickBar } from './QuickBar';
+import { SaveRefused } from './saveRefusals';
 
 const clockMicros = 1_765_000_000_123_999;
 const nowMs = 1_765_000_000_123;
@@ -166,10 +168,10 @@ describe('loading the settings', () => {
     expect(settings.tools).toEqual(['torch', 'wifi', 'torch']);
   });
 
-  it('raises a stored height below 48 to 48 and gives a section without a key no entry', async () => {
-    const { settings } = await loaded({ 'home.height.apps': 20, 'home.height.widgets': 300 });
+  it('brings a stored height within 48 to 3660 and gives a section without a key no entry', async () => {
+    const { settings } = await loaded({ 'home.height.apps': 20, 'home.height.widgets': 1e308 });
     expect([...settings.heights]).toEqual([
-      ['widgets', 300],
+      ['widgets', 3660],
       ['apps', 48],
     ]);
     expect(settings.heightOf('clock')).toBeUndefined();
@@ -350,18 +352,26 @@ describe('saving the settings', () => {
     expect(backend.ops).toEqual([]);
   });
 
-  it('ends a save at a failing write and writes everything again at the next save', async () => {
-    const { settings, store, backend } = await loaded();
+  it('ends a save at a failing write, shows what the store holds, and writes everything again at the next save', async () => {
+    const { settings, store, backend, notifications } = await loaded();
     backend.failOnce = 'home.sort';
-    await expect(settings.setSort('za')).rejects.toThrow('disk full');
+    const before = notifications();
+    await expect(settings.setSort('za')).rejects.toThrow(SaveRefused);
     expect(backend.ops.at(-1)).toBe('write home.sort');
     expect(store.has('home.showClock')).toBe(true);
-    expect(store.has('home.tools')).toBe(false);
+    expect([store.has('home.sort'), store.has('home.tools')]).toEqual([false, false]);
+    expect(settings.sort).toBe('az');
+    expect(notifications() - before).toBe(2);
 
     backend.ops.length = 0;
-    await settings.save();
+    await settings.setSort('za');
     expect(backend.ops).toEqual(everyKey);
     expect(backend.raw.get('home.sort')).toBe('"za"');
+  });
+
+  it('tells a store that cannot be opened as a refused save', async () => {
+    const settings = new HomeSettings({ openStore: () => Promise.reject(new Error('no store')) });
+    await expect(settings.setShowClock(false)).rejects.toThrow(SaveRefused);
   });
 
   it('ends two overlapping saves with the latest values in the store', async () => {
@@ -496,11 +506,66 @@ describe('the operations', () => {
     }
   });
 
-  it('keep the new history in memory when its save fails', async () => {
-    const { settings, backend } = await loaded();
+  it('go back to the stored history when its save fails', async () => {
+    const { settings, backend } = await loaded({ 'home.launches': '{"b.app":[5]}' });
     backend.failOnce = 'home.launches';
-    await expect(settings.recordLaunch('a.app')).rejects.toThrow();
-    expect(settings.launches.get('a.app')).toEqual([nowMs]);
+    await expect(settings.recordLaunch('a.app')).rejects.toThrow(SaveRefused);
+    expect([...settings.launches]).toEqual([['b.app', [5]]]);
+  });
+});
+
+describe('changes another tab makes to the store', () => {
+  async function twoTabs(stored: Record<string, unknown> = {}) {
+    const backend = new SharedBackend();
+    for (const [key, value] of Object.entries(stored)) backend.raw.set(key, JSON.stringify(value));
+    const store = new PreferenceStore(backend, await backend.readAll());
+    const settings = new HomeSettings({ openStore: async () => store, nowMicros: () => clockMicros });
+    await settings.load();
+    const notified = () => new Promise<void>((resolve) => settings.addListener(resolve));
+    return { settings, backend, notified };
+  }
+
+  it("are read through load's readers into the field of the key alone, and the next save keeps them", async () => {
+    const { settings, backend, notified } = await twoTabs({ 'home.bars': '[]' });
+    // A height dragged here and not yet saved stays as it is.
+    settings.setHeight('apps', 200);
+    const told = notified();
+    backend.writeFromOutside('home.timeSize', 500);
+    await told;
+    expect([settings.timeSize, settings.heightOf('apps')]).toEqual([120, 200]);
+
+    await settings.setShowClock(false);
+    expect([backend.raw.get('home.timeSize'), backend.raw.get('home.showClock')]).toEqual(['120', 'false']);
+  });
+
+  it.each([
+    ['the pins, read by the pin rule', 'home.appsPinned', false, { appsPinned: false, widgetsPinned: false }],
+    [
+      'the launch history, taken as the other tab has it',
+      'home.launches',
+      '{"b.app":[7]}',
+      { launches: new Map([['b.app', [7]]]) },
+    ],
+    [
+      'the bars of a first start, which needs no default bars then',
+      'home.bars',
+      '[]',
+      { needsDefaultBars: false },
+    ],
+  ])('take in %s', async (_name, key, value, expected) => {
+    const { settings, backend, notified } = await twoTabs({ 'home.launches': '{"a.app":[1]}' });
+    const told = notified();
+    backend.writeFromOutside(key, value);
+    await told;
+    expect(settings).toMatchObject(expected);
+  });
+
+  it('leave the settings alone for a key that is not theirs', async () => {
+    const { settings, backend } = await twoTabs();
+    const version = settings.version;
+    backend.writeFromOutside('other.app', 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settings.version).toBe(version);
   });
 });
 

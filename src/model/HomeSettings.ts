@@ -9,6 +9,7 @@ import type { HomeTool } from './HomeTool';
 import { KeptLayouts, type KeptReason } from './keptLayouts';
 import { withLaunch } from './launches';
 import type { QuickBar } from './QuickBar';
+import { RestorePartlyStored, SaveRefused } from './saveRefusals';
 import { withPin } from './sectionPins';
 import {
   formOf,
@@ -16,8 +17,10 @@ import {
   layoutOf,
   readLayout,
   readSettings,
+  readStored,
   type StoredSettings,
   savedKeys,
+  storedKeys,
 } from './settingsSchema';
 import type { StoredForm, StoredValue } from './storedForm';
 
@@ -94,6 +97,7 @@ export class HomeSettings implements StoredSettings {
   private readonly listeners = new Set<Listener>();
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
+  private watching: PreferenceStore | undefined;
 
   constructor(options: HomeSettingsOptions = {}) {
     this.openStore = options.openStore ?? openPreferences;
@@ -146,12 +150,15 @@ export class HomeSettings implements StoredSettings {
   /**
    * Reads every key and notifies once. Never rejects: a value of the wrong type reads as absent,
    * broken bars and a broken launch history are read apart so each survives the other, and a store
-   * that cannot be opened leaves the initial values.
+   * that cannot be opened leaves the initial values. From then on, a key that another writer
+   * changes (another tab) is read again and notified, so the next save writes it as it now is.
    */
   async load(): Promise<void> {
     try {
-      Object.assign(this, readSettings(await this.openStore()));
+      const store = await this.openStore();
+      Object.assign(this, readSettings(store));
       if (!this.needsDefaultBars) this.layoutBefore = this.layoutForm();
+      this.watch(store);
     } catch (error) {
       logError(error);
     }
@@ -161,19 +168,33 @@ export class HomeSettings implements StoredSettings {
   /**
    * Notifies, then writes every key, each write finished before the next. Each write reads its
    * field when it runs, so overlapping saves leave the latest values. A failing write ends the
-   * save (the promise rejects); the next save writes everything again. The day's first save also
-   * keeps the layout from before it among the earlier ones.
+   * save: every field is read again from the store, which holds the new values of the keys
+   * written before it and the old ones of the rest, the listeners are notified, and the promise
+   * rejects with `SaveRefused`. So the screen never shows a value that is not stored, and the
+   * next save writes everything again. The day's first save also keeps the layout from before it
+   * among the earlier ones.
    */
   async save(): Promise<void> {
     this.notifyListeners();
     const before = this.layoutBefore;
     this.layoutBefore = this.layoutForm();
     if (before) void this.keptLayouts.keepDaily(before);
-    const store = await this.openStore();
-    for (const { key, valueIn } of savedKeys) {
-      const value = valueIn(this);
-      if (value === undefined) await store.remove(key);
-      else await writeValue(store, key, value);
+    let store: PreferenceStore;
+    try {
+      store = await this.openStore();
+    } catch (error) {
+      throw new SaveRefused(error);
+    }
+    try {
+      for (const { key, valueIn } of savedKeys) {
+        const value = valueIn(this);
+        if (value === undefined) await store.remove(key);
+        else await writeValue(store, key, value);
+      }
+    } catch (refusal) {
+      this.takeStored(store, storedKeys);
+      if (!this.needsDefaultBars) this.layoutBefore = this.layoutForm();
+      throw new SaveRefused(refusal);
     }
   }
 
@@ -193,7 +214,9 @@ export class HomeSettings implements StoredSettings {
    * readers of `load`, so a value of the wrong type reads as absent and its default applies; the
    * launch history stays as it is. Then every key is saved, all or nothing: when the store refuses
    * a key, the layout before is put back on the screen and in the store, and the promise rejects
-   * with the refusal. The kept layout stays either way.
+   * with the refusal (`SaveRefused`). When the store refuses the putting back too, it rejects with
+   * `RestorePartlyStored`, and the screen shows what the store holds, part of each layout. The
+   * kept layout stays either way.
    */
   async restoreLayout(keys: StoredForm, reason: 'earlier' | 'backup'): Promise<void> {
     const before = this.layoutForm();
@@ -204,13 +227,15 @@ export class HomeSettings implements StoredSettings {
     this.needsDefaultBars = false;
     try {
       await this.saveAfterKeeping(kept);
-    } catch (error) {
+    } catch (refusal) {
       Object.assign(this, readLayout(before));
       this.needsDefaultBars = neededDefaultBars;
       // Writes every key in order: those the failed save wrote go back, the one it failed at is
       // written again, and those after it still hold the layout before.
-      await this.save().catch(logError);
-      throw error;
+      await this.save().catch((putBackRefusal: unknown) => {
+        throw new RestorePartlyStored(refusal, putBackRefusal);
+      });
+      throw refusal;
     }
   }
 
@@ -332,6 +357,26 @@ export class HomeSettings implements StoredSettings {
     this.bars = defaultBars(installed, { phone, sms, camera }, this.nowMicros());
     this.needsDefaultBars = false;
     return this.saveAfterKeeping(kept);
+  }
+
+  /**
+   * Reads the fields of the keys again from the store and notifies: after a refused save, and
+   * when another writer changed them. The launch history too is taken as the store has it, not
+   * merged: each tab saves a launch as it records it, so the other tab's history holds this one's
+   * launches as well, but for two recorded at the same moment.
+   */
+  private takeStored(store: PreferenceStore, keys: readonly string[]): void {
+    Object.assign(this, readStored(store, keys));
+    this.notifyListeners();
+  }
+
+  /** Takes in every change another writer makes to the store's "home." keys, from one store once. */
+  private watch(store: PreferenceStore): void {
+    if (this.watching === store) return;
+    this.watching = store;
+    store.onOutsideChange((key) => {
+      if (storedKeys.includes(key)) this.takeStored(store, [key]);
+    });
   }
 
   /** Keeps the layout as it is now, before a change that replaces many choices at once. */

@@ -2,8 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
-import { FailingBackend, layoutClock, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
+import { FailingBackend, formIn, layoutClock, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
 import { backupText, readBackup } from './layoutBackup';
+import { RestorePartlyStored } from './saveRefusals';
 import { storedKeys } from './settingsSchema';
 
 const now = new Date(layoutClock);
@@ -43,6 +44,36 @@ describe('layouts moved through backups and restores', () => {
           expect(settings.storedForm()).toEqual(formBefore);
           expect(rawIn(backend)).toEqual(rawBefore);
           expect(settings.keptLayouts.layouts[0].keys).toEqual(settings.layoutForm());
+        },
+      ),
+      { seed: propertySeed, numRuns: 200 },
+    );
+  });
+
+  it('show what the store holds when it fills up partway through a restore, and keep the layout from before to go back to', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        reachableSettings,
+        reachableSettings,
+        fc.nat(storedKeys.length - 1),
+        async (before, after, filling) => {
+          const backend = new FailingBackend();
+          const { settings } = await phoneWith(before, backend);
+          const layoutBefore = settings.layoutForm();
+          const rawBefore = rawIn(backend);
+          const { settings: other } = await phoneWith(after);
+          backend.fullFrom = storedKeys[filling];
+
+          await expect(settings.restoreLayout(other.layoutForm(), 'backup')).rejects.toThrow(
+            RestorePartlyStored,
+          );
+          expect(settings.storedForm()).toEqual(await formIn(backend));
+          const kept = settings.keptLayouts.layouts[0];
+          expect([kept.reason, kept.keys]).toEqual(['backup', layoutBefore]);
+
+          backend.full = false;
+          await settings.restoreLayout(kept.keys, 'earlier');
+          expect(rawIn(backend)).toEqual(rawBefore);
         },
       ),
       { seed: propertySeed, numRuns: 200 },

@@ -96,18 +96,18 @@ export function jsonText<T>(
 
 /**
  * A double per section, each under its own key; a section without an entry has no key, so `save`
- * removes it. A stored value below `min` is raised to it.
+ * removes it. A stored value is brought within its limits when read.
  */
 export function sectionDoubles(
   keyOf: (section: HomeSection) => string,
-  min: number,
+  limits: Limits,
 ): SettingField<ReadonlyMap<HomeSection, number>> {
   return {
     read(store) {
       const values = new Map<HomeSection, number>();
       for (const section of homeSections) {
         const value = store.getDouble(keyOf(section));
-        if (value !== undefined) values.set(section, Math.max(value, min));
+        if (value !== undefined) values.set(section, clamp(value, limits.min, limits.max));
       }
       return values;
     },

@@ -23,6 +23,8 @@ export const dateSizeRange = { min: 12, max: 40 } as const;
 export const appScaleRange = { min: 0.6, max: 1.6 } as const;
 /** A stored section height below this is raised to it. */
 export const minSectionHeight = 48;
+/** A stored section height above this is lowered to it; `layoutBounds` says why it is this. */
+export const maxSectionHeight = 3660;
 
 /**
  * Every stored field of the settings: its keys, the type they hold, the value an absent key gives
@@ -44,7 +46,10 @@ export const settingFields = {
     // Not the sections' order: the keys have always been saved clock, apps, widgets.
     ['clock', 'apps', 'widgets'],
   ),
-  heights: sectionDoubles((section) => `home.height.${section}`, minSectionHeight),
+  heights: sectionDoubles((section) => `home.height.${section}`, {
+    min: minSectionHeight,
+    max: maxSectionHeight,
+  }),
   tools: memberList('home.tools', homeTools),
   bars: jsonText<readonly QuickBar[]>('home.bars', readBars, barsToJson),
   launches: jsonText('home.launches', readLaunches, launchesToJson),
@@ -99,7 +104,22 @@ export const layoutKeys: readonly string[] = layoutSavedKeys.map(({ key }) => ke
  * other.
  */
 export function readSettings(store: PreferenceStore): StoredSettings & { needsDefaultBars: boolean } {
-  return { ...readFields(store), needsDefaultBars: !store.has(settingFields.bars.key) };
+  return readStored(store, storedKeys) as StoredSettings & { needsDefaultBars: boolean };
+}
+
+/**
+ * The fields kept under any of the keys, read from the store as `load` reads them: what the
+ * settings take when those keys changed in the store under them. "home.bars" among the keys reads
+ * `needsDefaultBars` again too.
+ */
+export function readStored(
+  store: PreferenceStore,
+  keys: readonly string[],
+): Partial<StoredSettings & { needsDefaultBars: boolean }> {
+  const names = fieldNames.filter((name) => settingFields[name].keys.some(({ key }) => keys.includes(key)));
+  const fields = Object.fromEntries(names.map((name) => [name, settingFields[name].read(store)]));
+  const barsKey = settingFields.bars.key;
+  return keys.includes(barsKey) ? { ...fields, needsDefaultBars: !store.has(barsKey) } : fields;
 }
 
 function readFields(store: PreferenceStore): StoredSettings {

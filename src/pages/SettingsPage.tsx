@@ -13,15 +13,15 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { HomeSettings } from '../model/HomeSettings';
-import { logError } from '../platform/debugLog';
 import { chooseFile } from '../platform/files';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { PageFrame } from './PageFrame';
+import { sayIfRefused } from './refusedSaves';
 import './SettingsPage.css';
-import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
+import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
 import { usePageMessage } from './usePageMessage';
 
 /** What the settings page asks of the home screen, which speaks to the host for it. */
@@ -142,9 +142,10 @@ export function SettingsPage({
     };
   }, [open]);
 
+  const save = (saving: Promise<void>) => sayIfRefused(saving, message.show);
   const restore = async () => {
-    const confirmed = await restoreDefaultBars(actions.restoreDefaultBars, () => shown.current);
-    if (confirmed) message.show(restoredMessage);
+    const outcome = await restoreDefaultBars(actions.restoreDefaultBars, () => shown.current);
+    if (outcome) message.show(outcome);
   };
   const restoreBackup = async () => {
     const outcome = await restoreFromFile(settings, await chooseFile(), confirmGoBack);
@@ -158,21 +159,21 @@ export function SettingsPage({
         <SwitchRow
           title="Show the clock"
           checked={settings.showClock}
-          onChange={(v) => void settings.setShowClock(v).catch(logError)}
+          onChange={(v) => save(settings.setShowClock(v))}
         />
         <SwitchRow
           title="Show Kovalu Widgets"
           secondary={companionInstalled ? 'From Kovalu Ombrix' : 'Install Kovalu Ombrix to use them'}
           checked={settings.showWidgets}
           disabled={!companionInstalled}
-          onChange={(v) => void settings.setShowWidgets(v).catch(logError)}
+          onChange={(v) => save(settings.setShowWidgets(v))}
         />
         <ActionRow
           icon={<VisibilityOutlined />}
           title="Show hidden apps again"
           secondary={hiddenLine(hiddenCount)}
           disabled={hiddenCount === 0}
-          onClick={() => void settings.clearHidden().catch(logError)}
+          onClick={() => save(settings.clearHidden())}
         />
         <ActionRow
           icon={<QueryStats />}

@@ -5,12 +5,13 @@ import { storedKeys } from '../model/settingsSchema';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
 import { expectSettingsInvariants } from '../testing/settingsInvariants';
-import { FailingBackend, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
+import { FailingBackend, formIn, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
 import {
   goBackToLayout,
   layoutRestoredMessage,
   notABackupMessage,
   notStoredMessage,
+  partlyStoredMessage,
   restoreFromFile,
   tooLargeMessage,
 } from './layoutFlows';
@@ -42,7 +43,8 @@ const anyFile = fc.oneof(
 );
 
 describe('restoring from a file', () => {
-  it('either restore a valid layout from any file or change nothing and say it is not a backup', async () => {
+  it('either restore a valid layout from any file or change nothing and say why', async () => {
+    const tooLarge = tooLargeMessage('');
     const outcomes = new Set<string | undefined>();
     await fc.assert(
       fc.asyncProperty(reachableSettings, anyFile, async (fields, text) => {
@@ -53,8 +55,8 @@ describe('restoring from a file', () => {
           kept: settings.keptLayouts.layouts,
         };
         const outcome = await restoreFromFile(settings, new Blob([text]), agree);
-        outcomes.add(outcome);
-        if (outcome === notABackupMessage) {
+        outcomes.add(outcome?.startsWith(tooLarge) ? tooLarge : outcome);
+        if (outcome === notABackupMessage || outcome?.startsWith(tooLarge)) {
           expect(settings.storedForm()).toEqual(before.form);
           expect(rawIn(backend)).toEqual(before.raw);
           expect(settings.keptLayouts.layouts).toBe(before.kept);
@@ -67,7 +69,7 @@ describe('restoring from a file', () => {
       }),
       { seed: propertySeed, numRuns: 300 },
     );
-    expect(outcomes).toEqual(new Set([notABackupMessage, layoutRestoredMessage]));
+    expect(outcomes).toEqual(new Set([notABackupMessage, tooLarge, layoutRestoredMessage]));
   });
 });
 
@@ -109,6 +111,21 @@ describe('going back to a layout', () => {
     expect(rawIn(backend)).toEqual(before);
   });
 
+  it('says part of the layout may have changed when the store fills up before the layout before is back', async () => {
+    const backend = new FailingBackend();
+    const { settings } = await phoneWith({ hidden: new Set(['c.app']), showClock: true }, backend);
+    backend.fullFrom = 'home.hidden';
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(await goBackToLayout(settings, ownLayout, agree)).toBe(partlyStoredMessage);
+    expect(log.mock.calls).toEqual([
+      ['home: disk full at home.hidden; putting the layout back: disk full at home.showClock'],
+    ]);
+    log.mockRestore();
+    // The clock's key was written before the disk filled up, and the screen shows it so.
+    expect([settings.showClock, [...settings.hidden]]).toEqual([false, ['c.app']]);
+    expect(settings.storedForm()).toEqual(await formIn(backend));
+  });
+
   it('leaves the launch history as it is', async () => {
     const launches = new Map([['a.app', [5]]]);
     const { settings, backend } = await phoneWith({ launches });
@@ -138,6 +155,8 @@ describe('going back to a layout', () => {
       'a bar of 500 apps, at most 100',
     ],
     ['29 tools', { 'home.tools': Array.from({ length: 29 }, () => 'torch') }, '29 tools, at most 28'],
+    ['a section 3661 px tall', { 'home.height.widgets': 3661 }, 'a section 3661 px tall, at most 3660'],
+    ['a section 1e308 px tall', { 'home.height.clock': 1e308 }, 'a section 1e+308 px tall, at most 3660'],
     [
       '2001 hidden apps',
       { 'home.hidden': Array.from({ length: 2001 }, (_, i) => `p${i}`) },
@@ -163,9 +182,11 @@ describe('going back to a layout', () => {
       'home.bars': JSON.stringify([...Array.from({ length: 31 }, () => bar(0)), bar(100)]),
       'home.tools': Array.from({ length: 28 }, () => 'wifi'),
       'home.hidden': Array.from({ length: 2000 }, (_, i) => `p${i}`),
+      'home.height.apps': 3660,
     };
     expect(await goBackToLayout(settings, keys, agree)).toBe(layoutRestoredMessage);
     expect([settings.bars.length, settings.tools.length, settings.hidden.size]).toEqual([32, 28, 2000]);
+    expect(settings.heightOf('apps')).toBe(3660);
   });
 
   it('does nothing when the file chooser is closed without a file', async () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShapeError } from '../lib/valueReaders';
-import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
+import { SaveRefused } from '../model/saveRefusals';
+import { notSavedMessage } from './refusedSaves';
+import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
 
 /** A restore that ends once it is let go, so a test can leave the page while the host works. */
 function heldRestore() {
@@ -20,35 +22,45 @@ describe('restoreDefaultBars', () => {
     const held = heldRestore();
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end();
-    expect(await restored).toBe(true);
-    expect(held.runs()).toBe(1);
-  });
-
-  it('restores but does not confirm when the page was left before the host answered', async () => {
-    const held = heldRestore();
-    let shown = true;
-    const restored = restoreDefaultBars(held.restore, () => shown);
-    shown = false;
-    held.end();
-    expect(await restored).toBe(false);
+    expect(await restored).toBe(restoredMessage);
     expect(held.runs()).toBe(1);
   });
 
   it.each([
-    ['the host refuses', new Error('no default apps'), 'home: no default apps'],
+    ['restored', undefined],
+    ['refused by the store', new SaveRefused(new Error('quota exceeded'))],
+  ])('says nothing when the page was left before the restore ended %s', async (_name, failure) => {
+    const held = heldRestore();
+    let shown = true;
+    const restored = restoreDefaultBars(held.restore, () => shown);
+    shown = false;
+    held.end(failure);
+    expect(await restored).toBeUndefined();
+    expect(held.runs()).toBe(1);
+  });
+
+  it.each([
+    ['the host refuses', new Error('no default apps'), undefined, 'home: no default apps'],
     [
       'the answer has the wrong shape',
       new ShapeError('"defaultApps" phone'),
+      undefined,
       'home: unexpected shape: "defaultApps" phone',
     ],
-  ])('confirms nothing when %s, and logs why', async (_name, failure, line) => {
+    [
+      'the store refuses',
+      new SaveRefused(new Error('quota exceeded')),
+      notSavedMessage,
+      'home: quota exceeded',
+    ],
+  ])('confirms nothing when %s, and logs why', async (_name, failure, said, line) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const held = heldRestore();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end(failure);
-    expect(await restored).toBe(false);
-    expect(debug.mock.calls).toEqual([[line]]);
-    debug.mockRestore();
+    expect(await restored).toBe(said);
+    expect(log.mock.calls).toEqual([[line]]);
+    log.mockRestore();
   });
 });
 

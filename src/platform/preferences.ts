@@ -1,3 +1,5 @@
+import { logError } from './debugLog';
+
 /**
  * The typed key-value preference store. Values live in memory once read, shared by every reader;
  * writes change the memory copy at once and reach the back end asynchronously.
@@ -9,21 +11,41 @@
 export interface PreferenceBackend {
   /** Every stored key with its raw text. */
   readAll(): Promise<Map<string, string>>;
+  /** One key's raw text as the back end holds it now; none when absent. */
+  read(key: string): Promise<string | undefined>;
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `changed` with each key that another writer changed (another tab of the same browser);
+   * a back end that only this process writes has nothing to report and leaves this out.
+   */
+  watch?(changed: (key: string) => void): void;
 }
+
+type OutsideChangeListener = (key: string) => void;
 
 export class PreferenceStore {
   private readonly values: Map<string, unknown>;
   private readonly backend: PreferenceBackend;
+  private readonly outsideListeners = new Set<OutsideChangeListener>();
+  /** Numbers every write and removal, so a late answer of the back end cannot undo a newer one. */
+  private changes = 0;
+  private readonly lastChange = new Map<string, number>();
 
   constructor(backend: PreferenceBackend, raw: Map<string, string>) {
     this.backend = backend;
     this.values = new Map();
-    for (const [key, text] of raw) {
-      const value = parseRaw(text);
-      if (value !== undefined) this.values.set(key, value);
-    }
+    for (const [key, text] of raw) this.hold(key, text);
+    backend.watch?.((key) => void this.takeOutsideChange(key));
+  }
+
+  /**
+   * Calls `listener` with each key another writer changed, once the memory copy holds the new
+   * value; returns the unsubscribe.
+   */
+  onOutsideChange(listener: OutsideChangeListener): () => void {
+    this.outsideListeners.add(listener);
+    return () => this.outsideListeners.delete(listener);
   }
 
   has(key: string): boolean {
@@ -67,13 +89,63 @@ export class PreferenceStore {
   }
 
   remove(key: string): Promise<void> {
+    const change = this.noteChange(key);
     this.values.delete(key);
-    return this.backend.remove(key);
+    return this.reach(key, change, this.backend.remove(key));
   }
 
   private put(key: string, value: unknown): Promise<void> {
+    const change = this.noteChange(key);
     this.values.set(key, value);
-    return this.backend.write(key, JSON.stringify(value));
+    return this.reach(key, change, this.backend.write(key, JSON.stringify(value)));
+  }
+
+  private noteChange(key: string): number {
+    this.lastChange.set(key, ++this.changes);
+    return this.changes;
+  }
+
+  /**
+   * Waits for the back end to take a change. When it refuses, the memory copy of the key goes
+   * back to what the back end still holds before the refusal is passed on, so the memory never
+   * keeps a value the back end refused.
+   */
+  private async reach(key: string, change: number, taken: Promise<void>): Promise<void> {
+    try {
+      await taken;
+    } catch (refusal) {
+      await this.takeBack(key, change);
+      throw refusal;
+    }
+  }
+
+  private async takeOutsideChange(key: string): Promise<void> {
+    if (!(await this.takeBack(key, this.lastChange.get(key)))) return;
+    for (const listener of [...this.outsideListeners]) listener(key);
+  }
+
+  /**
+   * Puts the back end's value of the key into the memory copy, unless this store wrote or removed
+   * the key since change `since` (the newer value is then the one that counts). Resolves to
+   * whether it did; a back end that cannot be read leaves the memory copy as it is.
+   */
+  private async takeBack(key: string, since: number | undefined): Promise<boolean> {
+    let text: string | undefined;
+    try {
+      text = await this.backend.read(key);
+    } catch (error) {
+      logError(error);
+      return false;
+    }
+    if (this.lastChange.get(key) !== since) return false;
+    this.values.delete(key);
+    if (text !== undefined) this.hold(key, text);
+    return true;
+  }
+
+  private hold(key: string, text: string): void {
+    const value = parseRaw(text);
+    if (value !== undefined) this.values.set(key, value);
   }
 }
 
@@ -91,6 +163,9 @@ export class MemoryBackend implements PreferenceBackend {
   readonly raw = new Map<string, string>();
   async readAll(): Promise<Map<string, string>> {
     return new Map(this.raw);
+  }
+  async read(key: string): Promise<string | undefined> {
+    return this.raw.get(key);
   }
   async write(key: string, raw: string): Promise<void> {
     this.raw.set(key, raw);

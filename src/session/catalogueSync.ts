@@ -64,7 +64,7 @@ export class CatalogueSync {
   private hostCatalogue = false;
   /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
   private cachedCatalogue: readonly App[] | null = null;
-  private makingDefaultBars = false;
+  private makingDefaultBars: Promise<void> | undefined;
 
   constructor(private readonly deps: CatalogueSyncDeps) {}
 
@@ -204,18 +204,21 @@ export class CatalogueSync {
 
   /**
    * Makes the first start's default bars once: while "defaultApps" is asked, the refreshes of
-   * quick returns to the foreground do not ask again.
+   * quick returns to the foreground do not ask again. They wait for that answer instead, and ask
+   * again only when it failed, so a refusal that ends the first try does not leave the bars unmade
+   * by a refresh that would have made them.
    */
   private async makeDefaultBars(): Promise<void> {
-    if (this.makingDefaultBars) return;
-    this.makingDefaultBars = true;
-    try {
-      await resetDefaultBars(this.deps.settings, this.deps.channel, packagesOf(this.apps));
-    } catch (error) {
-      // The bars stay empty and still needed, so the next refresh tries again.
-      logError(error);
-    } finally {
-      this.makingDefaultBars = false;
+    while (this.makingDefaultBars) {
+      await this.makingDefaultBars;
+      if (!this.deps.settings.needsDefaultBars) return;
     }
+    this.makingDefaultBars = resetDefaultBars(this.deps.settings, this.deps.channel, packagesOf(this.apps))
+      // The bars stay empty and still needed, so the next refresh tries again.
+      .catch(logError)
+      .finally(() => {
+        this.makingDefaultBars = undefined;
+      });
+    await this.makingDefaultBars;
   }
 }

@@ -13,7 +13,7 @@ export function expectSettingsInvariants(settings: HomeSettings): void {
   expect(settings.appScale).toBeGreaterThanOrEqual(0.6);
   expect(settings.appScale).toBeLessThanOrEqual(1.6);
   for (const height of settings.heights.values()) {
-    expect(Number.isFinite(height) && height >= 48).toBe(true);
+    expect(height >= 48 && height <= 3660).toBe(true);
   }
   // Pinned sections form a leading run.
   expect(!settings.appsPinned || settings.widgetsPinned).toBe(true);

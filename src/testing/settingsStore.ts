@@ -2,6 +2,7 @@ import type fc from 'fast-check';
 import { HomeSettings } from '../model/HomeSettings';
 import { KeptLayouts } from '../model/keptLayouts';
 import { storedKeys } from '../model/settingsSchema';
+import type { StoredForm } from '../model/storedForm';
 import { MemoryAppDataStore } from '../platform/appDataStore';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 
@@ -40,9 +41,15 @@ export class SlowBackend extends MemoryBackend {
   }
 }
 
-/** A disk that refuses the write or removal of one chosen key, once, and records the order of all of them. */
+/**
+ * A disk that refuses the write or removal of one chosen key once (`failAt`), or fills up at one
+ * (`fullFrom`) and refuses it and every write and removal after it until `full` is set back to
+ * false; it records the order of all of them.
+ */
 export class FailingBackend extends MemoryBackend {
   failAt: string | undefined;
+  fullFrom: string | undefined;
+  full = false;
   readonly order: string[] = [];
 
   override async write(key: string, raw: string): Promise<void> {
@@ -57,10 +64,42 @@ export class FailingBackend extends MemoryBackend {
 
   private refuse(key: string): void {
     this.order.push(key);
+    if (key === this.fullFrom) {
+      this.fullFrom = undefined;
+      this.full = true;
+    }
+    if (this.full) throw new Error(`disk full at ${key}`);
     if (key !== this.failAt) return;
     this.failAt = undefined;
     throw new Error(`disk full at ${key}`);
   }
+}
+
+/**
+ * A store that another tab writes to as well, as localStorage is in a browser: `writeFromOutside`
+ * changes a key (none removes it) and reports it as the browser's `storage` event does.
+ */
+export class SharedBackend extends MemoryBackend {
+  private changed: ((key: string) => void) | undefined;
+
+  watch(changed: (key: string) => void): void {
+    this.changed = changed;
+  }
+
+  writeFromOutside(key: string, value: unknown): void {
+    if (value === undefined) this.raw.delete(key);
+    else this.raw.set(key, JSON.stringify(value));
+    this.changed?.(key);
+  }
+}
+
+/** Every key as a start would read it from the back end as it is now: what the screen must show. */
+export async function formIn(backend: MemoryBackend): Promise<StoredForm> {
+  const settings = new HomeSettings({
+    openStore: async () => new PreferenceStore(backend, await backend.readAll()),
+  });
+  await settings.load();
+  return settings.storedForm();
 }
 
 /** When the layouts of `phoneWith` are kept. */
