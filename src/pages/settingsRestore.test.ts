@@ -27,9 +27,10 @@ describe('restoreDefaultBars', () => {
   });
 
   it.each([
-    ['restored', undefined],
-    ['refused by the store', new SaveRefused(new Error('quota exceeded'))],
-  ])('says nothing when the page was left before the restore ended %s', async (_name, failure) => {
+    ['restored', undefined, []],
+    ['refused by the store', new SaveRefused(new Error('quota exceeded')), [['home: quota exceeded']]],
+  ])('says nothing when the page was left before the restore ended %s', async (_name, failure, lines) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const held = heldRestore();
     let shown = true;
     const restored = restoreDefaultBars(held.restore, () => shown);
@@ -37,6 +38,8 @@ describe('restoreDefaultBars', () => {
     held.end(failure);
     expect(await restored).toBeUndefined();
     expect(held.runs()).toBe(1);
+    expect(log.mock.calls).toEqual(lines);
+    log.mockRestore();
   });
 
   it.each([
