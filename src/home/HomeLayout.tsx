@@ -1,7 +1,10 @@
-import { isSearching, planSections, splitBars } from '../session/layoutRules';
+import { uniqueKeys } from '../lib/uniqueKeys';
+import type { QuickBar } from '../model/QuickBar';
+import { isSearching, planSections, roomForBar, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
 import { dragLimitShare } from '../ui/sizes';
-import { sameEntries } from '../ui/useSlice';
+import { type Subscribe, sameEntries } from '../ui/useSlice';
+import { barName } from './bars/barLabels';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './lazyEditParts';
 import { PinnedBlock } from './PinnedBlock';
@@ -50,14 +53,15 @@ export function HomeLayout() {
   );
   const searching = useHomeSlice((page) => isSearching(page.searchController.text));
   const editing = useHomeSlice((page) => page.editing);
-  const bars = splitBars(useHomeSlice((page) => page.settings.bars));
+  const storedBars = useHomeSlice((page) => page.settings.bars);
+  const bars = splitBars(storedBars);
   const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
   const dragLimit = dragLimitShare * screenHeight;
   // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
   // again as it begins.
   const parts = editParts();
   const SizePanel = parts?.AppSizePanel;
-  const AddBarRow = parts?.AddBarRow;
+  const AddBarRow = editing && roomForBar(storedBars) ? parts?.AddBarRow : undefined;
   const retryOn = state.subscribe;
 
   return (
@@ -69,12 +73,8 @@ export function HomeLayout() {
         <main className="home-main" ref={mainRef}>
           <h1 className="visually-hidden">{appTitle}</h1>
           <LongPressHint />
-          {bars.top.map((bar) => (
-            <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
-            </SectionBoundary>
-          ))}
-          {editing && AddBarRow ? <AddBarRow top /> : null}
+          <BarGroup bars={bars.top} top width={body.width} parts={parts} retryOn={retryOn} />
+          {AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
             <PinnedBlock hidden={searching}>
               {plan.clockPinned ? (
@@ -128,15 +128,35 @@ export function HomeLayout() {
               </SectionBoundary>
             </div>
           )}
-          {editing && AddBarRow ? <AddBarRow top={false} /> : null}
-          {bars.bottom.map((bar) => (
-            <SectionBoundary key={bar.id} name="bar" retryOn={retryOn}>
-              <QuickLaunchBar bar={bar} width={body.width} EditControls={parts?.BarEditControls} />
-            </SectionBoundary>
-          ))}
+          {AddBarRow ? <AddBarRow top={false} /> : null}
+          <BarGroup bars={bars.bottom} top={false} width={body.width} parts={parts} retryOn={retryOn} />
         </main>
         {editing && SizePanel ? <SizePanel bodyWidth={body.width} bodyHeight={body.height} /> : null}
       </div>
     </div>
   );
+}
+
+/** The bars of one group, each named by its place in the group. */
+function BarGroup({
+  bars,
+  top,
+  width,
+  parts,
+  retryOn,
+}: {
+  bars: readonly QuickBar[];
+  top: boolean;
+  width: number;
+  parts: ReturnType<typeof editParts>;
+  retryOn: Subscribe;
+}) {
+  // A stored list may hold one id twice; each bar still needs a key of its own.
+  const keys = uniqueKeys(bars.map((bar) => bar.id));
+  const EditControls = parts?.BarEditControls;
+  return bars.map((bar, index) => (
+    <SectionBoundary key={keys[index]} name="bar" retryOn={retryOn}>
+      <QuickLaunchBar bar={bar} name={barName(top, index + 1)} width={width} EditControls={EditControls} />
+    </SectionBoundary>
+  ));
 }

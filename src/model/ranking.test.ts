@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { App } from './App';
 import type { AppSort } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
+import { layoutBounds } from './layoutBounds';
 import type { QuickBar } from './QuickBar';
 import { barApps, byName, sortApps, statsOf, type UsageSource } from './ranking';
 
@@ -113,6 +114,15 @@ describe('the apps of a quick launch bar', () => {
       expect(packages(shown)).toEqual(['cc.app', 'aa.app', 'ff.app']);
     });
 
+    it('are at most the first 100 installed apps of a longer stored list', () => {
+      const many = Array.from({ length: 300 }, (_, i) => app(`App ${i}`, `p${i}.app`));
+      // Every third package is not installed, so the hundredth app shown is the 149th listed.
+      const listed = Array.from({ length: 100_000 }, (_, i) => (i % 3 === 2 ? 'gone.app' : `p${i}.app`));
+      const shown = barApps(bar({ packages: listed }), 5, { ...input, apps: many });
+      expect(shown).toHaveLength(layoutBounds.appsInBar);
+      expect(shown.at(-1)?.package).toBe('p148.app');
+    });
+
     it('take the later catalogue entry of a package listed twice', () => {
       const twice = [app('Old', 'x.app'), app('Other'), app('New', 'x.app')];
       const shown = barApps(bar({ packages: ['x.app'] }), 5, { ...input, apps: twice });
@@ -139,6 +149,16 @@ describe('the apps of a quick launch bar', () => {
       ],
     ])('show %s', (_, changes, fit, expected) => {
       expect(packages(barApps(bar(changes), fit, input))).toEqual(expected);
+    });
+
+    it('are at most 100 however high the stored cap', () => {
+      const many = Array.from({ length: 300 }, (_, i) => app(`App ${i}`, `p${i}.app`));
+      const shown = barApps(bar({ kind: 'often', cap: 100_000 }), 5, {
+        ...input,
+        apps: many,
+        stats: () => ({ count: 1, last: 1 }),
+      });
+      expect(shown).toHaveLength(layoutBounds.appsInBar);
     });
 
     it('leave out hidden apps even when hidden apps are shown elsewhere', () => {

@@ -3,6 +3,7 @@ import type { AppSort } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
 import { neverUsed } from './LaunchStats';
 import type { Launches } from './launches';
+import { layoutBounds } from './layoutBounds';
 import { lowerLabel } from './lowerLabel';
 import type { QuickBar } from './QuickBar';
 
@@ -85,23 +86,26 @@ export interface BarAppsInput {
 }
 
 /**
- * The apps a quick launch bar shows, in order. A custom bar shows exactly its chosen apps that are
- * installed, hidden or not. An automatic bar shows the used apps that are not hidden, ranked, with
- * its own pins left out (they stand at its ends), up to its cap or else as many as fit.
+ * The apps a quick launch bar shows, in order, at most `layoutBounds.appsInBar` of them. A custom
+ * bar shows its chosen apps that are installed, hidden or not. An automatic bar shows the used apps
+ * that are not hidden, ranked, with its own pins left out (they stand at its ends), up to its cap or
+ * else as many as fit.
  */
 export function barApps(bar: QuickBar, fitCount: number, input: BarAppsInput): App[] {
+  const most = layoutBounds.appsInBar;
   if (bar.kind === 'custom') {
     const installed = new Map<string, App>();
     // A package listed twice in the catalogue: the later entry wins.
     for (const app of input.apps) installed.set(app.package, app);
     const shown: App[] = [];
-    for (const pkg of bar.packages) {
-      const app = installed.get(pkg);
+    // A list stored before the bound existed keeps its later apps, undrawn.
+    for (let index = 0; index < bar.packages.length && shown.length < most; index++) {
+      const app = installed.get(bar.packages[index]);
       if (app) shown.push(app);
     }
     return shown;
   }
-  const limit = Math.max(0, bar.cap >= 1 ? bar.cap : fitCount);
+  const limit = Math.min(most, Math.max(0, bar.cap >= 1 ? bar.cap : fitCount));
   // Keeping only the candidates before sorting gives the same order and sorts far fewer apps.
   const candidates = input.apps.filter(
     (app) =>

@@ -18,6 +18,7 @@ import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
+import { NotShownNote } from './NotShownNote';
 import { PageFrame } from './PageFrame';
 import { sayIfRefused } from './refusedSaves';
 import './SettingsPage.css';
@@ -156,6 +157,7 @@ export function SettingsPage({
   return (
     <PageFrame title={settingsTitle} open={open} onBack={onBack}>
       <List className="page-list">
+        <NotShownNote settings={settings} />
         <SwitchRow
           title="Show the clock"
           checked={settings.showClock}

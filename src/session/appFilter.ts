@@ -21,7 +21,9 @@ export function matchingPlaces(
   hidden: ReadonlySet<string>,
   showHidden: boolean,
 ): number[] {
-  const words = searchWords(searchText);
+  // A word said twice asks nothing more, and a pasted text may say one a thousand times: each app
+  // then costs at most one look per distinct word its label holds, however long the text.
+  const words = [...new Set(searchWords(searchText))];
   const skipHidden = !showHidden && hidden.size > 0;
   // A plain loop: this runs over the whole catalogue at every keystroke.
   const kept: number[] = [];

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../model/App';
-import { closeMatches, editsToStart, labelForms } from './closeMatches';
+import {
+  closeMatches,
+  closeMatchPlaces,
+  editsToStart,
+  type LabelForms,
+  labelForms,
+  typedWordLimit,
+} from './closeMatches';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
 const catalogue = [
@@ -85,6 +92,42 @@ describe('close matches', () => {
     const hidden = new Set(['chrome']);
     expect(closeMatches(catalogue, 'chrme', hidden, false)).toEqual([]);
     expect(labels(closeMatches(catalogue, 'chrme', hidden, true))).toEqual(['Chrome']);
+  });
+});
+
+describe('close matches of a pasted text', () => {
+  const pasted = ['Alpha Bravo Charlie Delta Echo Foxtrot Golf Hotel', 'Ab'.repeat(32)].map((label) =>
+    app(label),
+  );
+  // Each pasted text is close only because the rule stops reading where it does.
+  it.each([
+    ['the first eight distinct words', 'alpa brvo charli delt echo foxtrt golf hotl zulu', pasted[0]],
+    ['the first 64 letters', `${'ab'.repeat(32)}zzzzzz`, pasted[1]],
+  ])('reads %s', (_, text, expected) => {
+    expect(closeMatches(pasted, text, new Set(), false)).toEqual([expected]);
+  });
+
+  it('weighs each label once per distinct typed word, however many words are pasted', () => {
+    let reads = 0;
+    // Every label is one edit from the repeated word, so each repeat would be weighed in full.
+    const apps = Array.from({ length: 50 }, (_, i) => app(`Aaaz App ${i}`));
+    const forms = apps.map((each): LabelForms => {
+      const read = labelForms(each.label);
+      return {
+        ...read,
+        get starts() {
+          reads++;
+          return read.starts;
+        },
+      };
+    });
+    const pasted = `${'aaaq '.repeat(1999)}zzzzz`;
+    expect(closeMatchPlaces(apps, forms, pasted, new Set(), false)).toEqual([]);
+    expect(reads).toBeLessThanOrEqual(apps.length * 2);
+    reads = 0;
+    const words = Array.from({ length: 100 }, (_, i) => `aaa${String.fromCharCode(97 + (i % 26))}${i}`);
+    closeMatchPlaces(apps, forms, words.join(' '), new Set(), false);
+    expect(reads).toBeLessThanOrEqual(apps.length * typedWordLimit);
   });
 });
 

@@ -105,10 +105,28 @@ interface Typed {
   readonly short: readonly string[];
 }
 
+/**
+ * The rule reads the first `typedWordLimit` distinct typed words and no more than
+ * `typedLetterLimit` of their letters: each word is weighed against every word of every label at
+ * a keystroke, so a pasted page of text must cost what a few typed words cost. A label close to
+ * more is rare; none holds as many letters in one word.
+ */
+export const typedWordLimit = 8;
+export const typedLetterLimit = 64;
+
 function typedForms(searchText: string): Typed {
-  const kept = searchWords(searchText)
-    .map((word) => word.split(notLetterOrDigit).join(''))
-    .filter((letters) => letters !== '');
+  const kept: string[] = [];
+  let letters = 0;
+  for (const word of searchWords(searchText)) {
+    if (kept.length === typedWordLimit || letters === typedLetterLimit) break;
+    const each = word
+      .split(notLetterOrDigit)
+      .join('')
+      .slice(0, typedLetterLimit - letters);
+    if (each === '' || kept.includes(each)) continue;
+    kept.push(each);
+    letters += each.length;
+  }
   return {
     joined: kept.join(''),
     forgiven: kept

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { App } from '../model/App';
+import type { HomeTool } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
 import { searchWords } from './appFilter';
 import { DerivedValues } from './derivedValues';
@@ -263,6 +264,12 @@ describe('grid tiles', () => {
         .map((tile) => tile.kind);
     expect(kinds(false)).toEqual(['tool', 'tool', 'app']);
     expect(kinds(true)).toEqual(['tool', 'tool', 'add', 'app']);
+  });
+
+  it('draws the first 28 tools of a longer stored list', () => {
+    const stored = Array.from({ length: 50_000 }, (_, i): HomeTool => (i % 2 ? 'wifi' : 'torch'));
+    const tiles = new DerivedValues().gridTiles(stored, true, { ...everything, apps: [camera] });
+    expect(tiles.map((tile) => tile.kind)).toEqual([...Array(28).fill('tool'), 'add', 'app']);
   });
 
   it('keeps tiles apart when a tool or an app stands twice', () => {

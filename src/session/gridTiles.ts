@@ -1,6 +1,7 @@
 import { keyMaker } from '../lib/uniqueKeys';
 import type { App } from '../model/App';
 import type { HomeTool } from '../model/HomeTool';
+import { layoutBounds } from '../model/layoutBounds';
 
 /** One cell of the All Apps grid. */
 export type GridTile =
@@ -11,10 +12,15 @@ export type GridTile =
 // A tile's key is its app (or tool) and which occurrence of it this is, not its place, so a tile
 // that a keystroke leaves on screen keeps its drawing while the others come and go around it.
 
-/** The tools in stored order, then the add tile in edit mode. */
+/**
+ * The first `layoutBounds.tools` tools in stored order, then the add tile in edit mode. A list
+ * stored before the bound existed keeps the rest in the store, undrawn.
+ */
 export function toolTiles(tools: readonly HomeTool[], editing: boolean): GridTile[] {
   const keyOf = keyMaker();
-  const tiles: GridTile[] = tools.map((tool) => ({ kind: 'tool', tool, key: keyOf(`tool:${tool}`) }));
+  const tiles: GridTile[] = tools
+    .slice(0, layoutBounds.tools)
+    .map((tool) => ({ kind: 'tool', tool, key: keyOf(`tool:${tool}`) }));
   if (editing) tiles.push({ kind: 'add', key: 'add' });
   return tiles;
 }

@@ -1,3 +1,4 @@
+import { layoutBounds } from '../model/layoutBounds';
 import type { QuickBar } from '../model/QuickBar';
 import type { SectionPins } from '../model/sectionPins';
 
@@ -38,6 +39,18 @@ export function planSections(input: LayoutInput): SectionPlan {
   };
 }
 
+/**
+ * The bars the home page draws, by group in the stored order: the first `layoutBounds.bars` of the
+ * stored list. A layout stored before the bound existed keeps the rest in the store, undrawn.
+ */
 export function splitBars(bars: readonly QuickBar[]): { top: QuickBar[]; bottom: QuickBar[] } {
-  return { top: bars.filter((bar) => bar.top), bottom: bars.filter((bar) => !bar.top) };
+  const top: QuickBar[] = [];
+  const bottom: QuickBar[] = [];
+  for (const bar of bars.slice(0, layoutBounds.bars)) (bar.top ? top : bottom).push(bar);
+  return { top, bottom };
+}
+
+/** Whether a bar added now would be drawn: a bar added beyond the bound would stay out of sight. */
+export function roomForBar(bars: readonly QuickBar[]): boolean {
+  return bars.length < layoutBounds.bars;
 }

@@ -13,14 +13,17 @@ import { useScrollsWhenOverflowing } from '../shared/useScrollsWhenOverflowing';
 
 /**
  * One quick launch bar; `width` is the page column's, and the bar recounts whenever it changes.
- * `EditControls` are edit mode's controls of the bar, once their chunk is here.
+ * `name` tells it apart from the other bars (see `barName`). `EditControls` are edit mode's
+ * controls of the bar, once their chunk is here.
  */
 export const QuickLaunchBar = memo(function QuickLaunchBar({
   bar,
+  name,
   width,
   EditControls,
 }: {
   bar: QuickBar;
+  name: string;
   width: number;
   EditControls?: ComponentType<{ bar: QuickBar; barName: string }>;
 }) {
@@ -31,7 +34,6 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
   const automatic = bar.kind !== 'custom';
   const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
   const right = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinRight) : undefined));
-  const name = useHomeSlice((page) => barName(page.settings.bars, bar));
   const launch = (pkg: string) => state.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
   const stripRef = useScrollsWhenOverflowing<HTMLDivElement>('x');
@@ -64,11 +66,4 @@ function PinnedIcon({ app, onLaunch }: { app: App; onLaunch: (pkg: string) => vo
       <CompactAppTile app={app} onLaunch={onLaunch} />
     </span>
   );
-}
-
-/** "Top Quick Launch Bar 2": tells the bars of a group apart for screen readers. */
-function barName(bars: readonly QuickBar[], bar: QuickBar): string {
-  const group = bars.filter((each) => each.top === bar.top);
-  const place = group.findIndex((each) => each.id === bar.id) + 1;
-  return `${bar.top ? 'Top' : 'Bottom'} Quick Launch Bar ${place}`;
 }

@@ -11,3 +11,8 @@ export function barKindText(bar: Pick<QuickBar, 'kind' | 'cap'>): string {
 export function emptyBarText(bar: Pick<QuickBar, 'kind'>): string {
   return bar.kind === 'custom' ? 'No apps yet: tap ✎ to add some' : 'Fills as you use apps';
 }
+
+/** "Top Quick Launch Bar 2": tells the bars of a group apart for screen readers; `place` counts from 1. */
+export function barName(top: boolean, place: number): string {
+  return `${top ? 'Top' : 'Bottom'} Quick Launch Bar ${place}`;
+}
