@@ -1,3 +1,4 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import History from '@mui/icons-material/History';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -18,6 +19,7 @@ import { chooseFile } from '../platform/files';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
+import { licencesTitle, openLicences } from './LicencesPage';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { PageFrame } from './PageFrame';
 import './SettingsPage.css';
@@ -214,6 +216,12 @@ export function SettingsPage({
           title="Restore from a backup"
           secondary="Bring back a layout saved to a file"
           onClick={() => void restoreBackup()}
+        />
+        <ActionRow
+          icon={<DescriptionOutlined />}
+          title={licencesTitle}
+          secondary="The packages the app is built with, and their licences"
+          onClick={openLicences}
         />
       </List>
       {message.snackbar}
