@@ -38,6 +38,22 @@ for (const pixelRatio of [1, 2.625]) {
   });
 }
 
+test.describe('on a desktop, beside the control panel of the simulated phone', () => {
+  test.use({ viewport: { width: 1280, height: 1000 }, isMobile: false, hasTouch: false });
+  test('an axe audit finds nothing at any level, in the phone and in the panel', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('complementary', { name: 'Simulated phone' })).toBeVisible();
+    const results = await new AxeBuilder({ page, axeSource }).analyze();
+    const found = results.violations
+      .filter((violation) => !deliberate.has(violation.id))
+      .map((violation) => ({
+        rule: violation.id,
+        nodes: violation.nodes.map((node) => node.html.slice(0, 160)),
+      }));
+    expect(found).toEqual([]);
+  });
+});
+
 interface Stop {
   role: string;
   name: string;
@@ -146,9 +162,10 @@ test.describe('with the keyboard alone', () => {
       expect(reached).toContain(name);
     }
     expect(reached).toContain('All Apps, A-Z');
-    for (const app of keyboardApps) expect(reached).toContain(app.label);
-    // The bar's icons and their tiles in All Apps are each a stop of their own.
-    expect(reached.filter((name) => name === 'Keyboard App 02')).toHaveLength(2);
+    // The bar's icons are each a stop of their own; the All Apps grid is one, at its first tile.
+    expect(reached.filter((name) => name === 'Keyboard App 01')).toHaveLength(2);
+    expect(reached.filter((name) => name === 'Keyboard App 02')).toHaveLength(1);
+    expect(reached).not.toContain('Keyboard App 03');
     for (const name of await controlsOnPage(page)) expect(reached).toContain(name);
 
     await tabTo(page, 'Flashlight');
@@ -158,7 +175,12 @@ test.describe('with the keyboard alone', () => {
     await expect(torch).toBeFocused();
     await expect(torch).toHaveAttribute('aria-pressed', 'true');
 
-    await tabTo(page, 'Keyboard App 03');
+    // Past the bar's icon, to the grid; its tiles stand in columns, filled from the top down.
+    await tabTo(page, 'Keyboard App 01');
+    await tabTo(page, 'Keyboard App 01');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(appTile(page, 'Keyboard App 03')).toBeFocused();
     await page.keyboard.press('Enter');
     await expectCall(page, 'launch', { package: 'k.app3' });
 
@@ -256,25 +278,41 @@ test.describe('a screen reader', () => {
     });
   }
 
-  test('hears the count of a search while typing, the focus staying in the field', async ({ page }) => {
+  test('hears the count of a search once the typing pauses, once, the focus staying in the field', async ({
+    page,
+  }) => {
+    await page.clock.install();
     await openHome(page);
-    const allApps = page.getByRole('region', { name: 'All Apps' });
-    const status = allApps.getByRole('status');
-    // A status is told only when it changes: it must stand before the first key.
-    await expect(status).toHaveText('');
-    await status.evaluate((element) => element.setAttribute('data-before-typing', ''));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // Every line the app's live region is given, as a screen reader hears them.
+    await page.getByTestId('announcements').evaluate((region) => {
+      const heard: string[] = [];
+      (window as unknown as { heard: string[] }).heard = heard;
+      new MutationObserver(() => {
+        if (region.textContent) heard.push(region.textContent);
+      }).observe(region, { childList: true, subtree: true, characterData: true });
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
     const field = page.getByRole('textbox', { name: 'Search apps' });
     await field.focus();
+    // Each key starts the wait again.
+    for (const key of ['c', 'a', 'l']) {
+      await page.keyboard.type(key);
+      await page.clock.runFor(400);
+    }
     await page.keyboard.type('c');
-    const count = allApps.getByRole('heading', { level: 2, name: /found$/ });
-    await expect(count).toBeVisible();
-    await expect(status).toHaveText((await count.textContent()) ?? '');
-    await page.keyboard.type('alc');
-    await expect(status).toHaveText('1 found');
+    await page.clock.runFor(499);
+    expect(await heard()).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(heard).toEqual(['1 found']);
     await expect(field).toBeFocused();
-    await expect(status).toHaveAttribute('data-before-typing', '');
+    // The header shows the count; the All Apps section says it nowhere else.
+    const allApps = page.getByRole('region', { name: 'All Apps' });
+    await expect(allApps.getByRole('heading', { level: 2, name: '1 found' })).toBeVisible();
+    await expect(allApps.getByRole('status')).toHaveCount(0);
     await field.fill('');
-    await expect(status).toHaveText('');
+    await page.clock.runFor(1000);
+    expect(await heard()).toEqual(['1 found']);
   });
 });
 

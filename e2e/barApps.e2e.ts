@@ -22,6 +22,11 @@ function availableList(page: Page): Locator {
   return barAppsPage(page).getByRole('list', { name: 'Add apps' });
 }
 
+/** A row's button that takes its app off the bar: "Take off Calculator". */
+function takeOff(page: Page, title: string): Locator {
+  return chosenList(page).getByRole('button', { name: `Take off ${title}`, exact: true });
+}
+
 /** The titles of the rows on the bar, top to bottom, as their drag handles name them. */
 async function chosenTitles(page: Page): Promise<string[]> {
   const names = await chosenList(page)
@@ -119,13 +124,7 @@ test.describe('the bar apps page', () => {
       const stored = await storedValue(page, 'home.bars');
       await top.getByRole('button', { name: 'Change this bar' }).tap();
       await page.getByRole('button', { name: 'Custom Quick Launch' }).tap();
-      await chosenList(page)
-        .getByRole('listitem')
-        .filter({ hasText: 'Chrome' })
-        .getByRole('button', {
-          name: 'Take off the bar',
-        })
-        .tap();
+      await takeOff(page, 'Chrome').tap();
       await availableList(page).getByRole('button', { name: 'Add Calculator' }).tap();
       expect(await chosenTitles(page)).toEqual([
         'Facebook',
@@ -160,20 +159,7 @@ test.describe('the bar apps page', () => {
     await expect(availableList(page).getByRole('button', { name: 'Add Clock' })).toBeVisible();
     await expect(availableList(page).getByRole('button', { name: 'Add Chrome' })).toHaveCount(0);
 
-    await chosenList(page)
-      .getByRole('listitem')
-      .filter({ hasText: 'com.gone.app' })
-      .getByRole('button', {
-        name: 'Take off the bar',
-      })
-      .tap();
-    await chosenList(page)
-      .getByRole('listitem')
-      .filter({ hasText: 'Chrome' })
-      .getByRole('button', {
-        name: 'Take off the bar',
-      })
-      .tap();
+    for (const title of ['com.gone.app', 'Chrome']) await takeOff(page, title).tap();
     // Back at its A-Z place.
     const offered = await availableList(page)
       .getByRole('button')

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { appTile, expectCall, longPress, openHome, phoneCalls, storedValue } from './fixtures';
+import { appTile, expectCall, longPress, openHome, phoneCalls, storedValue, tooltip } from './fixtures';
 import { bar, barApps, startEditing } from './support-bars';
 
 async function storedBars(page: Page): Promise<{ kind: string; packages: string[]; top: boolean }[]> {
@@ -50,9 +50,7 @@ test.describe('quick launch bars on the home page', () => {
   test('a finger held on a bar icon shows its label as a tooltip and does not launch', async ({ page }) => {
     await openHome(page);
     const youTube = bar(page, 'Top Quick Launch Bar 1').getByRole('button', { name: 'YouTube' });
-    await longPress(page, youTube, () =>
-      expect(page.getByRole('tooltip', { name: 'YouTube' })).toBeVisible(),
-    );
+    await longPress(page, youTube, () => expect(tooltip(page, 'YouTube')).toBeVisible());
     expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
   });
 

@@ -138,9 +138,11 @@ test("in edit mode a close match is the grid's tile of edit mode: pressed, it hi
   await chrome.focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => storedValue(page, 'home.hidden')).toEqual(['com.android.chrome']);
-  await expect(chrome).toHaveCSS('opacity', '0.4');
+  // Faded: its label drawn in the faint white of hints.
+  const label = chrome.getByText('Chrome', { exact: true });
+  await expect(label).toHaveCSS('color', 'rgba(255, 255, 255, 0.5)');
   await page.keyboard.press('Enter');
   await expect.poll(() => storedValue(page, 'home.hidden')).toEqual([]);
-  await expect(chrome).toHaveCSS('opacity', '1');
+  await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(await launches(page)).toEqual([]);
 });

@@ -39,7 +39,8 @@ test.describe('the app size panel', () => {
           .poll(async () => overlap(control.box, await panelBox(page)), { message: control.name })
           .toBe(false);
       }
-      for (const name of ['Add Quick Launch Bar at the top', 'Time size', 'Date size', 'Calculator']) {
+      // The All Apps grid is one stop, at its first tile, the one that adds a tool.
+      for (const name of ['Add Quick Launch Bar at the top', 'Time size', 'Date size', 'Add Kovalu Widget']) {
         expect(seen).toContain(name);
       }
     });

@@ -58,6 +58,14 @@ export function appTile(page: Page, label: string): Locator {
   return page.getByTestId('apps-grid').getByRole('button', { name: tileName(label) });
 }
 
+/**
+ * A control's tooltip, open or (with no match) closed. It is found among what screen readers do not
+ * read: its text is its control's name already, so the bubble is drawn for the eye alone.
+ */
+export function tooltip(page: Page, name?: string): Locator {
+  return page.getByRole('tooltip', { includeHidden: true, ...(name === undefined ? {} : { name }) });
+}
+
 export interface PhoneCall {
   method: string;
   args: unknown;

@@ -83,9 +83,9 @@ for (const viewport of [
     test('a removed tool hands the focus to the tile that takes its place', async ({ page }) => {
       await openHome(page, { stored: { 'home.tools': ['torch', 'wifi'] } });
       await startEditing(page);
-      await appTile(page, 'Flashlight Off').focus();
+      await appTile(page, 'Flashlight').focus();
       await page.keyboard.press('Enter');
-      await expect(appTile(page, 'Flashlight Off')).toHaveCount(0);
+      await expect(appTile(page, 'Flashlight')).toHaveCount(0);
       await expect(appTile(page, 'Wi-Fi On')).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(appTile(page, 'Add Kovalu Widget')).toBeFocused();
@@ -192,10 +192,13 @@ test.describe('a page gives the focus back to the control that opened it', () =>
     await page.keyboard.press('Enter');
     await expect(available.getByRole('button', { name: nextName ?? '', exact: true })).toBeFocused();
     // The Calculator was on the bar, and the added app comes after it.
-    await chosen.getByRole('button', { name: 'Take off the bar' }).first().focus();
+    await chosen
+      .getByRole('button', { name: /^Take off / })
+      .first()
+      .focus();
     await page.keyboard.press('Enter');
     await expect(chosen.getByRole('listitem')).toHaveCount(1);
-    await expect(chosen.getByRole('button', { name: 'Take off the bar' })).toBeFocused();
+    await expect(chosen.getByRole('button', { name: /^Take off / })).toBeFocused();
     // The last row taken off leaves an empty list: the first app offered below takes the focus.
     await page.keyboard.press('Enter');
     await expect(chosen.getByRole('listitem')).toHaveCount(0);

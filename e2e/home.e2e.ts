@@ -12,6 +12,7 @@ import {
   phoneCalls,
   scrollGridToStart,
   storedValue,
+  tooltip,
   touchDragBy,
 } from './fixtures';
 
@@ -45,12 +46,12 @@ test.describe('All Apps and search', () => {
     await search(page).press('Enter');
     const clear = page.getByRole('button', { name: 'Clear search' });
     await clear.hover();
-    await expect(page.getByRole('tooltip', { name: 'Clear search' })).toBeVisible();
+    await expect(tooltip(page, 'Clear search')).toBeVisible();
     await clear.click();
     await expect(search(page)).toHaveValue('');
     await expect(clear).toBeHidden();
     // The tooltip goes with the button it names, though the mouse has not moved.
-    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await expect(tooltip(page)).toHaveCount(0);
     await expect(appTile(page, 'Chrome')).toBeVisible();
     expect((await phoneCalls(page)).some((call) => call.method === 'launch')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { appTile, enterEditMode, openHome } from './fixtures';
+import { appTile, enterEditMode, openHome, tooltip } from './fixtures';
 import { doubleTextSize, overlapsOnScreen } from './support-text';
 
 const phones = [
@@ -39,7 +39,7 @@ test.describe("at Android's largest font scale (text at 200 %)", () => {
       expect((await page.evaluate(overlapsOnScreen)).map((pair) => pair.names)).toEqual([]);
       await enterEditMode(page);
       await page.mouse.move(0, 0);
-      await expect(page.getByRole('tooltip')).toHaveCount(0);
+      await expect(tooltip(page)).toHaveCount(0);
       // The rows of the bars, the clock's editor and the widgets, above All Apps.
       const overlaps = await page.evaluate(overlapsOnScreen);
       const appsTop = (await page.getByRole('region', { name: 'All Apps' }).boundingBox())?.y ?? phone.height;

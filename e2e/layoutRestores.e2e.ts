@@ -130,7 +130,7 @@ test.describe('earlier layouts', () => {
     await expect(row(page, 'Earlier layouts')).toContainText('2 kept');
     await openEarlierLayouts(page);
     await expect(listedLayouts(page)).toHaveText([
-      /^Before restoring the default barsCurrent layout.* · 2 bars · 1 hidden app · 0 tools$/,
+      /^Before restoring the default bars, Current layout.* · 2 bars · 1 hidden app · 0 tools$/,
       /^Before restoring the default bars[^C]* · 1 bar · 1 hidden app · 0 tools$/,
     ]);
     await expect(listedLayouts(page).first()).toHaveAttribute('aria-current', 'true');

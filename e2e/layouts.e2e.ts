@@ -29,6 +29,10 @@ test('a backup downloaded on one phone restores on a fresh one, can be undone, a
   await row(page, 'Back up the home screen').click();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^kovalu-home-\d{4}-\d{2}-\d{2}\.json$/);
+  // The page does not change for a download: a screen reader is told the file's name.
+  await expect(page.getByRole('status').filter({ hasText: /^Saved / })).toHaveText(
+    `Saved ${download.suggestedFilename()}`,
+  );
   const file = await download.path();
   const backup = JSON.parse(await readFile(file, 'utf8'));
   expect(backup).toMatchObject({ format: 'kovalu-home-layout', version: 1, keys: ownLayout });
@@ -43,7 +47,7 @@ test('a backup downloaded on one phone restores on a fresh one, can be undone, a
   await (await choosing).setFiles(file);
   const dialog = phone.getByRole('dialog', { name: 'Go back to this layout?' });
   await expect(dialog).toHaveAccessibleDescription(
-    'Bars: 2 → 1. Hidden apps: 0 → 1. Other settings change too.',
+    'Bars: 2 to 1. Hidden apps: 0 to 1. Other settings change too.',
   );
   await dialog.getByRole('button', { name: 'Go back' }).click();
   await expect(phone.getByText('Layout restored')).toBeVisible();
@@ -73,7 +77,7 @@ test('an earlier layout brings back the bar that restoring the defaults replaced
 
   await openEarlierLayouts(page);
   await expect(listedLayouts(page)).toHaveText([/1 bar · 1 hidden app · 0 tools$/]);
-  await goBackTo(page, 0, 'Bars: 2 → 1.');
+  await goBackTo(page, 0, 'Bars: 2 to 1.');
   // The layout it replaced is kept first, so the step can be undone the same way.
   await expect(listedLayouts(page)).toHaveText([
     /2 bars · 1 hidden app · 0 tools$/,
@@ -86,7 +90,7 @@ test('an earlier layout brings back the bar that restoring the defaults replaced
   await openSettings(page);
   await expect(row(page, 'Earlier layouts')).toContainText('2 kept');
   await openEarlierLayouts(page);
-  await goBackTo(page, 0, 'Bars: 1 → 2.');
+  await goBackTo(page, 0, 'Bars: 1 to 2.');
   await page.reload();
   await expect
     .poll(() => barApps(bar(page, 'Bottom Quick Launch Bar 1')))

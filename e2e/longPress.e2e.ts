@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { countClicks, longPress, motionSettled, openHome, phoneCalls, storedValue } from './fixtures';
+import {
+  countClicks,
+  longPress,
+  motionSettled,
+  openHome,
+  phoneCalls,
+  storedValue,
+  tooltip,
+} from './fixtures';
 import { bar, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
 
@@ -9,7 +17,7 @@ import { topBarButton } from './support-clock';
  */
 async function holdUntilTip(page: Page, button: Locator, tip: string): Promise<void> {
   const before = await page.evaluate(() => (window as unknown as { clicksSeen: number }).clicksSeen);
-  await longPress(page, button, () => expect(page.getByRole('tooltip', { name: tip })).toBeVisible());
+  await longPress(page, button, () => expect(tooltip(page, tip)).toBeVisible());
   await page.waitForFunction(
     (count) => (window as unknown as { clicksSeen: number }).clicksSeen > count,
     before,
@@ -93,11 +101,7 @@ test('the buttons of the bar apps page, long pressed, leave the page and its lis
   // The finger goes where the button stands once the page has slid in.
   await motionSettled(page);
 
-  await holdUntilTip(
-    page,
-    onTheBar.getByRole('button', { name: 'Take off the bar' }).first(),
-    'Take off the bar',
-  );
+  await holdUntilTip(page, onTheBar.getByRole('button', { name: /^Take off / }).first(), 'Take off the bar');
   await holdUntilTip(page, page.getByRole('button', { name: 'Back', exact: true }), 'Back');
   await expect(page.getByRole('heading', { name: 'Quick Launch Bar apps' })).toBeVisible();
   await expect(onTheBar.getByRole('listitem')).toHaveCount(6);

@@ -52,8 +52,8 @@ test.describe('one tap acts once', () => {
     await openHome(page, { stored: { 'home.tools': ['torch', 'wifi', 'bluetooth', 'airplane'] } });
     await enterEditMode(page);
 
-    await tapAndSettle(page, appTile(page, 'Flashlight Off'));
-    await expect(appTile(page, 'Flashlight Off')).toHaveCount(0);
+    await tapAndSettle(page, appTile(page, 'Flashlight'));
+    await expect(appTile(page, 'Flashlight')).toHaveCount(0);
     expect(await storedValue(page, 'home.tools')).toEqual(['wifi', 'bluetooth', 'airplane']);
     await expect(appTile(page, 'Wi-Fi On')).toBeVisible();
   });

@@ -19,11 +19,14 @@ async function withApps(page: Page, stored?: Record<string, unknown>): Promise<v
 }
 
 test.describe('the All Apps grid is a collection', () => {
-  for (const [form, stored] of [
-    ['pinned, scrolling sideways', {}],
+  // The arrow that goes through the tiles in their order: down the columns of the sideways grid,
+  // along the rows of the grid that scrolls with the page.
+  for (const [form, stored, next] of [
+    ['pinned, scrolling sideways', {}, 'ArrowDown'],
     [
       'scrolling with the page',
       { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
+      'ArrowRight',
     ],
   ] as const) {
     test(`whose every tile the focus reaches, in view and told its place among all (${form})`, async ({
@@ -47,7 +50,7 @@ test.describe('the All Apps grid is a collection', () => {
       if (!view) throw new Error('the grid is not drawn');
       let place = Number(await first.locator('xpath=..').getAttribute('aria-posinset'));
       for (const app of manyApps.slice(1)) {
-        await page.keyboard.press('Tab');
+        await page.keyboard.press(next);
         const tile = appTile(page, app.label);
         await expect(tile).toBeFocused();
         const cell = tile.locator('xpath=..');
@@ -69,7 +72,8 @@ test.describe("an app's information, the long press", () => {
       await openHome(page);
       const tile = appTile(page, 'Calculator');
       await expect(tile).toHaveAccessibleDescription('Long press for app info');
-      await tabUntil(page, tile);
+      // The grid is one stop of Tab, at its first tile; the arrows reach the others.
+      await tile.focus();
       await page.keyboard.press(key);
       await expectCall(page, 'appInfo', { package: 'com.android.calculator2' });
       const calls = await page.evaluate(

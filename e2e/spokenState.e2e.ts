@@ -30,6 +30,11 @@ async function spoken(page: Page, name: string): Promise<Spoken | undefined> {
   return (await spokenButtons(page)).find((button) => button.name === name);
 }
 
+/** Every button of that name, in the order a screen reader meets them. */
+async function spokenAll(page: Page, name: string): Promise<Spoken[]> {
+  return (await spokenButtons(page)).filter((button) => button.name === name);
+}
+
 /** The texts of the tree and every control's description, to count how often a line is read. */
 async function spokenTexts(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -56,10 +61,13 @@ test.describe('edit mode read aloud', () => {
     await startEditing(page);
     await expect.poll(() => spoken(page, 'Calendar, hidden')).toMatchObject({ description: 'Show Calendar' });
     await expect.poll(() => spoken(page, 'Calculator')).toMatchObject({ description: 'Hide Calculator' });
-    // In edit mode the torch's tile removes the tool: no switch then.
+    // In edit mode the torch's tile removes the tool: no switch then. The top bar's switch stays.
     await expect
-      .poll(() => spoken(page, 'Flashlight Off'))
-      .toEqual({ name: 'Flashlight Off', description: 'Remove Flashlight', pressed: undefined });
+      .poll(() => spokenAll(page, 'Flashlight'))
+      .toEqual([
+        { name: 'Flashlight', description: '', pressed: 'false' },
+        { name: 'Flashlight', description: 'Remove Flashlight', pressed: undefined },
+      ]);
     const widgets = page.getByRole('region', { name: 'Kovalu Widgets' });
     await expect(widgets.getByRole('button', { name: 'Night Sky, in use', exact: true })).toBeVisible();
     await expect.poll(() => spoken(page, 'Glow Clock')).toMatchObject({ description: 'Edit Glow Clock' });
@@ -78,7 +86,7 @@ test.describe('edit mode read aloud', () => {
       .poll(() => spoken(page, 'Calculator, hidden'))
       .toMatchObject({ description: 'Show Calculator' });
     await scrollGridToStart(page);
-    await appTile(page, 'Flashlight Off').tap();
+    await appTile(page, 'Flashlight').tap();
     await expectAnnounced(page, 'Flashlight removed');
     await page
       .getByRole('toolbar', { name: 'Top Quick Launch Bar 1' })
@@ -112,19 +120,21 @@ test.describe('toggles say their state', () => {
   test('the flashlight keeps its name, says whether it is on, and tells each switch', async ({ page }) => {
     await openHome(page, { stored: { 'home.tools': ['torch'] } });
     const button = topBarButton(page, 'Flashlight');
-    await expect.poll(() => spoken(page, 'Flashlight')).toMatchObject({ pressed: 'false' });
-    await expect.poll(() => spoken(page, 'Flashlight Off')).toMatchObject({ pressed: 'false' });
+    // The top bar's switch, then the tile's, named alike whatever the word of state under its icon.
+    const both = (pressed: string) => [
+      { name: 'Flashlight', description: '', pressed },
+      { name: 'Flashlight', description: '', pressed },
+    ];
+    await expect.poll(() => spokenAll(page, 'Flashlight')).toEqual(both('false'));
     await button.click();
     await expectAnnounced(page, 'Flashlight on');
-    await expect.poll(() => spoken(page, 'Flashlight')).toMatchObject({ pressed: 'true' });
-    await expect.poll(() => spoken(page, 'Flashlight On')).toMatchObject({ pressed: 'true' });
-    // The tile switches it too, and a refusal by the host is told as the state it leaves.
-    const region = page.getByTestId('announcements');
-    await region.locator('span').evaluate((told) => told.setAttribute('data-told-before', ''));
+    await expect.poll(() => spokenAll(page, 'Flashlight')).toEqual(both('true'));
+    // The tile switches it too, and a refusal by the host is told as one.
     await page.evaluate(() => window.kovaluPhone.failNext('torch', 'camera busy'));
-    await appTile(page, 'Flashlight On').tap();
-    await expect(region.locator('span:not([data-told-before])')).toHaveText('Flashlight on');
+    await appTile(page, 'Flashlight').tap();
+    await expectAnnounced(page, 'Flashlight could not be switched');
     await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await expect(appTile(page, 'Flashlight')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a pin keeps its name and says whether it is pinned; each change is told', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { enterEditMode, openHome } from './fixtures';
+import { enterEditMode, openHome, tooltip } from './fixtures';
 
 /** A quick launch bar, by the name it carries for screen readers ("Top Quick Launch Bar 1"). */
 export function bar(page: Page, name: string): Locator {
@@ -23,7 +23,7 @@ export async function barApps(target: Locator): Promise<string[]> {
 export async function startEditing(page: Page): Promise<void> {
   await enterEditMode(page);
   await page.mouse.move(0, 0);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(tooltip(page)).toHaveCount(0);
 }
 
 /**

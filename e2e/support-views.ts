@@ -1,14 +1,18 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appTile, enterEditMode, motionSettled, openHome } from './fixtures';
+import { appTile, enterEditMode, motionSettled, openHome, tooltip } from './fixtures';
 import { chooseNewBarKind, openNewBarSheet, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
+import { tabUntil } from './support-focus';
 import { openSettings, row } from './support-settings';
 
 /** A view a person reaches, opened as they would, and the element that shows it is open. */
 export interface View {
   name: string;
+  scenario?: 'demo' | 'empty';
   stored?: Record<string, unknown>;
   open: (page: Page) => Promise<Locator>;
+  /** The view shows a tooltip that the keyboard's focus opened. */
+  keepsTooltip?: boolean;
 }
 
 /** Every view of the app: the home page, edit mode, each sheet and dialog, each page. */
@@ -29,6 +33,17 @@ export const views: View[] = [
     },
   },
   {
+    name: 'the home page with hidden apps shown and the flashlight among the tools',
+    stored: { 'home.hidden': ['com.android.calendar'], 'home.showHiddenApps': true, 'home.tools': ['torch'] },
+    open: async (page) => appTile(page, 'Calendar'),
+  },
+  {
+    name: 'the home page of an empty phone',
+    scenario: 'empty',
+    stored: { 'home.tools': ['torch', 'wifi'] },
+    open: async (page) => page.getByText('No apps installed'),
+  },
+  {
     name: 'the home page scrolling as a whole',
     stored: { 'home.clockPinned': false, 'home.widgetsPinned': false, 'home.appsPinned': false },
     open: async (page) => page.getByTestId('home-scroll').getByRole('region', { name: 'All Apps' }),
@@ -39,6 +54,21 @@ export const views: View[] = [
       await enterEditMode(page);
       return page.getByRole('slider', { name: 'App size' });
     },
+  },
+  {
+    name: 'edit mode entered by the keyboard, with a hidden app and the flashlight',
+    stored: { 'home.hidden': ['com.android.calendar'], 'home.tools': ['torch'] },
+    open: async (page) => {
+      const edit = page.getByRole('button', { name: 'Edit', exact: true });
+      await tabUntil(page, edit);
+      await page.keyboard.press('Enter');
+      // The save button takes the focus, and its tooltip shows.
+      const save = page.getByRole('button', { name: 'Save and finish editing' });
+      await expect(save).toBeFocused();
+      await expect(tooltip(page, 'Save and finish editing')).toBeVisible();
+      return appTile(page, 'Calendar');
+    },
+    keepsTooltip: true,
   },
   {
     name: 'edit mode with set heights and the date under the time',
@@ -133,6 +163,14 @@ export const views: View[] = [
     },
   },
   {
+    name: 'the licences page',
+    open: async (page) => {
+      await openSettings(page);
+      await row(page, 'Open-source licences').click();
+      return page.getByText(/^The app bundles the following packages/);
+    },
+  },
+  {
     name: 'the bar apps page',
     open: async (page) => {
       await startEditing(page);
@@ -157,10 +195,13 @@ async function openEarlierLayoutsAfterRestore(page: Page): Promise<void> {
 
 /** Opens a view and waits until it stands still, as it is when a person reads it. */
 export async function openView(page: Page, view: View): Promise<void> {
-  await openHome(page, { stored: view.stored });
+  await openHome(page, { scenario: view.scenario, stored: view.stored });
   await expect(await view.open(page)).toBeVisible();
-  // A tooltip opened under the mouse by the last click fades in over whatever is read.
-  await page.mouse.move(0, 0);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  // A tooltip opened under the mouse by the last click fades in over whatever is read; one that the
+  // keyboard's focus opened is a part of the view.
+  if (!view.keepsTooltip) {
+    await page.mouse.move(0, 0);
+    await expect(tooltip(page)).toHaveCount(0);
+  }
   await motionSettled(page);
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { longPress, openHome } from './fixtures';
+import { longPress, openHome, tooltip } from './fixtures';
 import { bar } from './support-bars';
 import { topBarButton } from './support-clock';
 
@@ -11,22 +11,22 @@ test("the keyboard's focus shows a button's tooltip, and Escape hides it with th
   await page.keyboard.press('Tab');
   const flashlight = topBarButton(page, 'Flashlight');
   await expect(flashlight).toBeFocused();
-  await expect(page.getByRole('tooltip', { name: 'Flashlight on' })).toBeVisible();
+  await expect(tooltip(page, 'Flashlight on')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(tooltip(page)).toHaveCount(0);
   await expect(flashlight).toBeFocused();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('tooltip', { name: 'Edit' })).toBeVisible();
+  await expect(tooltip(page, 'Edit')).toBeVisible();
 });
 
 /** The box of the tooltip a finger held on `target` shows, read while the finger is down. */
 async function heldTipBox(page: Page, target: Locator) {
   let box: { x: number; y: number; width: number; height: number } | null = null;
   await longPress(page, target, async () => {
-    await expect(page.getByRole('tooltip')).toBeVisible();
-    box = await page.getByRole('tooltip').boundingBox();
+    await expect(tooltip(page)).toBeVisible();
+    box = await tooltip(page).boundingBox();
   });
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(tooltip(page)).toHaveCount(0);
   if (!box) throw new Error('the tooltip has no box');
   return box as { x: number; y: number; width: number; height: number };
 }

@@ -82,9 +82,16 @@ export function isToolOn(tool: HomeTool, states: ReadonlyMap<string, boolean>): 
   return key !== null && states.get(key) === true;
 }
 
+/** "On" or "Off" for a state tool; none for a shortcut, which shows no state. */
+export function toolStateWord(tool: HomeTool, on: boolean): string | undefined {
+  if (toolStateKey(tool) === null) return undefined;
+  return on ? 'On' : 'Off';
+}
+
 /** A state tool's label followed by " On" or " Off"; a shortcut's label alone. */
 export function toolLabelText(tool: HomeTool, on: boolean): string {
-  return toolStateKey(tool) === null ? toolLabel(tool) : `${toolLabel(tool)} ${on ? 'On' : 'Off'}`;
+  const word = toolStateWord(tool, on);
+  return word ? `${toolLabel(tool)} ${word}` : toolLabel(tool);
 }
 
 /** The tools not yet on the home page, in the enumeration's order. */

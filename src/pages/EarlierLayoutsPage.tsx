@@ -29,7 +29,13 @@ function KeptTitle({ layout, current }: { layout: KeptLayout; current: boolean }
   return (
     <>
       {layout.reason ? keptReasonLabel[layout.reason] : noReason}
-      {current ? <span className="current-layout-mark">{currentMark}</span> : null}
+      {current ? (
+        <>
+          {/* Read between the two, which the mark's own box keeps apart on the screen alone. */}
+          <span className="visually-hidden">, </span>
+          <span className="current-layout-mark">{currentMark}</span>
+        </>
+      ) : null}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FileOpenOutlined from '@mui/icons-material/FileOpenOutlined';
 import History from '@mui/icons-material/History';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -17,6 +18,7 @@ import { chooseFile } from '../platform/files';
 import { useSettingsVersion } from '../ui/useSettingsVersion';
 import { confirmGoBack } from './confirmGoBack';
 import { openEarlierLayouts } from './EarlierLayoutsPage';
+import { licencesTitle, openLicences } from './LicencesPage';
 import { backUpLayout, restoreFromFile } from './layoutFlows';
 import { NotShownNote } from './NotShownNote';
 import { PageFrame } from './PageFrame';
@@ -217,6 +219,12 @@ export function SettingsPage({
           title="Restore from a backup"
           secondary="Bring back a layout saved to a file"
           onClick={() => void restoreBackup()}
+        />
+        <ActionRow
+          icon={<DescriptionOutlined />}
+          title={licencesTitle}
+          secondary="The packages the app is built with, and their licences"
+          onClick={openLicences}
         />
       </List>
       {message.snackbar}

@@ -6,6 +6,7 @@ import { RestorePartlyStored } from '../model/saveRefusals';
 import type { StoredForm } from '../model/storedForm';
 import { logError } from '../platform/debugLog';
 import { offerFile } from '../platform/files';
+import { announce } from '../ui/announcer';
 
 export const layoutRestoredMessage = 'Layout restored';
 export const notABackupMessage = 'This file is not a home screen backup';
@@ -21,10 +22,16 @@ export function tooLargeMessage(beyond: string): string {
 /** Asks, with what would change, whether to go back; resolves to true for "Go back". */
 export type ConfirmGoBack = (changes: string) => Promise<boolean>;
 
-/** Saves the layout as it is now to a backup file and hands it to the user. */
+/**
+ * Saves the layout as it is now to a backup file and hands it to the user. A download changes
+ * nothing on the page, so it is told, with the file's name; the phone's share sheet speaks for
+ * itself.
+ */
 export async function backUpLayout(settings: HomeSettings, now = new Date()): Promise<void> {
+  const name = backupFileName(now);
   try {
-    await offerFile(backupFileName(now), backupText(settings.layoutForm(), now), 'application/json');
+    const offered = await offerFile(name, backupText(settings.layoutForm(), now), 'application/json');
+    if (offered === 'downloaded') announce(`Saved ${name}`);
   } catch (error) {
     // Leaving the phone's share sheet rejects too; either way nothing has changed.
     logError(error);

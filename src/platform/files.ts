@@ -3,13 +3,16 @@ import { Capacitor } from '@capacitor/core';
 /** How long a download's blob stays readable: the browser reads it after the click has returned. */
 const downloadBlobMillis = 60_000;
 
+/** How a file reached the user: downloaded by the browser, or handed to the phone's share sheet. */
+export type FileOffered = 'downloaded' | 'shared';
+
 /**
  * Hands a file the app made to the user. In a browser it downloads. On a phone it is written to
  * the app's cache (the one place Android's share sheet may read from) and offered through the
  * share sheet, where the user picks where it goes: Drive, a message, the Files app. Rejects when
  * the file cannot be written or the user leaves the share sheet.
  */
-export async function offerFile(name: string, text: string, type: string): Promise<void> {
+export async function offerFile(name: string, text: string, type: string): Promise<FileOffered> {
   if (Capacitor.isNativePlatform()) {
     const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
@@ -22,7 +25,7 @@ export async function offerFile(name: string, text: string, type: string): Promi
       encoding: Encoding.UTF8,
     });
     await Share.share({ title: name, files: [uri] });
-    return;
+    return 'shared';
   }
   const url = URL.createObjectURL(new Blob([text], { type }));
   const link = document.createElement('a');
@@ -30,6 +33,7 @@ export async function offerFile(name: string, text: string, type: string): Promi
   link.download = name;
   link.click();
   setTimeout(() => URL.revokeObjectURL(url), downloadBlobMillis);
+  return 'downloaded';
 }
 
 /**

@@ -77,9 +77,13 @@ function TipBubble({ title, open }: { title: string; open: OpenTip }) {
     setPlace(tipPlacement(anchorBox, size, screen.getBoundingClientRect(), gapFor));
   }, [anchorBox, screen, title, open.byTouch]);
   return createPortal(
+    // Hidden from screen readers: its text is the control's name, or says what the control's state
+    // already tells ("Flashlight on" over a switch that is off). Drawn outside every landmark, on
+    // the screen over all, it would be a stray stop that a swipe finds apart from its control.
     <div
       ref={bubble}
       role="tooltip"
+      aria-hidden="true"
       className="tip"
       data-touch={open.byTouch || undefined}
       data-above={place?.above || undefined}

@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { DialogChoices } from './DialogChoices';
 import { type LayerProps, openModal } from './navigator';
 import { useModalClose } from './useModalClose';
@@ -10,7 +10,7 @@ import { useModalClose } from './useModalClose';
 export interface Question {
   readonly title: string;
   /** What the action does, read out with the title. */
-  readonly text: string;
+  readonly text: ReactNode;
   /** The label of the button that agrees. */
   readonly action: string;
 }

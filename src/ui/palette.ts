@@ -35,6 +35,6 @@ export const hintText = colourAt(white, 0.5);
 
 /**
  * The ring round the focused control: white stands at least 3:1 against everything a control is
- * drawn on (the page 19:1, the panels 15:1, the accent 4.1:1, a faded tile's 40 % still 3.6:1).
+ * drawn on (the page 19:1, the panels 15:1, the accent 4.1:1).
  */
 export const focusRing = white;

@@ -177,6 +177,8 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         max={appScaleRange.max}
         step={0.01}
         value={scale}
+        // Read as a share of the usual size, not as the factor ("1.01").
+        getAriaValueText={(each) => `${Math.round(each * 100)} %`}
         // A slider without steps shows no value label, as the toolkit draws it: the sample above
         // shows the size, and a label stayed over the sample's name, past the screen's edge.
         valueLabelDisplay="off"

@@ -39,9 +39,17 @@ const announcements: Announcements = {
   onDragCancel: () => 'The date stays where it was.',
 };
 
-const screenReaderInstructions = {
-  draggable: 'Drag the date beside or under the time, or press the up or down arrow to move it there.',
-};
+/**
+ * What the date tells a screen reader it does: what an activation does (a double tap of TalkBack,
+ * Enter), since a screen reader's user cannot make the drag that a finger makes.
+ */
+function dateInstructions(beside: boolean) {
+  return {
+    draggable: beside
+      ? 'Moves it under the time; the down arrow does too'
+      : 'Moves it beside the time; the up arrow does too',
+  };
+}
 
 function placeText(id: string | number): string {
   return id === 'beside' ? 'beside the time' : 'under the time';
@@ -138,7 +146,7 @@ export function ClockEditor() {
     <DndContext
       sensors={sensors}
       collisionDetection={underFinger}
-      accessibility={{ announcements, screenReaderInstructions }}
+      accessibility={{ announcements, screenReaderInstructions: dateInstructions(beside) }}
       onDragStart={() => {
         setDragging(true);
         setKeyMovedTo(null);

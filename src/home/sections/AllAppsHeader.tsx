@@ -6,6 +6,7 @@ import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import './AllAppsHeader.css';
+import { FoundTold } from './FoundTold';
 import { openAllAppsMenu } from './openAllAppsMenu';
 import { SectionHeader } from './SectionHeader';
 import { SectionHeading } from './SectionHeading';
@@ -55,10 +56,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
           )
         }
       />
-      {/* There from the start, so that each count while typing is told without moving the focus. */}
-      <div role="status" className="visually-hidden">
-        {searching ? told : ''}
-      </div>
+      <FoundTold text={searching ? told : ''} />
       {editing ? <div className="all-apps-edit-hint">Tap − to hide an app, + to show it</div> : null}
     </div>
   );

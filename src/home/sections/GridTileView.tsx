@@ -32,24 +32,46 @@ export function tileContext(page: PageView): TileContext {
  * How a grid's cells draw their tiles. The grid subscribes to what they show from the page, so a
  * new edit mode, hidden set or tool state draws the cells again, and nothing else does.
  */
-export function useTileDrawing(): (tile: GridTile) => ReactNode {
+export function useTileDrawing(): (tile: GridTile, tabStop?: boolean) => ReactNode {
   const context = useHomeSlice(tileContext, sameEntries);
-  return useCallback((tile: GridTile) => <GridTileView tile={tile} context={context} />, [context]);
+  return useCallback(
+    (tile: GridTile, tabStop = true) => <GridTileView tile={tile} context={context} tabStop={tabStop} />,
+    [context],
+  );
 }
 
 /**
  * One cell of the All Apps grid. Each tile is drawn again only when what it shows changes, so a
  * search or a scroll that keeps a tile in view leaves its drawing as it is.
  */
-export function GridTileView({ tile, context }: { tile: GridTile; context: TileContext }) {
+export function GridTileView({
+  tile,
+  context,
+  tabStop,
+}: {
+  tile: GridTile;
+  context: TileContext;
+  /** False for a tile of a grid that is one Tab stop, other than the stop. */
+  tabStop: boolean;
+}) {
   if (tile.kind === 'tool') {
     return (
-      <ToolTile tool={tile.tool} on={isToolOn(tile.tool, context.toolStates)} editing={context.editing} />
+      <ToolTile
+        tool={tile.tool}
+        on={isToolOn(tile.tool, context.toolStates)}
+        editing={context.editing}
+        tabStop={tabStop}
+      />
     );
   }
-  if (tile.kind === 'add') return <AddToolTile />;
+  if (tile.kind === 'add') return <AddToolTile tabStop={tabStop} />;
   return (
-    <AppGridTile app={tile.app} hidden={context.hidden.has(tile.app.package)} editing={context.editing} />
+    <AppGridTile
+      app={tile.app}
+      hidden={context.hidden.has(tile.app.package)}
+      editing={context.editing}
+      tabStop={tabStop}
+    />
   );
 }
 
@@ -61,10 +83,12 @@ const AppGridTile = memo(function AppGridTile({
   app,
   hidden,
   editing,
+  tabStop,
 }: {
   app: App;
   hidden: boolean;
   editing: boolean;
+  tabStop: boolean;
 }) {
   const state = usePageActions();
   return (
@@ -83,6 +107,7 @@ const AppGridTile = memo(function AppGridTile({
         } else state.launchTapped(app.package);
       }}
       onLongPress={() => state.showAppInfo(app.package)}
+      tabStop={tabStop}
     />
   );
 });

@@ -8,6 +8,7 @@ import { CloseMatchesRow } from './CloseMatchesRow';
 import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
+import { NoAppsNote } from './NoAppsNote';
 import { SidewaysGrid } from './SidewaysGrid';
 import { useSectionElement } from './sectionElements';
 
@@ -57,6 +58,8 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
           columnWidth={gridColumnWidth(scale)}
           iconSize={tileIconSize(scale)}
           draw={drawTile}
+          oneTabStop
+          after={<NoAppsNote />}
           // Each new search shows its matches from the first column.
           startOver={searchText}
           mode={mode}

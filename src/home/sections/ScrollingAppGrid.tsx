@@ -16,6 +16,7 @@ import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { useTileDrawing } from './GridTileView';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
+import { NoAppsNote } from './NoAppsNote';
 import { GridCells, type GridShape, gridCanvasStyle, revealFocusedCell } from './VirtualGrid';
 import './grids.css';
 
@@ -47,22 +48,26 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   );
 
   return (
-    <ul
-      ref={setGrid}
-      className="grid-canvas"
-      onFocus={revealFocusedCell}
-      data-testid="apps-grid"
-      style={gridCanvasStyle(tiles.length, shape, tileIconSize(scale))}
-    >
-      <GridCells
-        tiles={tiles}
-        shape={shape}
-        scroller={scroller}
-        start={gridTop}
-        length={scroller?.clientHeight ?? 0}
-        draw={drawTile}
-      />
-    </ul>
+    <>
+      <ul
+        ref={setGrid}
+        className="grid-canvas"
+        onFocus={revealFocusedCell}
+        data-testid="apps-grid"
+        style={gridCanvasStyle(tiles.length, shape, tileIconSize(scale))}
+      >
+        <GridCells
+          tiles={tiles}
+          shape={shape}
+          scroller={scroller}
+          start={gridTop}
+          length={scroller?.clientHeight ?? 0}
+          draw={drawTile}
+          oneTabStop
+        />
+      </ul>
+      <NoAppsNote />
+    </>
   );
 });
 

@@ -8,7 +8,11 @@ export interface SidewaysGridProps<T> {
   rows: number;
   columnWidth: number;
   iconSize: number;
-  draw: (tile: T) => ReactNode;
+  draw: (tile: T, tabStop: boolean) => ReactNode;
+  /** The grid is one stop of the Tab order (see `GridCells`). */
+  oneTabStop?: boolean;
+  /** Drawn after the tiles, in the row they scroll in: what the grid has to say besides them. */
+  after?: ReactNode;
   /** Each new value shows the grid from its first column again. */
   startOver?: unknown;
   /** A state of the page in which the grid has another height (see `useElementSize`). */
@@ -27,6 +31,8 @@ export function SidewaysGrid<T extends { readonly key: string }>({
   columnWidth,
   iconSize,
   draw,
+  oneTabStop,
+  after,
   startOver,
   mode,
   testId,
@@ -71,8 +77,10 @@ export function SidewaysGrid<T extends { readonly key: string }>({
           length={box.width}
           draw={draw}
           scrolled={scrolled}
+          oneTabStop={oneTabStop}
         />
       </ul>
+      {after}
     </div>
   );
 }

@@ -1,14 +1,18 @@
 import {
   type CSSProperties,
   type FocusEvent,
+  type KeyboardEvent,
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { tileSizeVars } from '../shared/AppTile';
 import { linesInView, pageCell, sidewaysCell } from './gridGeometry';
+import { tileAfterKey } from './gridKeys';
 import { useScrollPosition } from './useScrollPosition';
 import './grids.css';
 
@@ -51,14 +55,44 @@ export interface GridCellsProps<T> {
   readonly scroller: HTMLElement | null;
   readonly start: number;
   readonly length: number;
-  readonly draw: (tile: T) => ReactNode;
+  /** Draws a tile; `tabStop` false keeps it out of the Tab order (see `oneTabStop`). */
+  readonly draw: (tile: T, tabStop: boolean) => ReactNode;
   /** Told how far the grid is scrolled, in pixels rounded down to a whole line, at each drawing. */
   readonly scrolled?: RefObject<number>;
+  /**
+   * The grid is one stop of the Tab order: Tab comes to the tile last focused (the first, before
+   * any), the arrow keys, Home and End move among the tiles, and Tab goes on past the grid. Without
+   * it every tile is a stop of its own.
+   */
+  readonly oneTabStop?: boolean;
 }
 
 /** A drawn cell, kept with what it was drawn from. */
-interface KeptCell<T> extends Omit<GridCellProps<T>, 'onFocusChange'> {
+interface KeptCell<T> extends Omit<GridCellProps<T>, 'onFocusChange' | 'onKey'> {
   readonly element: ReactNode;
+}
+
+/** The tile that last had the focus, its place then, and whether the focus is still in it. */
+interface FocusedTile {
+  readonly key: string;
+  readonly index: number;
+  readonly holding: boolean;
+}
+
+/**
+ * The tile that takes the focus from Tab: the one last focused; when it is gone while it held the
+ * focus (a tool removed), the one that took its place, to which the focus is handed; else the first
+ * (a new search begins at its first match).
+ */
+function entryIndex<T extends { readonly key: string }>(
+  tiles: readonly T[],
+  last: FocusedTile | null,
+): number {
+  if (tiles.length === 0) return -1;
+  if (!last) return 0;
+  const found = tiles.findIndex((tile) => tile.key === last.key);
+  if (found >= 0) return found;
+  return last.holding ? Math.min(last.index, tiles.length - 1) : 0;
 }
 
 /**
@@ -78,6 +112,7 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   length,
   draw,
   scrolled,
+  oneTabStop = false,
 }: GridCellsProps<T>) {
   const sideways = shape.axis === 'x';
   const { across, lineSize, cellWidth } = lineOf(shape);
@@ -86,10 +121,52 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   if (scrolled) scrolled.current = offset;
   const range = linesInView(offset - start, length, lineSize, lines);
   // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
-  // it would drop the focus to the page, and a screen reader would start again from the top.
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  // it would drop the focus to the page, and a screen reader would start again from the top. In a
+  // grid that is one Tab stop, the tile that is the stop stays drawn though the focus has left it,
+  // or Tab would find no tile of a scrolled grid and pass it by.
+  const [focusedTile, setFocusedTile] = useState<FocusedTile | null>(null);
+  const onFocusChange = useCallback(
+    (focused: { key: string; index: number } | null) =>
+      setFocusedTile((last) => {
+        if (!focused) return oneTabStop && last ? { ...last, holding: false } : null;
+        const same = last?.holding && last.key === focused.key && last.index === focused.index;
+        return same ? last : { ...focused, holding: true };
+      }),
+    [oneTabStop],
+  );
   const kept = useRef(new Map<string, KeptCell<T>>());
   const drawn = new Map<string, KeptCell<T>>();
+  const stop = oneTabStop ? entryIndex(tiles, focusedTile) : -1;
+  const focused =
+    oneTabStop || focusedTile === null ? stop : tiles.findIndex((tile) => tile.key === focusedTile.key);
+
+  // A key that moves the focus to a tile not drawn draws it first, where it stands on the canvas,
+  // and focuses it once it is on the page; the focus then brings it into view (`revealFocusedCell`),
+  // and the lines around it are drawn.
+  const canvas = useRef<HTMLElement | null>(null);
+  const focusNext = useRef<string | null>(null);
+  const latest = useRef({ tiles, across, axis: shape.axis, oneTabStop });
+  latest.current = { tiles, across, axis: shape.axis, oneTabStop };
+  const onKey = useCallback((event: KeyboardEvent<HTMLElement>, index: number) => {
+    const now = latest.current;
+    if (!now.oneTabStop || event.altKey || event.metaKey || event.shiftKey) return;
+    const target = tileAfterKey(event.key, index, now.tiles.length, now.across, now.axis);
+    if (target === undefined) return;
+    event.preventDefault();
+    if (target === index) return;
+    canvas.current = event.currentTarget.parentElement;
+    focusNext.current = now.tiles[target].key;
+    setFocusedTile({ key: now.tiles[target].key, index: target, holding: true });
+  }, []);
+  useLayoutEffect(() => {
+    const key = focusNext.current;
+    if (key === null) return;
+    focusNext.current = null;
+    const cell = [...(canvas.current?.children ?? [])].find(
+      (element) => element instanceof HTMLElement && element.dataset.key === key,
+    );
+    cell?.querySelector<HTMLElement>('button')?.focus();
+  });
 
   const cell = (index: number) => {
     const tile = tiles[index];
@@ -99,6 +176,7 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
     const left = column * cellWidth;
     const position = index + 1;
     const count = tiles.length;
+    const tabStop = !oneTabStop || index === stop;
     const before = kept.current.get(tile.key);
     const made =
       before &&
@@ -109,6 +187,7 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
       before.height === height &&
       before.position === position &&
       before.count === count &&
+      before.tabStop === tabStop &&
       before.draw === draw
         ? before
         : {
@@ -119,6 +198,7 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
             height,
             position,
             count,
+            tabStop,
             draw,
             element: (
               <GridCell
@@ -130,8 +210,10 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
                 height={height}
                 position={position}
                 count={count}
+                tabStop={tabStop}
                 draw={draw}
-                onFocusChange={setFocusedKey}
+                onFocusChange={onFocusChange}
+                onKey={onKey}
               />
             ),
           };
@@ -141,7 +223,6 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   const cells = [];
   const first = range.first * across;
   const end = Math.min(tiles.length, (range.last + 1) * across);
-  const focused = focusedKey === null ? -1 : tiles.findIndex((tile) => tile.key === focusedKey);
   // In the order of the tiles, so that Tab goes on from it to the tiles in view.
   if (focused >= 0 && focused < first) cells.push(cell(focused));
   for (let index = first; index < end; index++) cells.push(cell(index));
@@ -159,9 +240,13 @@ interface GridCellProps<T> {
   /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
   readonly position: number;
   readonly count: number;
-  readonly draw: (tile: T) => ReactNode;
-  /** Told the key of the cell's tile when the focus comes into it, and null when it leaves. */
-  readonly onFocusChange: (key: string | null) => void;
+  /** Whether its tile is a stop of the Tab order. */
+  readonly tabStop: boolean;
+  readonly draw: (tile: T, tabStop: boolean) => ReactNode;
+  /** Told the cell's tile and its place when the focus comes into it, and null when it leaves. */
+  readonly onFocusChange: (focused: { key: string; index: number } | null) => void;
+  /** Told each key pressed inside the cell, with the tile's place. */
+  readonly onKey: (event: KeyboardEvent<HTMLElement>, index: number) => void;
 }
 
 /**
@@ -176,22 +261,28 @@ const GridCell = memo(function GridCell<T extends { readonly key: string }>({
   height,
   position,
   count,
+  tabStop,
   draw,
   onFocusChange,
+  onKey,
 }: GridCellProps<T>) {
   return (
     // A screen reader hears a tile's place among all of them ("5 of 60"), not among those drawn.
     <li
       className="grid-cell"
+      data-key={tile.key}
       aria-posinset={position}
       aria-setsize={count}
       style={{ left, top, width, height }}
-      onFocus={() => onFocusChange(tile.key)}
+      onFocus={() => onFocusChange({ key: tile.key, index: position - 1 })}
       onBlur={(event: FocusEvent<HTMLLIElement>) => {
-        if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(null);
+        // A cell taken off the page with the focus in it is no leave: the focus is handed on.
+        const left = event.currentTarget.isConnected && !event.currentTarget.contains(event.relatedTarget);
+        if (left) onFocusChange(null);
       }}
+      onKeyDown={(event) => onKey(event, position - 1)}
     >
-      {draw(tile)}
+      {draw(tile, tabStop)}
     </li>
   );
 }) as <T extends { readonly key: string }>(props: GridCellProps<T> & { key?: string }) => ReactNode;

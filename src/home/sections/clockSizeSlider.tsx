@@ -45,7 +45,8 @@ export function ClockSizeSlider({ label, value, min, max, onSlide, onRelease }: 
         min={min}
         max={max}
         step={fineStep}
-        getAriaValueText={(each) => String(Math.round(each))}
+        // The sizes are font sizes, in the page's pixels.
+        getAriaValueText={(each) => `${Math.round(each)} pixels`}
         {...slide}
         onKeyDownCapture={onKeyDownCapture}
         size="small"

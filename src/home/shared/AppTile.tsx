@@ -11,6 +11,11 @@ export interface AppTileProps {
   picture: ReactNode | Uint8Array;
   label: string;
   /**
+   * A state shown after the label ("Flashlight On"), for the eye alone: `pressed` tells it to a
+   * screen reader, so that the tile's name stays as the person knows it.
+   */
+  shownState?: string;
+  /**
    * What a screen reader hears after the label, for a state the tile shows only by its look (a
    * hidden app's fading, a widget's ring): "hidden", "in use".
    */
@@ -22,6 +27,8 @@ export interface AppTileProps {
   tapAction?: string;
   /** A tile that switches something on and off: whether it is on. */
   pressed?: boolean;
+  /** False keeps the tile out of the Tab order: its grid is one stop, and another tile is it. */
+  tabStop?: boolean;
   /** `undefined` makes the tile inert to taps. */
   onTap: (() => void) | undefined;
   faded?: boolean;
@@ -77,11 +84,12 @@ const longPressHintId = 'tile-long-press-hint';
 
 /**
  * Read after a tile's name, by a screen reader that would otherwise not know a long press does
- * anything: drawn once for the page, not once per tile.
+ * anything: written once for the page, not once per tile. Hidden, it is only the tiles'
+ * description: a swipe through the page does not stop at it on its own.
  */
 export function LongPressHint() {
   return (
-    <span id={longPressHintId} className="visually-hidden">
+    <span id={longPressHintId} hidden>
       Long press for app info
     </span>
   );
@@ -91,9 +99,11 @@ export function LongPressHint() {
 export const AppTile = memo(function AppTile({
   picture,
   label,
+  shownState,
   status,
   tapAction,
   pressed,
+  tabStop = true,
   onTap,
   faded = false,
   mark,
@@ -119,7 +129,7 @@ export const AppTile = memo(function AppTile({
       // In edit mode the description tells what a tap does; outside it, how to reach app info.
       aria-describedby={onLongPress && !tapAction ? longPressHintId : undefined}
       aria-keyshortcuts={onLongPress ? 'Shift+F10 ContextMenu' : undefined}
-      tabIndex={inert ? -1 : undefined}
+      tabIndex={inert || !tabStop ? -1 : undefined}
       style={size === undefined ? undefined : tileSizeVars(size)}
       {...pressHandlers}
     >
@@ -134,7 +144,13 @@ export const AppTile = memo(function AppTile({
         )}
         {mark ? <span className="tile-mark">{mark}</span> : null}
       </span>
-      {showLabel ? <span className="tile-label">{label}</span> : null}
+      {showLabel ? (
+        // The word of state is drawn by the style sheet after the label, outside the tile's text:
+        // the tile's name is the tool's alone, and `aria-pressed` tells the state.
+        <span className="tile-label" data-state={shownState}>
+          {label}
+        </span>
+      ) : null}
     </button>
   );
 });

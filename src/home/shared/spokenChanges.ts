@@ -38,6 +38,9 @@ export function torchChange(on: boolean): string {
   return on ? 'Flashlight on' : 'Flashlight off';
 }
 
+/** The host refused the switch: the torch is back as it was, which its pressed state tells. */
+export const torchRefused = 'Flashlight could not be switched';
+
 /** The sections whose pin a toggle changed, in their order, as one line: "Kovalu Widgets and All Apps unpinned". */
 export function pinsChange(
   before: SectionPins,

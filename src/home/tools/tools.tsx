@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
+import { type HomeTool, toolCandidates, toolLabel, toolLabelText, toolStateWord } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
@@ -9,7 +9,7 @@ import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
-import { listChange, removeTapAction, torchChange } from '../shared/spokenChanges';
+import { listChange, removeTapAction, torchChange, torchRefused } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
@@ -17,10 +17,12 @@ export const ToolTile = memo(function ToolTile({
   tool,
   on,
   editing,
+  tabStop,
 }: {
   tool: HomeTool;
   on: boolean;
   editing: boolean;
+  tabStop: boolean;
 }) {
   const state = usePageActions();
   const label = toolLabel(tool);
@@ -31,9 +33,12 @@ export const ToolTile = memo(function ToolTile({
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      label={toolLabelText(tool, on)}
+      // The torch's state is its pressed state, and its name stays "Flashlight"; the radios' tiles
+      // open their settings, and their names tell the state they show.
+      label={tool === 'torch' ? label : toolLabelText(tool, on)}
+      shownState={tool === 'torch' ? toolStateWord(tool, on) : undefined}
       tapAction={editing ? removeTapAction(label) : undefined}
-      // Only the torch is switched by its tile; the radios' tiles open their settings.
+      // Only the torch is switched by its tile.
       pressed={tool === 'torch' && !editing ? on : undefined}
       mark={editing ? <RoundMark icon={<Remove />} tone="remove" /> : undefined}
       onTap={() => {
@@ -43,12 +48,13 @@ export const ToolTile = memo(function ToolTile({
         } else if (tool === 'torch') void switchTorch(state);
         else void state.runTool(tool);
       }}
+      tabStop={tabStop}
     />
   );
 });
 
 /** The tile of edit mode that adds a tool. */
-export const AddToolTile = memo(function AddToolTile() {
+export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boolean }) {
   const state = usePageActions();
   return (
     <AppTile
@@ -59,6 +65,7 @@ export const AddToolTile = memo(function AddToolTile() {
       }
       label="Add Kovalu Widget"
       onTap={() => void chooseTool(state).catch(logError)}
+      tabStop={tabStop}
     />
   );
 });
@@ -77,10 +84,10 @@ export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> =
   await state.settings.addTool(chosen);
 });
 
-/** Switches the torch and tells the result: at once, and again when the host refused the switch. */
+/** Switches the torch and tells the result: at once, and that it failed when the host refused it. */
 export async function switchTorch(state: PageActions): Promise<void> {
   const on = !state.toolOn('torch');
   announce(torchChange(on));
   await state.runTool('torch');
-  if (state.toolOn('torch') !== on) announce(torchChange(!on));
+  if (state.toolOn('torch') !== on) announce(torchRefused);
 }
