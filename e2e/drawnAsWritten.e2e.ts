@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { appTile, openHome, touchDragBy } from './fixtures';
 import { startEditing } from './support-bars';
+import { unfoldSizePanel } from './support-clock';
 
 /** Where a box lies on the screen; fails when it is not drawn. */
 async function boxOf(target: Locator) {
@@ -105,6 +106,8 @@ test('the app size slider leaves nothing over the sample once the finger lifts',
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(page);
   await startEditing(page);
+  // On this small phone it opens folded.
+  await unfoldSizePanel(page);
   const panel = page.getByRole('region', { name: 'App size' });
   const slider = page.getByRole('slider', { name: 'App size' });
   // The thumb's frame, which the finger takes.

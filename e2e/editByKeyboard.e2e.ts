@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { centreOf, countClicks, enterEditMode, openHome, storedValue, tapAndSettle } from './fixtures';
+import { unfoldSizePanel } from './support-clock';
 import { focusedControl, overlap, tabUntil } from './support-focus';
 
 function sizePanel(page: Page) {
@@ -13,9 +14,11 @@ async function panelBox(page: Page) {
 }
 
 test.describe('the app size panel', () => {
-  for (const viewport of [
-    { width: 412, height: 915 },
-    { width: 360, height: 640 },
+  for (const { viewport, coveredAtStart } of [
+    // Where edit mode opens it, it lies over the row that adds a top bar.
+    { viewport: { width: 412, height: 915 }, coveredAtStart: 'Add Quick Launch Bar at the top' },
+    // It opens folded, clear of every control; unfolded where it was, it lies over the clock's.
+    { viewport: { width: 360, height: 640 }, coveredAtStart: 'Time size' },
   ]) {
     test(`covers no control that Tab brings the focus to, at ${viewport.width} x ${viewport.height}`, async ({
       page,
@@ -23,9 +26,11 @@ test.describe('the app size panel', () => {
       await page.setViewportSize(viewport);
       await openHome(page);
       await enterEditMode(page);
-      // Where edit mode opens it, it lies over the row that adds a top bar.
-      const addTop = page.getByRole('button', { name: 'Add Quick Launch Bar at the top' });
-      const row = await addTop.boundingBox();
+      await unfoldSizePanel(page);
+      const covered = page
+        .getByRole('slider', { name: coveredAtStart })
+        .or(page.getByRole('button', { name: coveredAtStart }));
+      const row = await covered.boundingBox();
       expect(row && overlap(row, await panelBox(page))).toBe(true);
 
       const seen = new Set<string>();

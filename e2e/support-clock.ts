@@ -8,8 +8,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function moveSizePanelAway(page: Page): Promise<void> {
   const panel = page.getByRole('region', { name: 'App size' });
   // Dragged with the mouse: a finger's drag leaves Chromium's fling detection armed, and it may
-  // swallow the test's next tap as the one that stops the fling.
-  const grip = await panel.getByText('Drag me out of the way').boundingBox();
+  // swallow the test's next tap as the one that stops the fling. The grip is the same button
+  // whether the panel is open or folded.
+  const grip = await panel.getByRole('button', { name: 'Drag me out of the way' }).boundingBox();
   if (!grip) throw new Error('the size panel is not drawn');
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
   await page.mouse.down();
@@ -29,6 +30,17 @@ export async function moveSizePanelAway(page: Page): Promise<void> {
       return true;
     })
     .toBe(true);
+}
+
+/**
+ * Unfolds the "App size" panel where it starts folded (a screen shorter than 700 px), as a person
+ * does to reach its slider, and returns once the slider shows.
+ */
+export async function unfoldSizePanel(page: Page): Promise<void> {
+  const panel = page.getByRole('region', { name: 'App size' });
+  const unfold = panel.getByRole('button', { name: 'Unfold', exact: true });
+  if ((await unfold.count()) > 0) await unfold.click();
+  await expect(panel.getByRole('slider', { name: 'App size' })).toBeVisible();
 }
 
 /** The lowest point of an element that shows: the pinned block it scrolls in cuts it off. */

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * What a finger meets on the home page, as a list of faults (empty when there are none):
@@ -114,5 +114,40 @@ export async function showsWholeTile(page: Page): Promise<boolean> {
     return [...grid.querySelectorAll('button[aria-label]')].some(
       (tile) => inside(tile) && [...tile.children].every(inside),
     );
+  });
+}
+
+/**
+ * The controls of the page that lie, as much of them as shows, under a layer that floats over it
+ * (the folded size panel): by name, empty when none does.
+ */
+export async function controlsUnder(layer: Locator): Promise<string[]> {
+  return layer.evaluate((floating) => {
+    const controlSelector =
+      'button, input, a[href], [role=button], [role=slider], [role=switch], [role=checkbox], [role=radio]';
+    const over = floating.getBoundingClientRect();
+    const under: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(controlSelector)) {
+      if (floating.contains(control) || control.closest('[inert], [aria-hidden="true"]')) continue;
+      // A slider is its whole rail, where a finger sets it, not only its thumb: its range input
+      // lies in the thumb, which lies in the rail.
+      const drawn =
+        (control.matches('input[type=range]') ? control.parentElement?.parentElement : null) ?? control;
+      let { left, top, right, bottom } = drawn.getBoundingClientRect();
+      for (let frame = drawn.parentElement; frame; frame = frame.parentElement) {
+        const style = getComputedStyle(frame);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = frame.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      if (right - left < 1 || bottom - top < 1) continue;
+      if (left < over.right && over.left < right && top < over.bottom && over.top < bottom) {
+        under.push((control.getAttribute('aria-label') ?? control.textContent ?? '').trim());
+      }
+    }
+    return under;
   });
 }

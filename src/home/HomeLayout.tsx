@@ -8,6 +8,7 @@ import { barName } from './bars/barLabels';
 import { QuickLaunchBar } from './bars/QuickLaunchBar';
 import { editParts } from './lazyEditParts';
 import { PinnedBlock } from './PinnedBlock';
+import { scrollAreaFloor } from './scrollerFloors';
 import { AllAppsHeader } from './sections/AllAppsHeader';
 import { ClockSection } from './sections/ClockSection';
 import { CloseMatchesRow } from './sections/CloseMatchesRow';
@@ -55,7 +56,9 @@ export function HomeLayout() {
   const editing = useHomeSlice((page) => page.editing);
   const storedBars = useHomeSlice((page) => page.settings.bars);
   const bars = splitBars(storedBars);
-  const rowHeight = useHomeSlice((page) => gridRowHeight(page.settings.appScale));
+  const scrollFloor = useHomeSlice((page) =>
+    scrollAreaFloor(gridRowHeight(page.settings.appScale), page.editing),
+  );
   const dragLimit = dragLimitShare * screenHeight;
   // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
   // again as it begins.
@@ -101,7 +104,7 @@ export function HomeLayout() {
               ref={state.scrollController.attach}
               data-testid="home-scroll"
               // However little room the rows around it leave, a whole row of All Apps shows.
-              style={{ minHeight: rowHeight }}
+              style={{ minHeight: scrollFloor }}
             >
               <div hidden={searching}>
                 {plan.clockShown && !plan.clockPinned ? (

@@ -137,6 +137,9 @@ export class HomeScreenState {
   get sizePanelOffset(): Offset {
     return this.editMode.sizePanelOffset;
   }
+  get sizePanelFolded(): boolean | undefined {
+    return this.editMode.sizePanelFolded;
+  }
 
   // ---- changes --------------------------------------------------------------------------------
 
@@ -196,6 +199,10 @@ export class HomeScreenState {
 
   setSizePanelOffset(offset: Offset): void {
     this.editMode.setSizePanelOffset(offset);
+  }
+
+  setSizePanelFolded(folded: boolean): void {
+    this.editMode.setSizePanelFolded(folded);
   }
 
   // ---- host data ------------------------------------------------------------------------------

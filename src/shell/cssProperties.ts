@@ -22,6 +22,7 @@ import {
   barOuterMargin,
   fingerTarget,
   iconSize,
+  leastScrollerHeight,
   pinnedBlockShare,
   tilePadding,
 } from '../ui/sizes';
@@ -61,6 +62,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   ...atOpacities('accent', accent, [0.18, 0.6]),
   ...atOpacities('black', black, [0.4, 0.5]),
   '--finger-target': `${fingerTarget}px`,
+  '--least-scroller': `${leastScrollerHeight}px`,
   // The layout's rules are written with these, so the sheets take them from here, not again by hand.
   '--tile-padding': `${tilePadding}px`,
   '--bar-outer-margin': `${barOuterMargin}px`,

@@ -8,6 +8,11 @@ export const columnWidth = 88;
 export const rowHeight = 104;
 /** The lowest height a section can be dragged to: the same floor as the stored heights'. */
 export { minSectionHeight } from '../model/HomeSettings';
+/**
+ * In edit mode no area that scrolls up and down is lower than this while its content is taller: a
+ * strip lower than two fingers shows a heading and hides what it holds.
+ */
+export const leastScrollerHeight = 96;
 /** Pinned sections together take at most this share of the page body. */
 export const pinnedBlockShare = 0.7;
 /** A height handle drags a section to at most this share of the full screen height. */

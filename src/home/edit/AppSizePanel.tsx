@@ -1,22 +1,30 @@
 import OpenWith from '@mui/icons-material/OpenWith';
 import Slider from '@mui/material/Slider';
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useId, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useId, useRef } from 'react';
 import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageFaces';
 import { kovaluImage } from '../../ui/iconImages';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { usePointerDrag } from '../shared/usePointerDrag';
 import { useSliderGesture } from '../shared/useSliderGesture';
+import { useScreenHeight } from '../useScreenHeight';
 import './AppSizePanel.css';
-import { type BodyBox, otherEndTop, topClearOf } from './panelOutOfTheWay';
+import { FoldButton } from './FoldButton';
+import { otherEndTop } from './panelOutOfTheWay';
+import { useFoldedClearOfControls, useStepsAsideForFocus } from './panelStepsAside';
+import { sizePanelFolded } from './sizePanelFold';
 import { sizePanelGeometry } from './sizePanelGeometry';
+import { runsAlongSlider, valueAtFinger } from './sliderFinger';
 
-/** A press that moves less than this is a tap on the panel, not a drag of it. */
-const dragSlop = 4;
+/**
+ * A press that moves less than this is a tap, not a drag; a finger's own wobble on a phone. Its
+ * direction then tells a slide of the slider from a drag of the panel.
+ */
+const dragSlop = 8;
 const keyStep = 16;
+const scaleStep = 0.01;
 
 const arrowSteps: Record<string, [number, number]> = {
   ArrowUp: [0, -keyStep],
@@ -25,71 +33,48 @@ const arrowSteps: Record<string, [number, number]> = {
   ArrowRight: [keyStep, 0],
 };
 
-/** A box of the screen, in the coordinates of the body the panel is placed in. */
-function boxIn(body: Element, element: Element): BodyBox {
-  const origin = body.getBoundingClientRect();
-  const box = element.getBoundingClientRect();
-  return { left: box.left - origin.left, top: box.top - origin.top, width: box.width, height: box.height };
-}
-
-/**
- * Keeps the panel off the control that takes the focus: a person moving by keyboard, or a screen
- * reader's focus, must see what it is on. It is measured a frame later, once the browser has
- * scrolled the control into view.
- */
-function useStepsAsideForFocus(
-  panel: { current: HTMLElement | null },
-  state: PageActions,
-  bodyHeight: number,
-): void {
-  useEffect(() => {
-    let frame = 0;
-    const onFocusIn = (event: FocusEvent) => {
-      const control = event.target;
-      if (!(control instanceof Element) || panel.current?.contains(control)) return;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        const body = panel.current?.offsetParent;
-        // A sheet or a page over the home page is drawn above the panel: only the page's own
-        // controls can lie under it.
-        if (!panel.current || !body?.contains(control)) return;
-        const at = boxIn(body, panel.current);
-        const top = topClearOf(at, boxIn(body, control), bodyHeight);
-        if (top !== undefined) state.setSizePanelOffset({ x: at.left, y: top });
-      });
-    };
-    document.addEventListener('focusin', onFocusIn);
-    return () => {
-      document.removeEventListener('focusin', onFocusIn);
-      cancelAnimationFrame(frame);
-    };
-  }, [panel, state, bodyHeight]);
+/** Where a press on the panel began, and what its drag has turned out to be. */
+interface Press {
+  readonly on: 'grip' | 'slider' | 'panel';
+  /** The finger's distance from the screen's left edge, followed while the press lasts. */
+  x: number;
+  /** Set at the first move: whether it slides the slider rather than dragging the panel. */
+  slides?: boolean;
 }
 
 /**
  * The floating panel of edit mode that sizes every app icon. It moves out of the way by a drag
  * anywhere on it; its top row also sends it to the other end of the screen with one tap (or
- * Enter, or a screen reader's activation) and moves it step by step with the arrow keys; and it
- * steps aside by itself from the control that takes the focus.
+ * Enter, or a screen reader's activation), moves it step by step with the arrow keys, and folds it
+ * to that row alone. It steps aside by itself from the control that takes the focus, and once
+ * folded from every control. Only a swipe along its slider, or a tap on it, changes the size: a
+ * swipe up or down that starts on the slider drags the panel, as a swipe anywhere else on it does.
  */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
   const state = usePageActions();
   const settings = state.settings;
   const scale = useHomeSlice((page) => page.settings.appScale);
   const offset = useHomeSlice((page) => page.sizePanelOffset);
-  const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
-  const slide = useSliderGesture(
-    (value) => settings.setSizes({ scale: value }),
-    () => void settings.save().catch(logError),
+  const folded = sizePanelFolded(
+    useHomeSlice((page) => page.sizePanelFolded),
+    useScreenHeight(),
   );
+  const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
+  const save = () => void settings.save().catch(logError);
+  const slide = useSliderGesture((value) => settings.setSizes({ scale: value }), save);
   const panel = useRef<HTMLElement | null>(null);
-  const pressOnGrip = useRef(false);
+  const slider = useRef<HTMLSpanElement | null>(null);
+  const grip = useRef<HTMLButtonElement | null>(null);
+  const foldButton = useRef<HTMLButtonElement | null>(null);
+  const press = useRef<Press>({ on: 'panel', x: 0 });
   const hintId = useId();
-  const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn.height);
+  const bodyId = useId();
+  const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn, folded);
   useStepsAsideForFocus(panel, state, bodyHeight);
+  useFoldedClearOfControls(panel, folded, state, { width: bodyWidth, height: bodyHeight });
 
   const standing = () =>
-    sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight, drawn.height);
+    sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight, drawn, folded);
   // A step goes onto the clamped position, so moving past an edge builds no hidden overshoot.
   const moveBy = (dx: number, dy: number) => {
     const now = standing();
@@ -101,22 +86,48 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
     state.setSizePanelOffset({ x: now.left, y: otherEndTop(box, bodyHeight) });
   };
   const goesDown = geometry.top + drawn.height / 2 < bodyHeight / 2;
+  // The rail is read at each move: the panel widens with the sample as the size grows.
+  const slideTo = (x: number) => {
+    const rail = slider.current?.getBoundingClientRect();
+    if (rail) settings.setSizes({ scale: valueAtFinger(x, rail, appScaleRange, scaleStep) });
+  };
 
   const pan = usePointerDrag({
     slop: dragSlop,
-    onMove: moveBy,
+    onMove: (dx, dy) => {
+      const current = press.current;
+      current.x += dx;
+      // The first move counts from the press: the whole way the finger went before it dragged.
+      current.slides ??= current.on === 'slider' && runsAlongSlider(dx, dy);
+      if (current.slides) slideTo(current.x);
+      else moveBy(dx, dy);
+    },
+    onEnd: () => {
+      if (press.current.slides) save();
+    },
     onTap: () => {
-      if (!pressOnGrip.current) return;
-      // The panel leaves the finger: the tap's click would land on what lay under it.
-      claimGestureClick();
-      toOtherEnd();
+      const { on, x } = press.current;
+      // The panel leaves the finger, sent to the other end or resized with the sample: the tap's
+      // click would land on what lay under it.
+      if (on !== 'panel') claimGestureClick();
+      if (on === 'slider') {
+        slideTo(x);
+        save();
+      } else if (on === 'grip') {
+        toOtherEnd();
+      }
     },
   });
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    // The slider takes its own drags.
-    if (target.closest('.MuiSlider-root')) return;
-    pressOnGrip.current = target.closest('.size-panel-grip') !== null;
+    const target = event.target as Node;
+    // The fold button takes its own press, and its click.
+    if (foldButton.current?.contains(target)) return;
+    const on = slider.current?.contains(target)
+      ? 'slider'
+      : grip.current?.contains(target)
+        ? 'grip'
+        : 'panel';
+    press.current = { on, x: event.clientX };
     pan.onPointerDown(event);
   };
   const onGripKey = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -141,50 +152,67 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
       {...pan}
       onPointerDown={onPointerDown}
       className="size-panel"
+      data-folded={folded}
       style={{
         left: geometry.left,
         top: geometry.top,
-        width: geometry.width,
+        width: folded ? undefined : geometry.width,
       }}
     >
-      <button
-        type="button"
-        className="size-panel-grip"
-        aria-describedby={hintId}
-        onKeyDown={onGripKey}
-        onClick={onGripClick}
-      >
-        <OpenWith />
-        Drag me out of the way
-      </button>
+      <div className="size-panel-top">
+        <button
+          ref={grip}
+          type="button"
+          className="size-panel-grip"
+          aria-describedby={hintId}
+          onKeyDown={onGripKey}
+          onClick={onGripClick}
+        >
+          <OpenWith />
+          <span className={folded ? 'visually-hidden' : undefined}>Drag me out of the way</span>
+        </button>
+        {folded ? <span className="size-panel-caption">App size</span> : null}
+        <FoldButton
+          ref={foldButton}
+          folded={folded}
+          controls={bodyId}
+          onToggle={() => state.setSizePanelFolded(!folded)}
+        />
+      </div>
       <span id={hintId} className="visually-hidden">
         {goesDown ? 'Moves it to the bottom' : 'Moves it to the top'}; the arrow keys move it
       </span>
-      <img
-        src={kovaluImage}
-        alt=""
-        draggable={false}
-        style={{
-          width: geometry.sample,
-          height: geometry.sample,
-          borderRadius: geometry.sample / 4.5,
-        }}
-      />
-      <div className="size-panel-sample-name">Sample App (shown 2×)</div>
-      <Slider
-        aria-label="App size"
-        min={appScaleRange.min}
-        max={appScaleRange.max}
-        step={0.01}
-        value={scale}
-        // Read as a share of the usual size, not as the factor ("1.01").
-        getAriaValueText={(each) => `${Math.round(each * 100)} %`}
-        // A slider without steps shows no value label, as the toolkit draws it: the sample above
-        // shows the size, and a label stayed over the sample's name, past the screen's edge.
-        valueLabelDisplay="off"
-        {...slide}
-      />
-      <div className="size-panel-note">App size: smaller fits more apps</div>
+      <div id={bodyId} className="size-panel-body" hidden={folded}>
+        <img
+          src={kovaluImage}
+          alt=""
+          draggable={false}
+          style={{
+            width: geometry.sample,
+            height: geometry.sample,
+            borderRadius: geometry.sample / 4.5,
+          }}
+        />
+        <div className="size-panel-sample-name">Sample App (shown 2×)</div>
+        <Slider
+          ref={slider}
+          aria-label="App size"
+          min={appScaleRange.min}
+          max={appScaleRange.max}
+          step={scaleStep}
+          value={scale}
+          // Read as a share of the usual size, not as the factor ("1.01").
+          getAriaValueText={(each) => `${Math.round(each * 100)} %`}
+          // A slider without steps shows no value label, as the toolkit draws it: the sample above
+          // shows the size, and a label stayed over the sample's name, past the screen's edge.
+          valueLabelDisplay="off"
+          {...slide}
+          // A press is the panel's until it moves: the toolkit would set the size at the press, and a
+          // swipe up or down that starts here would change it.
+          onPointerDown={(event) => event.preventDefault()}
+        />
+        <div className="size-panel-note">App size: smaller fits more apps</div>
+      </div>
     </section>
   );
 }

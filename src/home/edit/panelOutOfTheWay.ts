@@ -46,3 +46,47 @@ export function topClearOf(panel: BodyBox, control: BodyBox, bodyHeight: number)
     Math.max(0, Math.min(top + panel.height, control.top + control.height) - Math.max(top, control.top));
   return overlap(0) <= overlap(lowest) ? 0 : lowest;
 }
+
+/**
+ * Room kept between the folded panel and the controls it stands beside: a hair, since on a small
+ * phone the strips between rows are barely taller than the panel.
+ */
+const besideGap = 1;
+
+/**
+ * The place nearest to where the panel stands at which it covers none of `controls`, or undefined
+ * when it covers none already. The places tried are the panel's own line and column, the body's
+ * edges and the sides of every control; when none of them is clear, the one that covers the fewest
+ * controls, and of those the nearest.
+ */
+export function spotClearOf(
+  panel: BodyBox,
+  controls: readonly BodyBox[],
+  body: { readonly width: number; readonly height: number },
+): { left: number; top: number } | undefined {
+  const covered = (left: number, top: number) =>
+    controls.filter((control) => covers({ ...panel, left }, top, control)).length;
+  if (covered(panel.left, panel.top) === 0) return undefined;
+  const lowest = Math.max(0, body.height - panel.height);
+  const rightmost = Math.max(0, body.width - panel.width);
+  const within = (value: number, end: number) => Math.min(Math.max(value, 0), end);
+  const lefts = new Set([panel.left, 0, rightmost]);
+  const tops = new Set([panel.top, 0, lowest]);
+  for (const control of controls) {
+    lefts.add(within(control.left + control.width + besideGap, rightmost));
+    lefts.add(within(control.left - besideGap - panel.width, rightmost));
+    tops.add(within(control.top + control.height + besideGap, lowest));
+    tops.add(within(control.top - besideGap - panel.height, lowest));
+  }
+  let best: { left: number; top: number; count: number; distance: number } | undefined;
+  for (const left of lefts) {
+    for (const top of tops) {
+      const count = covered(left, top);
+      const distance = Math.hypot(left - panel.left, top - panel.top);
+      if (!best || count < best.count || (count === best.count && distance < best.distance)) {
+        best = { left, top, count, distance };
+      }
+    }
+  }
+  return best && { left: best.left, top: best.top };
+}

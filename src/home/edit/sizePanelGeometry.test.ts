@@ -19,13 +19,24 @@ describe('the app size panel', () => {
 
   it('puts the panel at the top when the body is shorter than the panel', () => {
     expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 150).top).toBe(0);
-    expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 300, 320).top).toBe(0);
+    expect(sizePanelGeometry(1, { x: 24, y: 120 }, 412, 300, { width: 200, height: 320 }).top).toBe(0);
   });
 
   it.each([
     ['before it is drawn, by the sample and the room around it', 0, 800 - 112 - 110],
     ['once drawn, by its own height, a wrapped hint and all', 251, 800 - 251],
   ])('holds its bottom inside the body %s', (_, drawnHeight, top) => {
-    expect(sizePanelGeometry(1, { x: 24, y: 5000 }, 412, 800, drawnHeight).top).toBeCloseTo(top);
+    expect(
+      sizePanelGeometry(1, { x: 24, y: 5000 }, 412, 800, { width: 200, height: drawnHeight }).top,
+    ).toBeCloseTo(top);
+  });
+
+  it.each([
+    ['before it is drawn, by the top row it will be', { width: 0, height: 0 }, 412 - 160, 800 - 50],
+    ['once drawn, by its own size', { width: 150, height: 48 }, 412 - 150, 800 - 48],
+  ])('folded, reaches the far corner %s', (_, drawn, left, top) => {
+    const geometry = sizePanelGeometry(1, { x: 5000, y: 5000 }, 412, 800, drawn, true);
+    expect(geometry.left).toBe(left);
+    expect(geometry.top).toBe(top);
   });
 });

@@ -31,6 +31,11 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
     <div className="all-apps-header">
       <SectionHeader
         section="apps"
+        // Beside the title where it fits: on a small phone the line under it is the room a whole
+        // row of apps needs.
+        aside={
+          editing ? <div className="all-apps-edit-hint">Tap − to hide an app, + to show it</div> : undefined
+        }
         title={
           searching ? (
             <SectionHeading className="all-apps-found">{title}</SectionHeading>
@@ -44,12 +49,15 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 className="all-apps-sort-button"
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
-                {title}{' '}
-                <span className="all-apps-sort-chip">
-                  <KeyboardArrowDown />
+                <span className="all-apps-title-line">
+                  {title}{' '}
+                  <span className="all-apps-sort-chip">
+                    <KeyboardArrowDown />
+                  </span>
                 </span>{' '}
-                {/* One line whatever the sort, cut with an ellipsis where the room ends: a label that
-                    wrapped would make the header, and the grid under it, jump at each change. */}
+                {/* The sort reads whole on a line of its own under the title, whatever the sort: beside
+                    the title a small phone leaves it a few pixels, and a label that went under only
+                    when long would make the header, and the grid under it, jump at each change. */}
                 <span className="all-apps-sort">{sort}</span>
               </ButtonBase>
             </SectionHeading>
@@ -57,7 +65,6 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
         }
       />
       <FoundTold text={searching ? told : ''} />
-      {editing ? <div className="all-apps-edit-hint">Tap − to hide an app, + to show it</div> : null}
     </div>
   );
 });
