@@ -29,10 +29,8 @@ test('a backup downloaded on one phone restores on a fresh one, can be undone, a
   await row(page, 'Back up the home screen').click();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^kovalu-home-\d{4}-\d{2}-\d{2}\.json$/);
-  // The page does not change for a download: a screen reader is told the file's name.
-  await expect(page.getByRole('status').filter({ hasText: /^Saved / })).toHaveText(
-    `Saved ${download.suggestedFilename()}`,
-  );
+  // The page does not change for a download: its message names the file, for the eye and the ear.
+  await expect(page.getByRole('alert')).toHaveText(`Saved ${download.suggestedFilename()}`);
   const file = await download.path();
   const backup = JSON.parse(await readFile(file, 'utf8'));
   expect(backup).toMatchObject({ format: 'kovalu-home-layout', version: 1, keys: ownLayout });

@@ -212,7 +212,7 @@ export function SettingsPage({
           icon={<SaveAlt />}
           title="Back up the home screen"
           secondary="Save the layout to a file"
-          onClick={() => void backUpLayout(settings)}
+          onClick={() => void backUpLayout(settings).then((saved) => saved && message.show(saved))}
         />
         <ActionRow
           icon={<FileOpenOutlined />}

@@ -6,7 +6,6 @@ import { RestorePartlyStored } from '../model/saveRefusals';
 import type { StoredForm } from '../model/storedForm';
 import { logError } from '../platform/debugLog';
 import { offerFile } from '../platform/files';
-import { announce } from '../ui/announcer';
 
 export const layoutRestoredMessage = 'Layout restored';
 export const notABackupMessage = 'This file is not a home screen backup';
@@ -23,18 +22,19 @@ export function tooLargeMessage(beyond: string): string {
 export type ConfirmGoBack = (changes: string) => Promise<boolean>;
 
 /**
- * Saves the layout as it is now to a backup file and hands it to the user. A download changes
- * nothing on the page, so it is told, with the file's name; the phone's share sheet speaks for
- * itself.
+ * Saves the layout as it is now to a backup file and hands it to the user. Resolves to the message
+ * to show: a download changes nothing on the page, so it says where the layout went, with the
+ * file's name; the phone's share sheet speaks for itself.
  */
-export async function backUpLayout(settings: HomeSettings, now = new Date()): Promise<void> {
+export async function backUpLayout(settings: HomeSettings, now = new Date()): Promise<string | undefined> {
   const name = backupFileName(now);
   try {
     const offered = await offerFile(name, backupText(settings.layoutForm(), now), 'application/json');
-    if (offered === 'downloaded') announce(`Saved ${name}`);
+    return offered === 'downloaded' ? `Saved ${name}` : undefined;
   } catch (error) {
     // Leaving the phone's share sheet rejects too; either way nothing has changed.
     logError(error);
+    return undefined;
   }
 }
 
