@@ -42,7 +42,6 @@ export function HomeLayout() {
   const plan = useHomeSlice(
     ({ editing, companionInstalled, settings }) =>
       planSections({
-        searchText: '',
         editing,
         companionInstalled,
         showClock: settings.showClock,
