@@ -16,7 +16,8 @@ import {
   success,
   tipBackground,
   white,
-} from '../ui/palette';
+} from '../lib/palette';
+import { publishProperties } from '../lib/publishProperties';
 import {
   barInnerPadding,
   barOuterMargin,
@@ -72,5 +73,5 @@ export const cssProperties: Readonly<Record<string, string>> = {
 
 /** Sets them on the document's root, once at start, before the app is drawn. */
 export function publishCssProperties(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(cssProperties)) root.style.setProperty(name, value);
+  publishProperties(root, cssProperties);
 }
