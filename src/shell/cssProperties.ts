@@ -21,6 +21,7 @@ import { publishProperties } from '../lib/publishProperties';
 import {
   barInnerPadding,
   barOuterMargin,
+  barStripHeight,
   fingerTarget,
   iconSize,
   pinnedBlockShare,
@@ -66,6 +67,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--tile-padding': `${tilePadding}px`,
   '--bar-outer-margin': `${barOuterMargin}px`,
   '--bar-inner-padding': `${barInnerPadding}px`,
+  '--bar-strip-height': `${barStripHeight}px`,
   '--pinned-block-share': String(pinnedBlockShare),
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
