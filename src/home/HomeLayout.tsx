@@ -2,6 +2,7 @@ import { uniqueKeys } from '../lib/uniqueKeys';
 import type { QuickBar } from '../model/QuickBar';
 import { isSearching, planSections, roomForBar, splitBars } from '../session/layoutRules';
 import { appTitle } from '../ui/appTitle';
+import { useScrollAreaRef } from '../ui/elementScrollArea';
 import { dragLimitShare } from '../ui/sizes';
 import { type Subscribe, sameEntries } from '../ui/useSlice';
 import { barName } from './bars/barLabels';
@@ -37,13 +38,13 @@ export function HomeLayout() {
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const mainRef = useScrollsWhenOverflowing<HTMLElement>('y');
+  const scrollAreaRef = useScrollAreaRef(state.scrollController.attach);
   const screenHeight = useScreenHeight();
   // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
   // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
     ({ editing, companionInstalled, settings }) =>
       planSections({
-        searchText: '',
         editing,
         companionInstalled,
         showClock: settings.showClock,
@@ -101,7 +102,7 @@ export function HomeLayout() {
           ) : (
             <div
               className="scroll-area"
-              ref={state.scrollController.attach}
+              ref={scrollAreaRef}
               data-testid="home-scroll"
               // However little room the rows around it leave, a whole row of All Apps shows.
               style={{ minHeight: scrollFloor }}

@@ -98,3 +98,17 @@ export function bytesOrNull(value: unknown, what: string): Uint8Array | null {
   }
   return value;
 }
+
+/** A boolean; anything else, none included, fails. */
+export function booleanOrFail(value: unknown, what: string): boolean {
+  if (typeof value !== 'boolean') throw new ShapeError(`${what} is ${kindOf(value)}, not a boolean`);
+  return value;
+}
+
+/** A whole number as it is; anything else, a fraction included, fails. */
+export function wholeNumberOrFail(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new ShapeError(`${what} is ${textOf(value)}, not a whole number`);
+  }
+  return value;
+}

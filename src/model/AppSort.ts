@@ -9,3 +9,11 @@ export const sortLabel: Record<AppSort, string> = {
   recent: 'Sort Used Most Recently',
   often: 'Sort Used Most Often In Last 7 Days',
 };
+
+/**
+ * Whether the order ranks by the launch figures; the name orders never read them, so what a
+ * launch changes leaves those lists as they are.
+ */
+export function sortReadsUse(sort: AppSort): boolean {
+  return sort === 'recent' || sort === 'often';
+}

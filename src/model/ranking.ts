@@ -1,5 +1,5 @@
 import type { App } from './App';
-import type { AppSort } from './AppSort';
+import { type AppSort, sortReadsUse } from './AppSort';
 import type { LaunchStats } from './LaunchStats';
 import { neverUsed } from './LaunchStats';
 import type { Launches } from './launches';
@@ -50,7 +50,7 @@ interface Ranked {
  * in every comparison.
  */
 export function sortApps(apps: readonly App[], sort: AppSort, stats: (pkg: string) => LaunchStats): App[] {
-  const byUse = sort === 'recent' || sort === 'often';
+  const byUse = sortReadsUse(sort);
   const ranked: Ranked[] = apps.map((app) => ({
     app,
     name: lowerLabel(app),

@@ -11,17 +11,17 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { type AppMethod, appMethods } from '../host/HostChannel';
+import { accent, accentPurple, pageBackground } from '../lib/palette';
 import './ControlPanel.css';
 import type { KovaluPhone, PhoneView, ToolState } from './control';
-import { accentHex, purpleHex } from './scenarios';
 import { wrongAnswers } from './wrongAnswers';
 
 const theme = createTheme({
   palette: {
     mode: 'dark',
-    primary: { main: accentHex },
-    secondary: { main: purpleHex },
-    background: { default: '#12061C', paper: '#1E0B2C' },
+    primary: { main: accent },
+    secondary: { main: accentPurple },
+    background: { default: pageBackground, paper: '#1E0B2C' },
   },
   typography: { fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useCallback, useSyncExternalStore } from 'react';
 import type { KovaluPhone, PhoneView } from './control';
 import { PhoneNotice } from './PhoneNotice';
+import { stageColours } from './stageColours';
 import './PhoneStage.css';
 
 // The panel and its MUI controls load only on a wide screen, off the phone-sized first load.
@@ -35,7 +36,7 @@ export function PhoneStage({ control, children, win = window }: PhoneStageProps)
   const foreground = usePhoneView(control, (view) => view.foreground);
   const notice = usePhoneView(control, (view) => view.notice);
   return (
-    <div className="phone-stage" data-framed={framed}>
+    <div className="phone-stage" data-framed={framed} style={stageColours}>
       <div className="phone-frame">
         <div className="phone-screen" data-testid="phone-screen">
           {children}

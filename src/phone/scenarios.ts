@@ -1,3 +1,4 @@
+import { accent, accentPurple, pageBackground } from '../lib/palette';
 import type { GlyphName } from './glyphs';
 import type { Backdrop } from './iconShapes';
 
@@ -33,8 +34,6 @@ export interface Look {
 }
 
 export const companionPackage = 'com.kovalu.ombrix';
-export const accentHex = '#D81B87';
-export const purpleHex = '#6A1B9A';
 
 export type DemoApp = readonly [label: string, pkg: string, look: Look | null];
 
@@ -59,7 +58,7 @@ export const demoApps: readonly DemoApp[] = [
   ['Facebook', 'com.facebook.katana', { glyph: 'people', hue: 220 }],
   ['Messenger', 'com.facebook.orca', { glyph: 'bubbleDots', hue: 265, backdrop: 'circle' }],
   ['WhatsApp', 'com.whatsapp', { glyph: 'bubbleRing', hue: 135, backdrop: 'circle' }],
-  ['Kovalu Ombrix', companionPackage, { glyph: 'mark', hue: 0, colours: [accentHex, purpleHex] }],
+  ['Kovalu Ombrix', companionPackage, { glyph: 'mark', hue: 0, colours: [accent, accentPurple] }],
   ['Music Player', 'net.tunebox.player', { glyph: 'note', hue: 320 }],
   ['Video Player', 'net.reelcast.player', { glyph: 'film', hue: 10, backdrop: 'square' }],
   ['Podcast Player', 'fm.earshot.podcasts', { glyph: 'mic', hue: 275, backdrop: 'circle' }],
@@ -110,8 +109,8 @@ export const demoDefaultApps = {
 
 /** The demo companion's widgets, without their previews. */
 export const demoWidgetLooks: readonly (readonly [id: string, name: string, look: Look])[] = [
-  ['ombrix-1', 'Glow Clock', { glyph: 'clock', hue: 0, colours: [accentHex, purpleHex] }],
-  ['ombrix-2', 'Night Sky', { glyph: 'star', hue: 250, colours: [purpleHex, '#12061C'] }],
+  ['ombrix-1', 'Glow Clock', { glyph: 'clock', hue: 0, colours: [accent, accentPurple] }],
+  ['ombrix-2', 'Night Sky', { glyph: 'star', hue: 250, colours: [accentPurple, pageBackground] }],
   ['ombrix-3', 'Battery Ring', { glyph: 'battery', hue: 300 }],
 ];
 

@@ -81,8 +81,3 @@ export function appDataStore(): AppDataStore {
   current ??= typeof indexedDB === 'undefined' ? new MemoryAppDataStore() : new IndexedDbStore();
   return current;
 }
-
-/** Tests give the process its own store. */
-export function setAppDataStore(store: AppDataStore): void {
-  current = store;
-}

@@ -1,11 +1,21 @@
 /**
+ * What the search field does for the state. The page's input element is one as it is; a test
+ * gives a plain object.
+ */
+export interface SearchInput {
+  focus(): void;
+  blur(): void;
+  setSelectionRange(start: number, end: number): void;
+}
+
+/**
  * The search text of the page, a store of its own: only what draws from the text listens to it,
- * so a keystroke renders those parts and nothing else. The input element registers itself so that
- * the "home" call can take its keyboard focus away.
+ * so a keystroke renders those parts and nothing else. The input registers itself so that the
+ * "home" call can take its keyboard focus away.
  */
 export class SearchController {
   private value = '';
-  private input: HTMLInputElement | null = null;
+  private input: SearchInput | null = null;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -29,7 +39,7 @@ export class SearchController {
     this.input?.setSelectionRange(0, 0);
   }
 
-  attach = (input: HTMLInputElement | null): void => {
+  attach = (input: SearchInput | null): void => {
     this.input = input;
   };
 
@@ -49,49 +59,29 @@ export class SearchController {
   }
 }
 
-/** Ease-out cubic: fast at first, settling at the end. */
-export function easeOut(t: number): number {
-  return 1 - (1 - t) ** 3;
+/** What the page's scrolling area does for the state; ui/elementScrollArea adapts the element. */
+export interface ScrollArea {
+  /** Scrolls to offset 0 over `millis`. */
+  animateToTop(millis: number): void;
+  /** Ends a scroll under way. */
+  stop(): void;
 }
 
-/** The page's scroll position, which the "home" call brings back to the top. */
+/** The page's scrolling area, which the "home" call brings back to the top. */
 export class ScrollController {
-  private element: HTMLElement | null = null;
-  private frame = 0;
+  private area: ScrollArea | null = null;
 
-  attach = (element: HTMLElement | null): void => {
-    this.element = element;
+  attach = (area: ScrollArea | null): void => {
+    this.area = area;
   };
 
-  get attached(): boolean {
-    return this.element !== null;
-  }
-
-  /**
-   * Scrolls to offset 0 over `millis` with an ease-out curve; no-op when nothing is attached. With
-   * the system's reduced motion it jumps there.
-   */
+  /** Scrolls to the top over `millis`; no-op while no area is attached. */
   animateToTop(millis: number): void {
-    const element = this.element;
-    if (!element) return;
-    cancelAnimationFrame(this.frame);
-    const from = element.scrollTop;
-    if (from === 0) return;
-    if (element.ownerDocument.defaultView?.matchMedia('(prefers-reduced-motion: reduce)').matches) {
-      element.scrollTop = 0;
-      return;
-    }
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / millis);
-      element.scrollTop = from * (1 - easeOut(t));
-      if (t < 1) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
+    this.area?.animateToTop(millis);
   }
 
   dispose(): void {
-    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
-    this.element = null;
+    this.area?.stop();
+    this.area = null;
   }
 }

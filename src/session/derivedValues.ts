@@ -1,6 +1,6 @@
 import { memoLast } from '../lib/memoLast';
 import type { App } from '../model/App';
-import type { AppSort } from '../model/AppSort';
+import { type AppSort, sortReadsUse } from '../model/AppSort';
 import type { HomeTool } from '../model/HomeTool';
 import type { Launches } from '../model/launches';
 import { lowerLabel } from '../model/lowerLabel';
@@ -154,8 +154,8 @@ export class DerivedValues {
   }
 
   private orderedFor(input: VisibleAppsInput): OrderedCatalogue {
-    // The name orders never read the figures: a launch leaves them as they are.
-    const figures = input.sort === 'recent' || input.sort === 'often' ? input : unread;
+    // Figures an order does not read stay out of its memo, so a launch leaves that order as it is.
+    const figures = sortReadsUse(input.sort) ? input : unread;
     return this.ordered(input.apps, input.sort, figures.usageAllowed, figures.usage, figures.launches);
   }
 

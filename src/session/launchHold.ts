@@ -1,5 +1,5 @@
 import type { Launches } from '../model/launches';
-import { doubleTapMillis } from '../ui/gestureTimes';
+import { doubleTapMillis } from '../platform/gestureTimes';
 import type { PageChanges } from './pageChanges';
 
 /**

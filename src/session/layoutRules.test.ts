@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newBar, type QuickBar } from '../model/QuickBar';
-import { roomForBar, splitBars } from './layoutRules';
+import { isSearching, planSections, roomForBar, splitBars } from './layoutRules';
 
 const bars = (count: number): QuickBar[] =>
   Array.from({ length: count }, (_, i) => newBar({ id: String(i), top: i % 3 === 0, kind: 'custom' }));
@@ -28,5 +28,49 @@ describe('the bars the home page draws', () => {
     [40_000, false],
   ])('with %i stored, leave room for another: %s', (count, room) => {
     expect(roomForBar(bars(count))).toBe(room);
+  });
+});
+
+describe('which sections show and pin', () => {
+  const base = {
+    editing: false,
+    companionInstalled: true,
+    showClock: true,
+    showWidgets: true,
+    pinned: { clock: true, widgets: true, apps: true },
+  };
+
+  it('shows switched-off widgets in edit mode only, and never without the companion', () => {
+    expect(planSections({ ...base, showWidgets: false }).widgetsShown).toBe(false);
+    expect(planSections({ ...base, showWidgets: false, editing: true }).widgetsShown).toBe(true);
+    expect(planSections({ ...base, companionInstalled: false, editing: true }).widgetsShown).toBe(false);
+  });
+
+  it('keeps the clock away in edit mode when it is switched off', () => {
+    expect(planSections({ ...base, showClock: false, editing: true }).clockShown).toBe(false);
+  });
+
+  it('pins only a section that shows', () => {
+    expect(planSections({ ...base, showClock: false })).toMatchObject({
+      clockPinned: false,
+      widgetsPinned: true,
+    });
+    expect(planSections({ ...base, companionInstalled: false })).toMatchObject({
+      widgetsPinned: false,
+      appsPinned: true,
+    });
+  });
+});
+
+// While a search lasts the page hides the clock and the widgets, pinned or not.
+describe('a search', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    ['x', true],
+    ['  cam ', true],
+  ])('%j searches: %s', (text, searching) => {
+    expect(isSearching(text)).toBe(searching);
   });
 });

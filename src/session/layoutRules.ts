@@ -4,7 +4,6 @@ import type { SectionPins } from '../model/sectionPins';
 
 /** What the layout derives afresh at every build from the settings and the page state. */
 export interface LayoutInput {
-  readonly searchText: string;
   readonly editing: boolean;
   readonly companionInstalled: boolean;
   readonly showClock: boolean;
@@ -13,7 +12,6 @@ export interface LayoutInput {
 }
 
 export interface SectionPlan {
-  readonly searching: boolean;
   readonly clockShown: boolean;
   readonly clockPinned: boolean;
   readonly widgetsShown: boolean;
@@ -21,16 +19,19 @@ export interface SectionPlan {
   readonly appsPinned: boolean;
 }
 
+/** Whether the text starts a search: spaces alone do not. */
 export function isSearching(searchText: string): boolean {
   return searchText.trim() !== '';
 }
 
+/**
+ * Which sections the page draws and which stand pinned. A search does not change it: the page
+ * hides what a search leaves out, so the sections stay drawn while it lasts.
+ */
 export function planSections(input: LayoutInput): SectionPlan {
-  const searching = isSearching(input.searchText);
-  const clockShown = input.showClock && !searching;
-  const widgetsShown = input.companionInstalled && (input.showWidgets || input.editing) && !searching;
+  const clockShown = input.showClock;
+  const widgetsShown = input.companionInstalled && (input.showWidgets || input.editing);
   return {
-    searching,
     clockShown,
     clockPinned: clockShown && input.pinned.clock,
     widgetsShown,

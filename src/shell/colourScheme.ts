@@ -1,5 +1,5 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import { accent } from '../ui/palette';
+import { accent } from '../lib/palette';
 
 /** The seed of the scheme: the accent colour. */
 const seed = argbFromHex(accent);

@@ -16,10 +16,12 @@ import {
   success,
   tipBackground,
   white,
-} from '../ui/palette';
+} from '../lib/palette';
+import { publishProperties } from '../lib/publishProperties';
 import {
   barInnerPadding,
   barOuterMargin,
+  barStripHeight,
   fingerTarget,
   iconSize,
   leastScrollerHeight,
@@ -67,6 +69,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--tile-padding': `${tilePadding}px`,
   '--bar-outer-margin': `${barOuterMargin}px`,
   '--bar-inner-padding': `${barInnerPadding}px`,
+  '--bar-strip-height': `${barStripHeight}px`,
   '--pinned-block-share': String(pinnedBlockShare),
   // Where no grid sizes its tiles, they take the unscaled icon size.
   ...(tileSizeVars(iconSize) as Record<string, string>),
@@ -74,5 +77,5 @@ export const cssProperties: Readonly<Record<string, string>> = {
 
 /** Sets them on the document's root, once at start, before the app is drawn. */
 export function publishCssProperties(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(cssProperties)) root.style.setProperty(name, value);
+  publishProperties(root, cssProperties);
 }

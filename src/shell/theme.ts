@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { accent, pageBackground } from '../lib/palette';
 import { appScreenElement } from '../ui/appScreen';
-import { accent, pageBackground } from '../ui/palette';
 import { fingerTarget } from '../ui/sizes';
 import { schemeColours } from './schemeColours';
 

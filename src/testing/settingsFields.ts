@@ -1,13 +1,22 @@
 import fc from 'fast-check';
 import { appSorts } from '../model/AppSort';
-import { homeSections } from '../model/HomeSection';
+import { type HomeSection, homeSections } from '../model/HomeSection';
 import { homeTools } from '../model/HomeTool';
 import { barKinds } from '../model/QuickBar';
-import { appScaleRange, dateSizeRange, minSectionHeight, timeSizeRange } from '../model/settingsSchema';
+import {
+  appScaleRange,
+  dateSizeRange,
+  minSectionHeight,
+  type StoredSettings,
+  timeSizeRange,
+} from '../model/settingsSchema';
 
 const pkg = fc.constantFrom('a.app', 'b.app', 'c.app', 'd.app');
 
-/** Every stored field, each set to any value the operations can give it. */
+/**
+ * Every stored field, each set to any value the operations can give it. Checked against the stored
+ * settings, so a field added to the schema fails to compile here until it has its values.
+ */
 export const settingsFields = fc.record({
   showClock: fc.boolean(),
   dateBesideTime: fc.boolean(),
@@ -21,7 +30,8 @@ export const settingsFields = fc.record({
   pinned: fc.record({ clock: fc.boolean(), widgets: fc.boolean(), apps: fc.boolean() }),
   heights: fc
     .dictionary(fc.constantFrom(...homeSections), fc.integer({ min: minSectionHeight, max: 600 }))
-    .map((entries) => new Map(Object.entries(entries))),
+    // The keys are the sections the dictionary was given, which its type widens to text.
+    .map((entries) => new Map(Object.entries(entries) as [HomeSection, number][])),
   tools: fc.subarray([...homeTools]),
   bars: fc.array(
     fc.record({
@@ -38,7 +48,7 @@ export const settingsFields = fc.record({
   launches: fc
     .dictionary(pkg, fc.array(fc.nat(), { minLength: 1, maxLength: 3 }))
     .map((entries) => new Map(Object.entries(entries))),
-});
+}) satisfies fc.Arbitrary<StoredSettings>;
 
 /** Settings the operations can make: any fields, with the pinned sections a run from the top. */
 export const reachableSettings = fc

@@ -1,5 +1,5 @@
 import { cloneElement, type MouseEvent, type PointerEvent, type ReactElement, useRef } from 'react';
-import { longPressMillis } from './gestureTimes';
+import { longPressMillis } from '../platform/gestureTimes';
 import { Tip } from './Tip';
 
 interface ButtonProps {

@@ -23,6 +23,8 @@ export const fingerTarget = 48;
 export const maxGridRows = 20;
 /** The edge of a quick bar's icon. */
 export const barIconSize = 36;
+/** The height of a quick bar's strip of icons, which sets the bar's. */
+export const barStripHeight = 52;
 /** The padding a tile keeps on each side of its icon: the bars' fit rule counts with it. */
 export const tilePadding = 4;
 /** A quick bar's margin on its left and on its right. */

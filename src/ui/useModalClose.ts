@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { doubleTapMillis } from './gestureTimes';
+import { doubleTapMillis } from '../platform/gestureTimes';
 
 /**
  * The close handler of a sheet or dialog. A tap on its backdrop within a double tap's time of its

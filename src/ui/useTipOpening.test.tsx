@@ -2,7 +2,7 @@
 import { act, type FocusEvent, type MouseEvent, type TouchEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { longPressMillis } from './gestureTimes';
+import { longPressMillis } from '../platform/gestureTimes';
 import { type OpenTip, type TipListeners, tipTimes, useTipOpening } from './useTipOpening';
 
 // One fake clock for the file, so that a tip closed by one test is long cold when the next begins.

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { longPressMillis } from './gestureTimes';
+import { longPressMillis } from '../platform/gestureTimes';
 
 /** The times of Material's tooltip, which the app's hints keep. */
 export const tipTimes = {

@@ -11,7 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { useId } from 'react';
-import { type AppSort, appSorts, sortLabel } from '../../model/AppSort';
+import { type AppSort, appSorts, sortLabel, sortReadsUse } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { focusByArrows } from '../../ui/arrowFocus';
@@ -28,7 +28,7 @@ export function hiddenSubtitle(hiddenCount: number): string {
 
 /** The usage hint shows while a ranking sort counts only the launches made from here. */
 export function showsUsageHint(usageAllowed: boolean, sort: AppSort): boolean {
-  return !usageAllowed && (sort === 'recent' || sort === 'often');
+  return !usageAllowed && sortReadsUse(sort);
 }
 
 // The whole row is the control; the switch and the radio only show its value, so they are inert:

@@ -2,7 +2,7 @@ import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
-import { doubleTapMillis } from '../../ui/gestureTimes';
+import { doubleTapMillis } from '../../platform/gestureTimes';
 import { minSectionHeight } from '../../ui/sizes';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';

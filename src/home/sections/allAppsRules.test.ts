@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { joinLabels, sectionsToConfirm } from '../../model/sectionPins';
-import { planSections } from '../../session/layoutRules';
 import { shortSortLabel } from './AllAppsHeader';
 import { hiddenSubtitle, showsUsageHint } from './AllAppsMenu';
 import {
@@ -13,39 +12,6 @@ import {
   sidewaysRows,
   tileIconSize,
 } from './gridGeometry';
-
-describe('which sections show and pin', () => {
-  const base = {
-    searchText: '',
-    editing: false,
-    companionInstalled: true,
-    showClock: true,
-    showWidgets: true,
-    pinned: { clock: true, widgets: true, apps: true },
-  };
-
-  it('hides the clock and widgets while searching, but not for spaces alone', () => {
-    expect(planSections({ ...base, searchText: 'x' })).toMatchObject({
-      clockShown: false,
-      widgetsShown: false,
-      appsPinned: true,
-    });
-    expect(planSections({ ...base, searchText: '   ' })).toMatchObject({
-      clockShown: true,
-      widgetsShown: true,
-    });
-  });
-
-  it('shows switched-off widgets in edit mode only, and never without the companion', () => {
-    expect(planSections({ ...base, showWidgets: false }).widgetsShown).toBe(false);
-    expect(planSections({ ...base, showWidgets: false, editing: true }).widgetsShown).toBe(true);
-    expect(planSections({ ...base, companionInstalled: false, editing: true }).widgetsShown).toBe(false);
-  });
-
-  it('keeps the clock away in edit mode when it is switched off', () => {
-    expect(planSections({ ...base, showClock: false, editing: true }).clockShown).toBe(false);
-  });
-});
 
 describe('grid geometry', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef } from 'react';
-import { longPressMillis } from '../../ui/gestureTimes';
+import { longPressMillis } from '../../platform/gestureTimes';
 import { claimGestureClick } from './gestureClick';
 
 const slopPixels = 10;

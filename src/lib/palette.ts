@@ -1,16 +1,24 @@
-/** The small fixed palette drawn on top of the generated colour scheme. */
+/**
+ * The small fixed palette drawn on top of the generated colour scheme. Plain values, so that every
+ * folder may read them: the home screen, and the pages apart from it (the host check, the
+ * simulated phone) that draw in the same colours.
+ */
 export const accent = '#D81B87';
 export const accentPurple = '#6A1B9A';
 /** Left to right: the save button, the add tiles, lit tool buttons. */
 export const accentGradient = `linear-gradient(to right, ${accent}, ${accentPurple})`;
 export const pageBackground = '#12061C';
+/** The dark violet of the floating panels, opaque. */
+export const panelViolet = '#2A1140';
 /** 0xEE2A1140: the floating "App size" panel, slightly transparent. */
-export const panelColour = 'rgba(42, 17, 64, 0.933)';
+export const panelColour = colourAt(panelViolet, 0.933);
 export const amber = '#FFC107';
 export const danger = '#F44336';
 export const success = '#4CAF50';
 /** Flutter's `redAccent`, the colour of the controls that take something away. */
 export const redAccent = '#FF5252';
+/** Material's pink 200, the accent's light tint: links and lit texts on the violet of the pages apart from the home screen. */
+export const lightAccent = '#F48FC4';
 /** Android's robot, drawn for an app that has no icon of its own. */
 export const androidGreen = '#3DDC84';
 /** Most texts and icons of the home page are white, or white at some opacity. */
