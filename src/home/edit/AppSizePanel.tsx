@@ -5,6 +5,7 @@ import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { kovaluImage } from '../../ui/iconImages';
+import { keepsSnackClear } from '../../ui/snackPlace';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
@@ -138,6 +139,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         drawnRef(element);
       }}
       aria-label="App size"
+      {...keepsSnackClear}
       {...pan}
       onPointerDown={onPointerDown}
       className="size-panel"
