@@ -9,6 +9,7 @@ import {
   ownLayout,
 } from './support-layouts';
 import { openSettings, row } from './support-settings';
+import { snackBar } from './support-undo';
 
 /** The text of a backup file holding these keys. */
 function backupOf(keys: Record<string, unknown>): Buffer {
@@ -125,7 +126,7 @@ test.describe('earlier layouts', () => {
     await openSettings(page);
     for (let tap = 0; tap < 4; tap++) {
       await row(page, 'Restore default Quick Launch Bars').click();
-      await expect(page.getByText('Default Quick Launch Bars restored')).toBeVisible();
+      await expect(snackBar(page, 'Default Quick Launch Bars restored')).toBeVisible();
     }
     await expect(row(page, 'Earlier layouts')).toContainText('2 kept');
     await openEarlierLayouts(page);
@@ -155,7 +156,7 @@ test.describe('earlier layouts', () => {
     const dialog = page.getByRole('dialog', { name: 'Go back to this layout?' });
     await expect(dialog).toHaveAccessibleDescription('Other settings change too.');
     await dialog.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByText('Layout restored')).toBeVisible();
+    await expect(snackBar(page, 'Layout restored')).toBeVisible();
     expect(await storedValue(page, 'home.launches')).toBe(launches);
     await page.reload();
     await expectOwnLayout(page);

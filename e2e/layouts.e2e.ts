@@ -10,13 +10,14 @@ import {
   ownLayout,
 } from './support-layouts';
 import { openSettings, row } from './support-settings';
+import { snackBar } from './support-undo';
 
 async function goBackTo(page: Page, index: number, changes: string): Promise<void> {
   await listedLayouts(page).nth(index).click();
   const dialog = page.getByRole('dialog', { name: 'Go back to this layout?' });
   await expect(dialog).toHaveAccessibleDescription(changes);
   await dialog.getByRole('button', { name: 'Go back' }).click();
-  await expect(page.getByText('Layout restored')).toBeVisible();
+  await expect(snackBar(page, 'Layout restored')).toBeVisible();
 }
 
 test('a backup downloaded on one phone restores on a fresh one, can be undone, and stays after a reload', async ({
@@ -48,7 +49,7 @@ test('a backup downloaded on one phone restores on a fresh one, can be undone, a
     'Bars: 2 to 1. Hidden apps: 0 to 1. Other settings change too.',
   );
   await dialog.getByRole('button', { name: 'Go back' }).click();
-  await expect(phone.getByText('Layout restored')).toBeVisible();
+  await expect(snackBar(phone, 'Layout restored')).toBeVisible();
   expect(await storedValue(phone, 'home.bars')).toBe(calculatorBar);
 
   await phone.reload();
@@ -70,7 +71,7 @@ test('an earlier layout brings back the bar that restoring the defaults replaced
   await expect(row(page, 'Earlier layouts')).toContainText('None yet');
   await expect(row(page, 'Earlier layouts')).toBeDisabled();
   await row(page, 'Restore default Quick Launch Bars').click();
-  await expect(page.getByText('Default Quick Launch Bars restored')).toBeVisible();
+  await expect(snackBar(page, 'Default Quick Launch Bars restored')).toBeVisible();
   await expect(row(page, 'Earlier layouts')).toContainText('1 kept');
 
   await openEarlierLayouts(page);

@@ -2,6 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 import { appTile, enterEditMode, expectCall, leaveEditMode, openHome, scrollGridToStart } from './fixtures';
 import { chooseNewBarKind, startEditing } from './support-bars';
 import { topBarButton } from './support-clock';
+import { snackBar } from './support-undo';
 
 /** The built page's policy, directive by directive. */
 async function contentSecurityPolicy(page: Page): Promise<Map<string, string[]>> {
@@ -117,7 +118,7 @@ test('a long session sends no request outside the app’s own origin', async ({ 
   await page.getByRole('switch', { name: 'Show the clock' }).click();
   await page.getByRole('button', { name: /^Usage access/ }).click();
   await page.getByRole('button', { name: /^Restore default Quick Launch Bars/ }).click();
-  await expect(page.getByText('Default Quick Launch Bars restored')).toBeVisible();
+  await expect(snackBar(page, 'Default Quick Launch Bars restored')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.evaluate(() => {

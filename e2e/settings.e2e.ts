@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { expectCall, openHome, storedValue } from './fixtures';
 import { topBarButton } from './support-clock';
 import { openSettings, row } from './support-settings';
+import { snackBar } from './support-undo';
 
 test('turning the clock off takes it off the home page, seen on going back', async ({ page }) => {
   await openHome(page);
@@ -66,7 +67,7 @@ test('restoring the default bars replaces the bars and says so', async ({ page }
   await openHome(page, { stored: { 'home.bars': ownBars } });
   await openSettings(page);
   await row(page, 'Restore default Quick Launch Bars').click();
-  await expect(page.getByText('Default Quick Launch Bars restored')).toBeVisible();
+  await expect(snackBar(page, 'Default Quick Launch Bars restored')).toBeVisible();
   const bars = JSON.parse(String(await storedValue(page, 'home.bars'))) as {
     top: boolean;
     packages: string[];

@@ -9,6 +9,7 @@ import {
   ownLayout,
 } from './support-layouts';
 import { openSettings, row } from './support-settings';
+import { snackBar } from './support-undo';
 
 const notSaved = "Could not save: the phone's storage refused it";
 
@@ -117,7 +118,7 @@ test('a restore from a backup that the store refuses partway, and refuses to put
   await expect(listedLayouts(page).first()).toContainText('Before restoring a backup');
   await listedLayouts(page).first().click();
   await goBack(page);
-  await expect(page.getByText('Layout restored')).toBeVisible();
+  await expect(snackBar(page, 'Layout restored')).toBeVisible();
   expect(await storedValue(page, 'home.bars')).toBe(calculatorBar);
   await page.reload();
   await expectOwnLayout(page);

@@ -7,7 +7,9 @@ import type { Locator, Page } from '@playwright/test';
  *   middle of what shows;
  * - two controls drawn over each other, where both show (inside every box that clips them).
  * The app size panel of edit mode is left out and set aside while it looks: it floats over the
- * page by design, and the person drags it away from what they want to reach.
+ * page by design, and the person drags it away from what they want to reach. So is the snack bar
+ * of the last change, which floats over the page's foot for a few seconds and goes by itself; but
+ * it must never lie on a bottom bar's icons, and a bottom bar's control under it is a fault.
  */
 export async function reachFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -16,16 +18,31 @@ export async function reachFaults(page: Page): Promise<string[]> {
     const nameOf = (element: Element) =>
       (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ');
     const panel = document.querySelector<HTMLElement>('section[aria-label="App size"]');
+    const snack = document.querySelector<HTMLElement>('aside[aria-labelledby]');
     const controls = [...document.querySelectorAll<HTMLElement>(controlSelector)].filter(
       (element) =>
         !element.closest('[inert], [aria-hidden="true"]') &&
         element.getClientRects().length > 0 &&
         !panel?.contains(element) &&
+        !snack?.contains(element) &&
         // A control's parts (the switch drawn inside its row) are the control.
         !element.parentElement?.closest(controlSelector),
     );
     const faults: string[] = [];
-    if (panel) panel.style.visibility = 'hidden';
+    if (snack) {
+      const over = snack.getBoundingClientRect();
+      for (const control of controls) {
+        if (!control.closest('[role=toolbar][aria-label^="Bottom"]')) continue;
+        const box = control.getBoundingClientRect();
+        const apart =
+          box.right <= over.left ||
+          over.right <= box.left ||
+          box.bottom <= over.top ||
+          over.bottom <= box.top;
+        if (!apart) faults.push(`${nameOf(control)}: covered by the snack bar`);
+      }
+    }
+    for (const aside of [panel, snack]) if (aside) aside.style.visibility = 'hidden';
 
     // The part of a box that shows: inside the screen and inside every box that clips it.
     const shownPart = (element: Element) => {
@@ -92,7 +109,7 @@ export async function reachFaults(page: Page): Promise<string[]> {
       }
     }
 
-    if (panel) panel.style.visibility = '';
+    for (const aside of [panel, snack]) if (aside) aside.style.visibility = '';
     return faults;
   });
 }

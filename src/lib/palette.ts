@@ -32,6 +32,9 @@ export function colourAt(colour: string, opacity: number): string {
   return `rgba(${channels.join(', ')}, ${opacity})`;
 }
 
+/** Material's snack bar grey: the scheme's pink stands 7:1 on it, white 12:1. */
+export const snackBackground = '#323232';
+
 /** Material's grey 700 at 0.92: the bubble of every tooltip. */
 export const tipBackground = colourAt('#616161', 0.92);
 

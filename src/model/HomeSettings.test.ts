@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend, PreferenceStore } from '../platform/preferences';
 import { SharedBackend } from '../testing/settingsStore';
-import { HomeSettings } from './HomeSettings';
+import { HomeSettings, type LayoutChange } from './HomeSettings';
 import type { QuickBar } from './QuickBar';
 import { SaveRefused } from './saveRefusals';
 
@@ -514,6 +514,74 @@ describe('the operations', () => {
   });
 });
 
+describe('the changes of the layout it tells', () => {
+  async function hearing(stored: Record<string, unknown> = { 'home.bars': '[]' }) {
+    const fixture = await loaded(stored);
+    const heard: LayoutChange[] = [];
+    fixture.settings.onLayoutChange((change) => {
+      // Told once every key is written: the store holds the change by then.
+      expect(fixture.backend.ops.at(-1)).toBe('write home.launches');
+      heard.push(change);
+    });
+    return { ...fixture, heard };
+  }
+
+  it('tells a change once stored, with every key of the layout before and after it', async () => {
+    const { settings, heard } = await hearing();
+    const before = settings.layoutForm();
+    await settings.setHidden('a.app', true);
+    expect(heard).toEqual([{ before, after: settings.layoutForm() }]);
+    expect(heard[0].after['home.hidden']).toEqual(['a.app']);
+    expect(heard[0].after).not.toHaveProperty('home.launches');
+  });
+
+  it('tells a gesture once, by its ending save, and neither a launch nor a save that changes nothing', async () => {
+    const { settings, heard } = await hearing();
+    const before = settings.layoutForm();
+    settings.setSizes({ scale: 1.2 });
+    settings.setSizes({ scale: 1.4 });
+    settings.setHeight('apps', 200);
+    expect(heard).toEqual([]);
+    await settings.save();
+    expect(heard).toEqual([{ before, after: settings.layoutForm() }]);
+
+    await settings.recordLaunch('a.app');
+    await settings.addTool('torch');
+    await settings.addTool('torch');
+    expect(heard.map((change) => change.after['home.tools'])).toEqual([[], ['torch']]);
+  });
+
+  it('tells the operations of many keys by their reason, even when the layout stays the same', async () => {
+    const { settings, heard } = await hearing();
+    const same = settings.layoutForm();
+    await settings.restoreLayout(same, 'backup');
+    await settings.applyDefaultBars(new Set(), null, null, null);
+    await settings.restoreLayout(same, 'undo');
+    expect(heard.map((change) => change.reason)).toEqual(['backup', 'defaultBars', 'undo']);
+    expect(heard[0]).toEqual({ before: same, after: same, reason: 'backup' });
+  });
+
+  it('tells neither the default bars of the first start nor a restore the store refused', async () => {
+    const { settings, backend, heard } = await hearing({});
+    await settings.applyDefaultBars(new Set(['a.app']), null, null, null);
+    backend.failOnce = 'home.tools';
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(settings.restoreLayout({ 'home.tools': ['wifi'] }, 'earlier')).rejects.toThrow(SaveRefused);
+    debug.mockRestore();
+    expect(heard).toEqual([]);
+  });
+
+  it('does not tell a save that a later change overtook before it ended', async () => {
+    const { settings, backend, heard } = await hearing();
+    backend.delayMs = 5;
+    const first = settings.setShowClock(false);
+    const second = settings.setShowWidgets(false);
+    await Promise.all([first, second]);
+    expect(heard).toHaveLength(1);
+    expect([heard[0].before['home.showClock'], heard[0].after['home.showWidgets']]).toEqual([false, false]);
+  });
+});
+
 describe('changes another tab makes to the store', () => {
   async function twoTabs(stored: Record<string, unknown> = {}) {
     const backend = new SharedBackend();
@@ -558,6 +626,19 @@ describe('changes another tab makes to the store', () => {
     backend.writeFromOutside(key, value);
     await told;
     expect(settings).toMatchObject(expected);
+  });
+
+  it("are part of the layout before this tab's next change, which an undo goes back to", async () => {
+    const { settings, backend, notified } = await twoTabs({ 'home.bars': '[]' });
+    const heard: LayoutChange[] = [];
+    settings.onLayoutChange((change) => heard.push(change));
+    const told = notified();
+    backend.writeFromOutside('home.tools', ['wifi']);
+    await told;
+    await settings.setShowClock(false);
+    expect(heard.map(({ before }) => [before['home.tools'], before['home.showClock']])).toEqual([
+      [['wifi'], true],
+    ]);
   });
 
   it('leave the settings alone for a key that is not theirs', async () => {

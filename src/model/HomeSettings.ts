@@ -22,7 +22,7 @@ import {
   savedKeys,
   storedKeys,
 } from './settingsSchema';
-import type { StoredForm, StoredValue } from './storedForm';
+import { type StoredForm, type StoredValue, sameStoredForm } from './storedForm';
 
 // The controls that keep to the limits find them with the settings.
 export { appScaleRange, dateSizeRange, minSectionHeight, timeSizeRange } from './settingsSchema';
@@ -43,6 +43,24 @@ export interface SizeChanges {
 }
 
 type Listener = () => void;
+
+/** Why many keys changed at once: the operations that replace a layout, and the undo of a change. */
+export type ChangeReason = 'defaultBars' | 'earlier' | 'backup' | 'undo';
+
+/**
+ * A change of the layout that a save stored: every key of the layout before it and after it, and
+ * which operation of many keys made it, if one did.
+ */
+export interface LayoutChange {
+  readonly before: StoredForm;
+  readonly after: StoredForm;
+  readonly reason?: ChangeReason;
+}
+
+/** What a save is for: a change of the person's, or none for one that puts back what a refused one wrote. */
+type SaveCause = { readonly reason?: ChangeReason } | undefined;
+
+const personsChange: SaveCause = {};
 
 /**
  * Every choice the user makes on the home screen, kept in the preference store under "home." keys.
@@ -90,11 +108,14 @@ export class HomeSettings implements StoredSettings {
   readonly keptLayouts: KeptLayouts;
 
   /**
-   * The layout as the last load or save left it, kept at the day's first save: the layout the day
-   * began with, not the one its first change made. None at the first start, which has no layout yet.
+   * The layout as the last load or save left it, with the keys another writer changed since: what
+   * the next save changes from. It is kept at the day's first save (the layout the day began with,
+   * not the one its first change made), and an undo of the next save goes back to it. None at the
+   * first start, which has no layout yet.
    */
   private layoutBefore: StoredForm | undefined;
   private readonly listeners = new Set<Listener>();
+  private readonly changeListeners = new Set<(change: LayoutChange) => void>();
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
   private watching: PreferenceStore | undefined;
@@ -113,6 +134,18 @@ export class HomeSettings implements StoredSettings {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
+  }
+
+  /**
+   * Hears of every change of the layout once a save has stored it whole: not of a save that changes
+   * only the launch history, not of the steps of a gesture (which only notify) but of the save at
+   * its end, and not of a save that a later change overtook before it ended, since the layout
+   * before the later one is the one to go back to. An operation of many keys is heard even when it
+   * gives the same layout: the person asked for it. Returns the function that stops it.
+   */
+  onLayoutChange(listener: (change: LayoutChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   notifyListeners(): void {
@@ -174,10 +207,16 @@ export class HomeSettings implements StoredSettings {
    * next save writes everything again. The day's first save also keeps the layout from before it
    * among the earlier ones.
    */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.saveFor(personsChange);
+  }
+
+  /** `save`, telling the change it stores to `onLayoutChange` once every key is written. */
+  private async saveFor(cause: SaveCause): Promise<void> {
     this.notifyListeners();
     const before = this.layoutBefore;
-    this.layoutBefore = this.layoutForm();
+    const after = this.layoutForm();
+    this.layoutBefore = after;
     if (before) void this.keptLayouts.keepDaily(before);
     let store: PreferenceStore;
     try {
@@ -196,6 +235,20 @@ export class HomeSettings implements StoredSettings {
       if (!this.needsDefaultBars) this.layoutBefore = this.layoutForm();
       throw new SaveRefused(refusal);
     }
+    // None before: the first start's default bars, which replace no layout of the person's.
+    if (cause && before) this.tellChange({ before, after, ...cause });
+  }
+
+  private tellChange(change: LayoutChange): void {
+    if (!sameStoredForm(this.layoutForm(), change.after)) return;
+    if (!change.reason && sameStoredForm(change.before, change.after)) return;
+    for (const listener of [...this.changeListeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        logError(error);
+      }
+    }
   }
 
   /** Every key as `save` writes it now. */
@@ -210,29 +263,30 @@ export class HomeSettings implements StoredSettings {
 
   /**
    * Goes back to a layout, from the earlier ones or from a backup: the current layout is kept
-   * first, so this can be undone the same way. Only the layout's keys are taken, each through the
-   * readers of `load`, so a value of the wrong type reads as absent and its default applies; the
-   * launch history stays as it is. Then every key is saved, all or nothing: when the store refuses
+   * first, so this can be undone the same way. An undo goes back to the layout before the last
+   * change and keeps none: that is the step before, not a layout to go back to later. Only the
+   * layout's keys are taken, each through the readers of `load`, so a value of the wrong type
+   * reads as absent and its default applies; the launch history stays as it is. Then every key is saved, all or nothing: when the store refuses
    * a key, the layout before is put back on the screen and in the store, and the promise rejects
    * with the refusal (`SaveRefused`). When the store refuses the putting back too, it rejects with
    * `RestorePartlyStored`, and the screen shows what the store holds, part of each layout. The
    * kept layout stays either way.
    */
-  async restoreLayout(keys: StoredForm, reason: 'earlier' | 'backup'): Promise<void> {
+  async restoreLayout(keys: StoredForm, reason: 'earlier' | 'backup' | 'undo'): Promise<void> {
     const before = this.layoutForm();
     const neededDefaultBars = this.needsDefaultBars;
-    const kept = this.keepLayout(reason);
+    const kept = reason === 'undo' ? undefined : this.keepLayout(reason);
     Object.assign(this, readLayout(keys));
     // The layout now holds "home.bars", so the first start's default bars are no longer due.
     this.needsDefaultBars = false;
     try {
-      await this.saveAfterKeeping(kept);
+      await this.saveAfterKeeping(kept, { reason });
     } catch (refusal) {
       Object.assign(this, readLayout(before));
       this.needsDefaultBars = neededDefaultBars;
       // Writes every key in order: those the failed save wrote go back, the one it failed at is
       // written again, and those after it still hold the layout before.
-      await this.save().catch((putBackRefusal: unknown) => {
+      await this.saveFor(undefined).catch((putBackRefusal: unknown) => {
         throw new RestorePartlyStored(refusal, putBackRefusal);
       });
       throw refusal;
@@ -333,7 +387,7 @@ export class HomeSettings implements StoredSettings {
   removeBar(bar: QuickBar): Promise<void> {
     const kept = this.keepLayout('removeBar');
     this.bars = this.bars.filter((each) => each.id !== bar.id);
-    return this.saveAfterKeeping(kept);
+    return this.saveAfterKeeping(kept, personsChange);
   }
 
   /** Records a launch of the package now, pruning the history to the last seven days, and saves. */
@@ -356,7 +410,7 @@ export class HomeSettings implements StoredSettings {
     const kept = this.needsDefaultBars ? undefined : this.keepLayout('defaultBars');
     this.bars = defaultBars(installed, { phone, sms, camera }, this.nowMicros());
     this.needsDefaultBars = false;
-    return this.saveAfterKeeping(kept);
+    return this.saveAfterKeeping(kept, { reason: 'defaultBars' });
   }
 
   /**
@@ -375,8 +429,19 @@ export class HomeSettings implements StoredSettings {
     if (this.watching === store) return;
     this.watching = store;
     store.onOutsideChange((key) => {
-      if (storedKeys.includes(key)) this.takeStored(store, [key]);
+      if (storedKeys.includes(key)) this.takeOutsideChange(store, key);
     });
+  }
+
+  /**
+   * The layout before the next save takes the other writer's change too: going back from that
+   * save goes back from this tab's change alone.
+   */
+  private takeOutsideChange(store: PreferenceStore, key: string): void {
+    if (this.layoutBefore) {
+      this.layoutBefore = layoutOf({ ...readLayout(this.layoutBefore), ...readStored(store, [key]) });
+    }
+    this.takeStored(store, [key]);
   }
 
   /** Keeps the layout as it is now, before a change that replaces many choices at once. */
@@ -388,8 +453,8 @@ export class HomeSettings implements StoredSettings {
    * Saves, and completes once the layout kept before the change is stored too; a failing save
    * rejects only then, so its caller finds that layout in the list.
    */
-  private async saveAfterKeeping(kept: Promise<void> | undefined): Promise<void> {
-    const [, saved] = await Promise.allSettled([kept, this.save()]);
+  private async saveAfterKeeping(kept: Promise<void> | undefined, cause: SaveCause): Promise<void> {
+    const [, saved] = await Promise.allSettled([kept, this.saveFor(cause)]);
     if (saved.status === 'rejected') throw saved.reason;
   }
 }

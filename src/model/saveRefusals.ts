@@ -27,3 +27,9 @@ export class RestorePartlyStored extends SaveRefused {
     this.message = `${errorText(refusal)}; putting the layout back: ${errorText(putBackRefusal)}`;
   }
 }
+
+/** What a refused restore says when the layout before it is back, on the screen and in the store. */
+export const notStoredMessage = 'The layout could not be stored, so nothing changed';
+
+/** What a refused restore says when putting the layout before back was refused too. */
+export const partlyStoredText = 'The layout could not be stored; part of it may have changed';

@@ -15,7 +15,7 @@ import {
   sectionPins,
   textSet,
 } from './settingField';
-import type { StoredForm, StoredValue } from './storedForm';
+import { type StoredForm, type StoredValue, sameStoredValue } from './storedForm';
 
 /** The limits `load` applies; the gesture setters do not clamp, their controls keep to these ranges. */
 export const timeSizeRange = { min: 32, max: 120 } as const;
@@ -70,6 +70,13 @@ const fieldNames = Object.keys(settingFields) as FieldName[];
 export type LayoutSettings = Omit<StoredSettings, 'launches'>;
 
 const layoutFieldNames = fieldNames.filter((name) => name !== 'launches');
+
+/** The fields of the layout whose keys hold other values in one layout than in the other. */
+export function changedLayoutFields(a: StoredForm, b: StoredForm): (keyof LayoutSettings)[] {
+  return layoutFieldNames.filter((name) =>
+    settingFields[name].keys.some(({ key }) => !sameStoredValue(a[key], b[key])),
+  );
+}
 
 /** One key in the order `save` writes it, with the value the settings give it; none removes the key. */
 export interface SavedKey<S = StoredSettings> {

@@ -32,10 +32,11 @@ export function readStoredForm(value: unknown): StoredForm | null {
 /** The same keys with the same values; the order of the keys does not matter. */
 export function sameStoredForm(a: StoredForm, b: StoredForm): boolean {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => sameValue(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => sameStoredValue(a[key], b[key]));
 }
 
-function sameValue(a: StoredValue | undefined, b: StoredValue | undefined): boolean {
+/** The same value under a key, or absent from both. */
+export function sameStoredValue(a: StoredValue | undefined, b: StoredValue | undefined): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => item === b[index]);
   }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { backupFormat, backupSizeLimit } from '../model/layoutBackup';
+import { notStoredMessage } from '../model/saveRefusals';
 import { storedKeys } from '../model/settingsSchema';
 import { codecValue, jsonText, propertySeed } from '../testing/arbitraries';
 import { reachableSettings } from '../testing/settingsFields';
@@ -8,9 +9,7 @@ import { expectSettingsInvariants } from '../testing/settingsInvariants';
 import { FailingBackend, formIn, phoneWith, rawIn, rawOf } from '../testing/settingsStore';
 import {
   goBackToLayout,
-  layoutRestoredMessage,
   notABackupMessage,
-  notStoredMessage,
   partlyStoredMessage,
   restoreFromFile,
   tooLargeMessage,
@@ -61,7 +60,8 @@ describe('restoring from a file', () => {
           expect(rawIn(backend)).toEqual(before.raw);
           expect(settings.keptLayouts.layouts).toBe(before.kept);
         } else {
-          expect(outcome).toBe(layoutRestoredMessage);
+          // Restored: the snack bar that offers to undo it tells it, not the page.
+          expect(outcome).toBeUndefined();
           expectSettingsInvariants(settings);
           expect(settings.needsDefaultBars).toBe(false);
           expect(rawIn(backend)).toEqual(rawOf(settings));
@@ -69,14 +69,14 @@ describe('restoring from a file', () => {
       }),
       { seed: propertySeed, numRuns: 300 },
     );
-    expect(outcomes).toEqual(new Set([notABackupMessage, tooLarge, layoutRestoredMessage]));
+    expect(outcomes).toEqual(new Set([notABackupMessage, tooLarge, undefined]));
   });
 });
 
 describe('going back to a layout', () => {
   const ownLayout = { 'home.hidden': ['a.app', 'b.app'], 'home.showClock': false };
 
-  it('asks with what changes, keeps the current layout first and says it is restored', async () => {
+  it('asks with what changes, keeps the current layout first and restores it without a word of the page', async () => {
     const { settings } = await phoneWith({ hidden: new Set(['c.app']) });
     const current = settings.layoutForm();
     const asked: string[] = [];
@@ -85,7 +85,7 @@ describe('going back to a layout', () => {
       return true;
     });
     expect(asked).toEqual(['Hidden apps: 1 → 2. Other settings change too.']);
-    expect(outcome).toBe(layoutRestoredMessage);
+    expect(outcome).toBeUndefined();
     expect([...settings.hidden]).toEqual(['a.app', 'b.app']);
     expect(settings.keptLayouts.layouts[0].keys).toEqual(current);
   });
@@ -130,7 +130,7 @@ describe('going back to a layout', () => {
     const launches = new Map([['a.app', [5]]]);
     const { settings, backend } = await phoneWith({ launches });
     const older = { ...ownLayout, 'home.launches': '{"b.app":[1,2]}' };
-    expect(await goBackToLayout(settings, older, agree)).toBe(layoutRestoredMessage);
+    expect(await goBackToLayout(settings, older, agree)).toBeUndefined();
     expect(settings.launches).toEqual(launches);
     expect(rawIn(backend)).toEqual(rawOf(settings));
   });
@@ -184,7 +184,7 @@ describe('going back to a layout', () => {
       'home.hidden': Array.from({ length: 2000 }, (_, i) => `p${i}`),
       'home.height.apps': 3660,
     };
-    expect(await goBackToLayout(settings, keys, agree)).toBe(layoutRestoredMessage);
+    expect(await goBackToLayout(settings, keys, agree)).toBeUndefined();
     expect([settings.bars.length, settings.tools.length, settings.hidden.size]).toEqual([32, 28, 2000]);
     expect(settings.heightOf('apps')).toBe(3660);
   });

@@ -2,16 +2,13 @@ import type { HomeSettings } from '../model/HomeSettings';
 import { backupFileName, backupSizeLimit, backupText, readBackup } from '../model/layoutBackup';
 import { beyondBounds } from '../model/layoutBounds';
 import { layoutChanges } from '../model/layoutSummary';
-import { RestorePartlyStored } from '../model/saveRefusals';
+import { notStoredMessage, partlyStoredText, RestorePartlyStored } from '../model/saveRefusals';
 import type { StoredForm } from '../model/storedForm';
 import { logError } from '../platform/debugLog';
 import { offerFile } from '../platform/files';
 
-export const layoutRestoredMessage = 'Layout restored';
 export const notABackupMessage = 'This file is not a home screen backup';
-export const notStoredMessage = 'The layout could not be stored, so nothing changed';
-export const partlyStoredMessage =
-  'The layout could not be stored; part of it may have changed. Earlier layouts has the one before.';
+export const partlyStoredMessage = `${partlyStoredText}. Earlier layouts has the one before.`;
 
 /** What a layout beyond the bounds is refused with: "… can show: 40000 bars, at most 32". */
 export function tooLargeMessage(beyond: string): string {
@@ -40,11 +37,11 @@ export async function backUpLayout(settings: HomeSettings, now = new Date()): Pr
 
 /**
  * Goes back to a layout once the user agrees, keeping the current one first. Resolves to the
- * message to show: none when the user declined; that the layout is too large, before asking, for
- * one beyond the bounds; that it could not be stored when the store refused a key (the layout
- * before is then back, on the screen and in the store), or that part of it may have changed when
- * the store refused the putting back too (the screen shows what the store holds); else that it is
- * restored.
+ * message the page shows: none when the user declined; that the layout is too large, before
+ * asking, for one beyond the bounds; that it could not be stored when the store refused a key (the
+ * layout before is then back, on the screen and in the store), or that part of it may have changed
+ * when the store refused the putting back too (the screen shows what the store holds). A layout
+ * restored is told by the snack bar that offers to undo it, so the page says nothing then.
  */
 export async function goBackToLayout(
   settings: HomeSettings,
@@ -61,7 +58,6 @@ export async function goBackToLayout(
     logError(error);
     return error instanceof RestorePartlyStored ? partlyStoredMessage : notStoredMessage;
   }
-  return layoutRestoredMessage;
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShapeError } from '../lib/valueReaders';
 import { SaveRefused } from '../model/saveRefusals';
 import { notSavedMessage } from './refusedSaves';
-import { defaultBarsLine, restoreDefaultBars, restoredMessage } from './settingsRestore';
+import { defaultBarsLine, restoreDefaultBars } from './settingsRestore';
 
 /** A restore that ends once it is let go, so a test can leave the page while the host works. */
 function heldRestore() {
@@ -18,11 +18,11 @@ function heldRestore() {
 }
 
 describe('restoreDefaultBars', () => {
-  it('restores once and confirms on a page still shown', async () => {
+  it('restores once, leaving the word of it to the snack bar that offers to undo it', async () => {
     const held = heldRestore();
     const restored = restoreDefaultBars(held.restore, () => true);
     held.end();
-    expect(await restored).toBe(restoredMessage);
+    expect(await restored).toBeUndefined();
     expect(held.runs()).toBe(1);
   });
 

@@ -3,26 +3,23 @@ import { SaveRefused } from '../model/saveRefusals';
 import { logError } from '../platform/debugLog';
 import { notSavedMessage } from './refusedSaves';
 
-export const restoredMessage = 'Default Quick Launch Bars restored';
-
 /**
- * Runs the restore of the default bars, without asking first. Resolves to the message to show,
- * only on a page still shown (a page left while the host answered has nowhere to show it): the
- * confirmation after a restore that happened, or that the store refused it. A host that fails
- * changes nothing and is not told; a store that refuses leaves the bars it holds on the screen.
+ * Runs the restore of the default bars, without asking first. Resolves to the message the page
+ * shows, only on a page still shown (a page left while the host answered has nowhere to show it):
+ * that the store refused it. A restore that happened is told by the snack bar that offers to undo
+ * it; a host that fails changes nothing and is not told; a store that refuses leaves the bars it
+ * holds on the screen.
  */
 export async function restoreDefaultBars(
   restore: () => Promise<void>,
   stillShown: () => boolean,
 ): Promise<string | undefined> {
-  let outcome: string | undefined = restoredMessage;
   try {
     await restore();
   } catch (error) {
     logError(error);
-    outcome = error instanceof SaveRefused ? notSavedMessage : undefined;
+    if (error instanceof SaveRefused && stillShown()) return notSavedMessage;
   }
-  return stillShown() ? outcome : undefined;
 }
 
 /** What restoring gives, told by the names of the default bars' apps. */

@@ -13,6 +13,7 @@ import {
   pageBackground,
   panelColour,
   redAccent,
+  snackBackground,
   success,
   tipBackground,
   white,
@@ -57,6 +58,7 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--android-green': androidGreen,
   '--white': white,
   '--tip-background': tipBackground,
+  '--snack-background': snackBackground,
   // The generated scheme's accent role, which Material's components draw with too.
   '--scheme-primary': schemeColours.primary,
   ...atOpacities('white', white, [0.07, 0.1, 0.12, 0.28, 0.45, 0.54, 0.7]),

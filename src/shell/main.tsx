@@ -10,8 +10,11 @@ import { CapacitorPreferencesBackend } from '../platform/capacitorPreferences';
 import { appLifecycle } from '../platform/lifecycle';
 import { requestPortrait } from '../platform/orientation';
 import { registerPreferenceBackend } from '../platform/preferences';
+import { changeName } from '../session/changeNames';
 import { HomeScreenState } from '../session/HomeScreenState';
+import { LayoutUndo } from '../session/undo';
 import { layers } from '../ui/navigator';
+import { UndoSnackbar } from '../ui/UndoSnackbar';
 import { chooseHost } from './chooseHost';
 import { publishCssProperties } from './cssProperties';
 import { HomeScreenApp } from './HomeScreenApp';
@@ -46,7 +49,18 @@ async function start(): Promise<void> {
     factsCache: new HostFactsCache(appDataStore()),
     closeLayers: () => layers.dismissAll(),
   });
-  createRoot(root).render(<StrictMode>{wrap(<HomeScreenApp state={state} />)}</StrictMode>);
+  // One undo for every change, wherever it is made; its snack bar draws itself inside the app's screen.
+  const undo = new LayoutUndo(HomeSettings.instance, (change) => changeName(change, state));
+  createRoot(root).render(
+    <StrictMode>
+      {wrap(
+        <>
+          <HomeScreenApp state={state} />
+          <UndoSnackbar offers={undo} />
+        </>,
+      )}
+    </StrictMode>,
+  );
 }
 
 void start();

@@ -34,6 +34,14 @@ export function announce(text: string): void {
   }, keptMillis);
 }
 
+/**
+ * Tells `text` unless the region tells that very text now: a change its control told as it made
+ * it, and the snack bar that names the same change a moment later, are heard once.
+ */
+export function announceUnlessTold(text: string): void {
+  if (current?.text !== text) announce(text);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

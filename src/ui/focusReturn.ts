@@ -52,9 +52,25 @@ function landingIn(doc: Document): HTMLElement | undefined {
 export function returnFocusTo(opener: HTMLElement | null): void {
   if (typeof document === 'undefined') return;
   const doc = opener?.ownerDocument ?? document;
-  if (!focusFellToPage(doc)) return;
-  const target = opener && reachable(opener) ? opener : landingIn(doc);
+  if (focusFellToPage(doc)) focusBack(opener, doc);
+}
+
+/** Gives the focus to `control` when the person can reach it, else to the home page's landing control. */
+export function focusBack(control: HTMLElement | null, doc: Document): void {
+  const target = control && reachable(control) ? control : landingIn(doc);
   target?.focus();
+}
+
+/** The control a Tab from `control` reaches in the page's order, when there is one the person can reach. */
+export function nextTabStop(control: HTMLElement, doc: Document): HTMLElement | undefined {
+  return focusablesIn(doc.body)
+    .filter(reachable)
+    .find(
+      (element) =>
+        element !== control &&
+        !control.contains(element) &&
+        (control.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+    );
 }
 
 /** The focused control, or none when the focus is on the page itself. */

@@ -99,6 +99,10 @@ class LayerStack {
     return this.layers.some((layer) => layer.open && layer.kind === 'page');
   }
 
+  hasOpenModal(): boolean {
+    return this.layers.some((layer) => layer.open && layer.kind === 'modal');
+  }
+
   private replace(next: readonly Layer[]): void {
     this.layers = next;
     for (const listener of [...this.listeners]) listener();
@@ -170,4 +174,10 @@ export function LayerHost() {
 export function usePageOpen(): boolean {
   useSyncExternalStore(layers.subscribe, layers.snapshot);
   return layers.hasOpenPage();
+}
+
+/** Whether a sheet or dialog is open: it holds the focus and covers the page's foot. */
+export function useModalOpen(): boolean {
+  useSyncExternalStore(layers.subscribe, layers.snapshot);
+  return layers.hasOpenModal();
 }

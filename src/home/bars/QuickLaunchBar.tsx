@@ -3,6 +3,7 @@ import { uniqueKeys } from '../../lib/uniqueKeys';
 import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import { focusByArrows } from '../../ui/arrowFocus';
+import { keepsSnackClear } from '../../ui/snackPlace';
 import { CompactAppTile } from '../shared/AppTile';
 import { useBarApps, useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { appFor } from './appFor';
@@ -45,6 +46,8 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
       aria-label={name}
       onKeyDown={(event) => void focusByArrows(event, 'horizontal', 'button')}
       data-editing={editing || undefined}
+      // The snack bar of the last change stands above the bottom bars, never on their icons.
+      {...(bar.top ? undefined : keepsSnackClear)}
     >
       {left ? <PinnedIcon app={left} onLaunch={launch} /> : null}
       <div ref={stripRef} className="quick-bar-strip" data-testid="bar-strip">

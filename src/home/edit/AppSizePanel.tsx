@@ -4,6 +4,7 @@ import { type KeyboardEvent, type MouseEvent, type PointerEvent, useId, useRef }
 import { appScaleRange } from '../../model/HomeSettings';
 import { logError } from '../../platform/debugLog';
 import { kovaluImage } from '../../ui/iconImages';
+import { keepsSnackClear } from '../../ui/snackPlace';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
@@ -149,6 +150,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
         drawnRef(element);
       }}
       aria-label="App size"
+      {...keepsSnackClear}
       {...pan}
       onPointerDown={onPointerDown}
       className="size-panel"
