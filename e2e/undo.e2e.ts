@@ -86,14 +86,14 @@ test.describe('undo by touch', () => {
     const before = await openSaved(page, { 'home.tools': ['wifi', 'torch', 'airplane'] });
     await startEditing(page);
     await scrollGridToStart(page);
-    await appTile(page, 'Flashlight Off').tap();
-    await expect(appTile(page, 'Flashlight Off')).toHaveCount(0);
+    await appTile(page, 'Flashlight').tap();
+    await expect(appTile(page, 'Flashlight')).toHaveCount(0);
     await tapUndo(page, 'Flashlight removed');
     await expect.poll(() => storedValue(page, 'home.tools')).toEqual(['wifi', 'torch', 'airplane']);
     expect(await storedLayout(page)).toEqual(before);
 
     await page.reload();
-    await expect(appTile(page, 'Flashlight Off')).toBeVisible();
+    await expect(appTile(page, 'Flashlight')).toBeVisible();
     expect(await storedLayout(page)).toEqual(before);
   });
 
