@@ -414,7 +414,7 @@ async function launchFigures(env, referenceConfig) {
 
 /**
  * How long each group of figures may take, in seconds, before the bench gives it up and goes on:
- * about three times what it takes on a loaded machine.
+ * four to ten times what it takes on a loaded machine.
  */
 const phaseLimits = {
   start: quick ? 240 : 420,
