@@ -3,7 +3,9 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs } from '../scripts/chromiumPath.mjs';
+import { workPerFrame } from './frameWork.mjs';
 import { summary } from './stats.mjs';
+import { startTrace } from './trace.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
 export const slowdown = 4;
@@ -22,7 +24,7 @@ export function browserArgs() {
  * place before the page's own scripts run; the CPU is slowed before the navigation starts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ storage?: [string, string][], holdIdle?: boolean, quiet?: boolean, storageState?: object }} [options]
+ * @param {{ storage?: [string, string][], holdIdle?: boolean, quiet?: boolean, storageState?: object, reference?: object }} [options]
  */
 export async function openPage(browser, url, options = {}) {
   const context = await browser.newContext({
@@ -38,6 +40,11 @@ export async function openPage(browser, url, options = {}) {
     await context.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, options.storage);
+  }
+  if (options.reference) {
+    await context.addInitScript((config) => {
+      window.__benchReference = config;
+    }, options.reference);
   }
   if (options.holdIdle) {
     // Idle-time prefetches wait until the tiles are on screen: the first load is what that needs.
@@ -131,8 +138,17 @@ export async function settle(page) {
  */
 export const appUrl = (origin, n, delays = '0') =>
   `${origin}/?phone=demo&apps=${n}${delays === null ? '' : `&delays=${delays}`}`;
-export const referenceUrl = (origin, config) =>
-  `${origin}/bench/reference.html?cfg=${encodeURIComponent(JSON.stringify(config))}`;
+
+/**
+ * The reference page laid out by `config` (what layout.mjs read of the app, and the catalogue's
+ * size and layout), handed to the page before its scripts run: it is too long for an address.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} origin
+ * @param {object} config
+ * @param {Parameters<typeof openPage>[2]} [options]
+ */
+export const openReference = (browser, origin, config, options = {}) =>
+  openPage(browser, `${origin}/bench/reference.html`, { ...options, reference: config });
 
 /** Types the word one key at a time into the emptied search field; one record per key. */
 async function typeWord(page, word) {
@@ -209,8 +225,8 @@ export function missedVsyncs(gap) {
  * One fling on the element: a finger lands near one end of it, moves `speed` px/ms towards the
  * other for five frames and lifts while moving, and the page scrolls on by itself until it rests.
  * The touch events carry their own times, a frame apart, so the fling's speed is the same on every
- * page whatever the machine does meanwhile. Returns the frame times from the touch to the frame of
- * the last scroll.
+ * page whatever the machine does meanwhile. Traced by Chromium from before the touch; returns the
+ * frame times from the touch to the frame of the last scroll, and each frame's main-thread work.
  */
 async function fling(page, cdp, box, axis, speed) {
   const steps = 5;
@@ -220,7 +236,11 @@ async function fling(page, cdp, box, axis, speed) {
   const from = Math.round((axis === 'x' ? box.x : box.y) + along / 2 + (steps * step) / 2);
   const across = Math.round(axis === 'x' ? box.y + box.height / 2 : box.x + box.width / 2);
   const point = (at) => (axis === 'x' ? { x: at, y: across } : { x: across, y: at });
-  await page.evaluate(() => window.__bench.watchFling(window.__benchFlingTarget));
+  const stopTrace = await startTrace(cdp);
+  const markAt = await page.evaluate(() => {
+    window.__bench.watchFling(window.__benchFlingTarget);
+    return performance.mark('fling-start').startTime;
+  });
   let time = Date.now() / 1000;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -238,13 +258,16 @@ async function fling(page, cdp, box, axis, speed) {
   }
   time += stepMs / 2000;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time });
-  return page.evaluate(() => window.__bench.flingEnded());
+  const ended = await page.evaluate(() => window.__bench.flingEnded());
+  const events = await stopTrace();
+  return { ...ended, frames: workPerFrame(events, 'fling-start', markAt, ended.times) };
 }
 
 /**
  * Flings the element `flings` times on every page, the pages taking turns fling by fling, each
  * going on from where the last came to rest (back at the start once the end is near); the frame
- * gaps of each page, the vsyncs they missed, and how far the flings went.
+ * gaps of each page, the vsyncs they missed, each frame's main-thread work, and how far the flings
+ * went.
  * @param {{ page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession }[]} pages
  */
 export async function flingThrough(pages, testId, axis, flings) {
@@ -262,7 +285,7 @@ export async function flingThrough(pages, testId, axis, flings) {
     await settle(page);
     const box = await scroller.boundingBox();
     if (!box) throw new Error(`${testId} is not drawn`);
-    runs.push({ scroller, box, gaps: [], longFrames: [], distance: 0, scrolls: 0 });
+    runs.push({ scroller, box, gaps: [], frames: [], longFrames: [], distance: 0, scrolls: 0 });
   }
   for (let i = 0; i < flings; i++) {
     for (const [p, { page, cdp }] of pages.entries()) {
@@ -281,18 +304,20 @@ export async function flingThrough(pages, testId, axis, flings) {
         return along === 'x' ? element.scrollLeft : element.scrollTop;
       }, axis);
       await settle(page);
-      const { times, scrolls, longFrames } = await fling(page, cdp, run.box, axis, flingSpeed);
+      const { times, scrolls, longFrames, frames } = await fling(page, cdp, run.box, axis, flingSpeed);
       run.gaps.push(...times.slice(1).map((time, k) => time - times[k]));
+      run.frames.push(...frames);
       run.longFrames.push(...longFrames);
       run.scrolls += scrolls;
       run.distance += (await run.scroller.evaluate(offset, axis)) - before;
       await settle(page);
     }
   }
-  return runs.map(({ gaps, longFrames, distance, scrolls }) => {
+  return runs.map(({ gaps, frames, longFrames, distance, scrolls }) => {
     const dropped = gaps.reduce((sum, gap) => sum + missedVsyncs(gap), 0);
     return {
       gaps,
+      frames,
       longFrames,
       distance,
       scrolls,

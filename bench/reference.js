@@ -1,19 +1,23 @@
-// The floor the benchmark compares the app with: the same tiles, from the same catalogue, filtered by
-// the same rule and placed where the app places them, in plain DOM. Like the app's grids it keeps
-// only the lines in view (with two lines of margin) in the document and changes them line by line.
+// The floor the benchmark compares the app with: the whole home page in plain DOM. Its grid shows
+// the same tiles, from the same catalogue, filtered by the same rule and placed where the app places
+// them; like the app's grids it keeps only the lines in view (with two lines of margin) in the
+// document and changes them line by line. Around it every other part the app always draws (the top
+// bar, the bars, the clock, the widgets, the All Apps header) is drawn where the app draws it, and
+// the clock and the widgets hide on the first key of a search, as in the app.
 //
-// The page address carries `cfg`, the JSON text of:
+// The bench hands the page `window.__benchReference` before its scripts run:
 //   n, pinned            the catalogue size and the All Apps layout
-//   tools                labels of the tool tiles that head the grid
-//   search               {left, top, width, height} of the search field
-//   bars                 [{top, height, labels}] the quick launch bars and the apps they show
+//   tools                the tool tiles that head the grid: {label, glyph, background}
+//   parts                what the app draws besides the grid, as layout.mjs reads it
 //   idle, searching      where the grid is without and with a search: pinned {top, height, width} of
 //                        the sideways scroller; unpinned {top, height, width} of the page's scroller
 //                        and `offset`, where the grid starts inside it
 //   close, closeRow      where the grid is while a search finds nothing as written but close matches,
 //                        and the row of those: {top, height}, and unpinned its `offset` in the page
+import { drawParts } from './referenceParts.js';
+import { giveBackImage, hasImage, newImage, place, tile } from './referenceTiles.js';
 
-const config = JSON.parse(new URLSearchParams(location.search).get('cfg') ?? '{}');
+const config = window.__benchReference ?? {};
 const iconSize = 56;
 const columnWidth = 88;
 const rowHeight = 104;
@@ -21,9 +25,8 @@ const maxRows = 20;
 const overscan = 2;
 
 // The phone's drawing code, loaded and run as the simulated phone does while the app starts.
-const { generatedApps, browserIconPainter, closeMatchPlaces, labelForms } = await import(
-  './lib/catalogue.js'
-);
+const { generatedApps, browserIconPainter, closeMatchPlaces, labelForms, timeText, dateBesideLines } =
+  await import('./lib/catalogue.js');
 performance.mark('icons-start');
 const catalogue = await generatedApps(config.n, browserIconPainter());
 performance.measure('icons', 'icons-start');
@@ -31,7 +34,7 @@ const byLabel = new Map(catalogue.map((app) => [app.label, app]));
 const sorted = catalogue
   .map((app) => ({ app, name: app.label.toLowerCase() }))
   .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-const tools = (config.tools ?? []).map((label) => ({ label, icon: null }));
+const tools = (config.tools ?? []).map((tool) => ({ ...tool, icon: null }));
 const sortedApps = sorted.map((entry) => entry.app);
 /**
  * The forms of the labels that the rule of close matches reads: made ahead of need at idle, as in
@@ -42,97 +45,13 @@ const readyForms = [];
 /** The time each search that found nothing spent in the rule of close matches, for the bench's note. */
 window.__benchCloseRule = [];
 
-/**
- * Loaded images of the icons, moved into the cells that show them, as the app does: an image is
- * made once per icon (ahead of need, in idle moments) and a cell that comes into view takes one
- * that is loaded, which costs a move; a cell that leaves gives its image back.
- */
-const spare = new WeakMap();
-
-function newImage(bytes) {
-  const image = document.createElement('img');
-  image.alt = '';
-  image.decoding = 'async';
-  image.draggable = false;
-  const url = URL.createObjectURL(new Blob([bytes]));
-  image.addEventListener('load', () => URL.revokeObjectURL(url), { once: true });
-  image.src = url;
-  return image;
-}
-
-function takeImage(bytes) {
-  return spare.get(bytes)?.pop() ?? newImage(bytes);
-}
-
-function giveBackImage(bytes, image) {
-  const images = spare.get(bytes);
-  if (images) images.push(image);
-  else spare.set(bytes, [image]);
-}
-
-function span(className) {
-  const element = document.createElement('span');
-  element.className = className;
-  return element;
-}
-
-function tile(item, size, withLabel) {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'tile';
-  button.setAttribute('aria-label', item.label);
-  const box = span('tile-box');
-  box.style.cssText = `width:${size}px;height:${size}px;border-radius:${size / 4}px`;
-  const picture = span('tile-picture');
-  picture.style.borderRadius = `${size / 4.5}px`;
-  if (item.icon) {
-    picture.append(takeImage(item.icon));
-  } else {
-    picture.append(span('tool'));
-  }
-  box.append(picture);
-  button.append(box);
-  if (withLabel) {
-    const label = span('tile-label');
-    label.style.fontSize = '12px';
-    label.textContent = item.label;
-    button.append(label);
-  }
-  return button;
-}
-
-function place(element, rect) {
-  for (const key of ['left', 'top', 'width', 'height']) {
-    if (rect[key] !== undefined) element.style[key] = `${rect[key]}px`;
-  }
-}
-
 const root = document.getElementById('root');
 
 const input = document.createElement('input');
 input.className = 'search';
 input.type = 'text';
-input.placeholder = 'Search apps';
-input.setAttribute('aria-label', 'Search apps');
 input.autocomplete = 'off';
 input.spellcheck = false;
-place(input, config.search ?? { left: 10, top: 8, width: 270, height: 44 });
-root.append(input);
-
-for (const bar of config.bars ?? []) {
-  const strip = document.createElement('div');
-  strip.className = 'bar';
-  place(strip, { top: bar.top, height: bar.height });
-  for (const label of bar.labels) {
-    const app = byLabel.get(label);
-    if (app) strip.append(tile(app, 36, false));
-  }
-  root.append(strip);
-}
-
-const header = document.createElement('div');
-header.className = 'header';
-root.append(header);
 
 // The row of close matches: a title and one line of tiles, where the app draws them.
 const closeRow = document.createElement('div');
@@ -157,10 +76,13 @@ if (config.pinned) {
 } else {
   scroller.dataset.testid = 'home-scroll';
   canvas.dataset.testid = 'apps-grid';
-  scroller.append(header, closeRow, canvas);
+  scroller.append(closeRow, canvas);
 }
 if (config.pinned) root.append(closeRow);
 root.append(scroller);
+const parts = drawParts(config.parts ?? [], { screen: root, page: scroller, input, byLabel });
+/** The All Apps title, which a search turns into the count of what it found. */
+const header = parts.roles.get('all-apps-title') ?? document.createElement('div');
 
 let items = [];
 let geometry = config.idle;
@@ -265,16 +187,15 @@ function layout(search, found, close) {
   if (mode !== searching) {
     searching = mode;
     geometry = config[mode];
-    // The header stays where a search puts it; the row of close matches comes between it and the grid.
-    const headerAt = search ? config.searching : config.idle;
+    // The parts a search leaves hide, and the header stays where a search puts it; the row of
+    // close matches comes between it and the grid.
+    parts.search(mode !== 'idle');
     place(scroller, { top: geometry.top, height: geometry.height });
     closeRow.hidden = !close;
     if (config.pinned) {
-      place(header, { top: headerAt.top - 44 });
       if (close) place(closeRow, { top: config.closeRow.top, height: config.closeRow.height });
       canvas.style.height = '100%';
     } else {
-      place(header, { top: headerAt.offset - 44 });
       if (close) place(closeRow, { top: config.closeRow.offset, height: config.closeRow.height });
       canvas.style.marginTop = `${geometry.offset}px`;
     }
@@ -381,6 +302,27 @@ scroller.addEventListener(
 );
 show('');
 
+// The clock moves on as the app's does: it looks at the time every 15 s and writes its texts when
+// the minute has changed.
+let clockMinute = -1;
+const tickClock = () => {
+  const now = new Date();
+  if (now.getMinutes() === clockMinute) return;
+  clockMinute = now.getMinutes();
+  const lines = dateBesideLines(now);
+  const texts = {
+    'clock-time': timeText(now),
+    'clock-weekday': lines.weekday,
+    'clock-month-day': lines.monthDay,
+  };
+  for (const [role, text] of Object.entries(texts)) {
+    const element = parts.roles.get(role);
+    if (element) element.textContent = text;
+  }
+};
+tickClock();
+setInterval(tickClock, 15_000);
+
 // Every icon gets its loaded image ahead of need, a few at a time in idle moments after the first
 // frame, as the app does: a keystroke or a scroll then never pays for one. So do the labels' forms
 // that the rule of close matches reads, after the icons.
@@ -388,7 +330,7 @@ let prepared = 0;
 const prepare = (deadline) => {
   while (prepared < catalogue.length && deadline.timeRemaining() > 1) {
     const icon = catalogue[prepared++].icon;
-    if (icon && !spare.has(icon)) giveBackImage(icon, newImage(icon));
+    if (icon && !hasImage(icon)) giveBackImage(icon, newImage(icon));
   }
   while (
     prepared >= catalogue.length &&

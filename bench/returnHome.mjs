@@ -9,31 +9,46 @@ import { startTrace, tasksBetween } from './trace.mjs';
 /** What a mid-range phone takes to list 300 apps (the simulated phone's rule: 50 ms + 3.5 ms an app). */
 const appsMillis = 1100;
 
+/** How long a refresh may take to ask its last question and have every call answered. */
+const refreshLimitMillis = 20_000;
+
 /**
- * Sends the app to the background and back, and resolves once the refresh that starts has had the
- * answer to its last question (usage access is not granted on the used phone, whose host answers
- * "usageAllowed" within 5 ms) and the page has then been idle, which the mark "return-end" tells.
- * Idle, not frames: a frame asked for by the bench would be work of the bench's in the window; and
- * the end is marked in the page, as no message of the bench's may be in it either. The watcher runs
- * inside the app's tasks, so it does next to nothing there and adds no task of its own: the phone
- * tells of a call when it comes and again once it is answered. Resolves to the time of the mark
- * "return-start" in the page's clock.
+ * Sends the app to the background and back, and resolves once the refresh that starts has asked
+ * its last question (usage access is not granted on the used phone, whose host answers
+ * "usageAllowed" within 5 ms), every call to the phone has been answered and the page has then
+ * been idle, which the mark "return-end" tells. Every call is seen as it comes, so the question is
+ * told by its own arrival, whatever comes after it: a tap's "launch" that comes between the
+ * question and its answer once made this wait for ever. Idle, not frames: a frame asked for by the
+ * bench would be work of the bench's in the window; and the end is marked in the page, as no
+ * message of the bench's may be in it either. The watcher runs inside the app's tasks, so it does
+ * next to nothing there and adds no task of its own: the phone tells of a call when it comes and
+ * again once it is answered. Resolves to the time of the mark "return-start" in the page's clock;
+ * fails when the refresh has not ended within its limit.
  */
 async function returnHome(page) {
   return page.evaluate(
-    () =>
-      new Promise((resolve) => {
+    (limit) =>
+      new Promise((resolve, reject) => {
         const phone = window.kovaluPhone;
         let seen = phone.view().callCount;
-        let askedLast = false;
+        let asked = false;
+        const timer = setTimeout(() => {
+          stop();
+          reject(
+            new Error(
+              `the refresh of a return home did not end within ${limit / 1000} s: ${asked ? 'a call to the phone stayed unanswered' : '"usageAllowed" was never asked'}`,
+            ),
+          );
+        }, limit);
         const stop = phone.subscribe(() => {
           const view = phone.view();
           if (view.callCount !== seen) {
             seen = view.callCount;
-            askedLast = view.recentCalls[0]?.text === 'usageAllowed';
-          } else if (askedLast) {
+            if (view.recentCalls[0]?.text === 'usageAllowed') asked = true;
+          } else if (asked && view.unanswered === 0) {
             // Answered: the app takes the answer in this very task, then the page goes idle.
             stop();
+            clearTimeout(timer);
             window.__bench.idle().then(() => {
               performance.mark('return-end');
               resolve(mark.startTime);
@@ -45,6 +60,7 @@ async function returnHome(page) {
         phone.background();
         phone.resume();
       }),
+    refreshLimitMillis,
   );
 }
 
@@ -191,11 +207,15 @@ async function tapRounds(app, count) {
   return { rest, during, inParse };
 }
 
-export async function returnHomeFigures(env, rounds) {
+/**
+ * The figures of a return home, each pushed to `rows` as it is taken, so that a phase stopped at
+ * its limit keeps those it took.
+ */
+export async function returnHomeFigures(env, rounds, rows) {
   const { browser, server, storageFor } = env;
   const n = 300;
   const url = appUrl(server.origin, n, null);
-  const rows = [];
+  env.step('return home, 300 apps: work');
   const work = await openPage(browser, url, { storage: storageFor(n, true) });
   let figures;
   try {
@@ -259,6 +279,7 @@ export async function returnHomeFigures(env, rounds) {
     },
   );
 
+  env.step('tap during a return home');
   const taps = await openPage(browser, url, { storage: storageFor(n, true) });
   try {
     if (!(await watchHostCalls(taps.cdp, 'launch'))) throw new Error("the phone's call log was not found");
@@ -282,5 +303,4 @@ export async function returnHomeFigures(env, rounds) {
   } finally {
     await taps.context.close();
   }
-  return rows;
 }

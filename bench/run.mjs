@@ -1,6 +1,7 @@
 // `npm run bench`: the built app (dist/) in headless Chromium on the simulated phone, its CPU slowed
-// four times, against a plain-DOM reference page of the same tiles measured in the same run.
+// four times, against a plain-DOM reference page of the whole home page measured in the same run.
 // Prints one line per figure with its budget. A benchmark, not a test: it never fails a build.
+// Each group of figures has a time limit of its own; past it the table says which figure it lacks.
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -17,8 +18,8 @@ import {
   flingThrough,
   keyFigures,
   openPage,
+  openReference,
   paintedIcons,
-  referenceUrl,
   settle,
   slowdown,
   tapTiles,
@@ -26,11 +27,12 @@ import {
   viewport,
   watchHostCalls,
 } from './driver.mjs';
+import { workKinds } from './frameWork.mjs';
 import { readLayout } from './layout.mjs';
 import { returnHomeFigures } from './returnHome.mjs';
 import { secondStartFigures } from './secondStart.mjs';
 import { startServer } from './server.mjs';
-import { againstReference, format, pair, percentile, printTable, summary } from './stats.mjs';
+import { againstReference, format, mean, pair, percentile, printTable, summary } from './stats.mjs';
 import { usedPhoneStorage } from './usedPhone.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -96,6 +98,7 @@ async function startFigures(env) {
   const { browser, server, storageFor } = env;
   const n = 300;
   const storage = storageFor(n, true);
+  env.step('start, 300 apps, used phone');
   server.log.length = 0;
   const first = await openPage(browser, appUrl(server.origin, n), { storage, holdIdle: true, quiet: false });
   await first.page.waitForTimeout(2000);
@@ -114,7 +117,7 @@ async function startFigures(env) {
   const appProfile = await paintedIcons(first.context);
   await first.context.close();
   const config = { n, pinned: true, ...layout };
-  const warm = await openPage(browser, referenceUrl(server.origin, config), { quiet: false });
+  const warm = await openReference(browser, server.origin, config, { quiet: false });
   const referenceProfile = await paintedIcons(warm.context);
   await warm.context.close();
 
@@ -133,7 +136,7 @@ async function startFigures(env) {
     encodings.push(encoding);
     app.push(a.start - encoding);
     await a.context.close();
-    const r = await openPage(browser, referenceUrl(server.origin, config), {
+    const r = await openReference(browser, server.origin, config, {
       quiet: false,
       storageState: referenceProfile,
     });
@@ -150,8 +153,8 @@ async function startFigures(env) {
       p95: format(a.p95),
       reference: pair(r.median, r.p95),
       ratio: pair(a.median / r.median, a.p95 / r.p95, 'x'),
-      budget: 'median <= 2x reference',
-      met: a.median <= 2 * r.median,
+      budget: 'median <= 1.75x reference',
+      met: a.median <= 1.75 * r.median,
       note: `navigation to the task after the paint of the first frame showing the grid's icons, ${a.n} cold loads each (a fresh profile in which the app has no data of its own); on both pages the phone's code takes the 300 icons it painted before the timing from its own store, ${format(percentile(icons, 0.5))} of the reference's start; the app's start leaves out the simulated phone's encoding of its answers in the page (a phone's host encodes in its own process), ${format(percentile(encodings, 0.5))}`,
     },
   ];
@@ -186,8 +189,8 @@ async function startFigures(env) {
     {
       name: 'first-load JS, gzipped, app alone',
       median: format(gz(appJs), 'KB'),
-      budget: '<= 150 KB',
-      met: gz(appJs) <= 150,
+      budget: '<= 110 KB',
+      met: gz(appJs) <= 110,
       note: `the same without the simulated phone's chunks (${phone.map(name).join(', ')}) and Capacitor's web implementations of its plugins (${capacitorWeb.map(name).join(', ')}), which a phone does not load; index.html names ${format(kb(sizes.firstLoadBytes), 'KB')} of JS and CSS`,
     },
     {
@@ -211,20 +214,51 @@ const against = (app, ref) => ({
 const keyNote = (k) =>
   `${k.count} keys${k.missing ? ` (${k.missing} without a commit)` : ''}, Event Timing median ${format(k.eventTiming.median)}, p95 ${format(k.eventTiming.p95)} (${k.timed} keys above its 16 ms floor)`;
 
-/** One layout of All Apps with 1000 apps: size on the page, keystrokes, a scroll, the size slider. */
-async function catalogueFigures(env, pinned) {
+/** A fling's frames, the mean and p95 of their work and the split by kind, for a note. */
+function frameFigures(run) {
+  const busy = run.frames.map((frame) => frame.busy);
+  const split = workKinds.map((kind) => `${kind} ${format(mean(run.frames.map((frame) => frame[kind])))}`);
+  return {
+    mean: mean(busy),
+    p95: percentile(busy, 0.95),
+    note: `${run.frames.length} frames (${split.join(', ')} a frame); ${run.dropped} vsyncs missed of ${run.gaps.length + run.dropped} (${format(100 * run.share, '%')}), ${run.scrolls} scroll events, ${Math.round(run.distance)} px`,
+  };
+}
+
+/** Flings by the main thread's work in each frame, against the reference's. */
+function flingRow(layoutName, what, appFling, refFling) {
+  const a = frameFigures(appFling);
+  const r = frameFigures(refFling);
+  return {
+    name: `fling, ${layoutName}: work per frame (mean / p95)`,
+    median: format(a.mean),
+    p95: format(a.p95),
+    reference: pair(r.mean, r.p95),
+    ratio: pair(a.mean / r.mean, a.p95 / r.p95, 'x'),
+    budget: 'mean and p95 <= 1.15x ref',
+    met: a.mean <= 1.15 * r.mean && a.p95 <= 1.15 * r.p95,
+    note: `${what}, ${rounds.flings} touch flings each (the finger lifted while moving at ${flingSpeed} px/ms), the pages taking turns, each fling traced by Chromium; a frame's work: the page's main-thread time in script, style, layout, layerize, paint and commit from one of its frame times to the next; app: ${a.note}; reference: ${r.note}; dropped frames (a vsync with no frame, a gap of ${droppedGapMillis} ms or more at 60 Hz) are a note, not a budget`,
+  };
+}
+
+/**
+ * One layout of All Apps with 1000 apps: size on the page, keystrokes, a scroll, the size slider;
+ * each figure goes into `figures` as it is taken, so that a phase stopped at its limit keeps those
+ * it took.
+ */
+async function catalogueFigures(env, pinned, figures) {
   const { browser, server, storageFor } = env;
   const n = 1000;
   const layoutName = pinned ? 'pinned' : 'unpinned';
+  env.step(`DOM elements, home page, ${layoutName}`);
   const app = await openPage(browser, appUrl(server.origin, n), { storage: storageFor(n, pinned) });
-  const figures = { keys: [], scroll: [], sizes: [], slider: [], heap: null, referenceScreen: null };
   try {
     const dom = await app.page.evaluate(() => document.getElementsByTagName('*').length);
     // A change of the phone's state that changes no answer lets go the answer texts the phone
     // kept for its state: a phone's host keeps its memory outside the app's page.
     await app.page.evaluate(() => window.kovaluPhone.setStates({}));
     await app.cdp.send('HeapProfiler.collectGarbage');
-    figures.heap = await app.cdp.send('Runtime.getHeapUsage');
+    figures.heap.push(await app.cdp.send('Runtime.getHeapUsage'));
     figures.sizes.push({
       name: `DOM elements, home page, ${layoutName}`,
       median: format(dom, ''),
@@ -234,9 +268,9 @@ async function catalogueFigures(env, pinned) {
     });
 
     const layout = await readLayout(app.page, toolCount, rounds.missWords[0]);
-    const reference = await openPage(browser, referenceUrl(server.origin, { n, pinned, ...layout }));
+    const reference = await openReference(browser, server.origin, { n, pinned, ...layout });
     try {
-      log('  keystrokes ...');
+      env.step(`keystrokes, ${layoutName}`);
       const [appRecords, refRecords] = await typeWords([app.page, reference.page], rounds.words);
       const appKeys = keyFigures(appRecords);
       const refKeys = keyFigures(refRecords);
@@ -249,7 +283,7 @@ async function catalogueFigures(env, pinned) {
       const refMiss = keyFigures(refMisses.filter((record) => !record.first));
       const ruleTimes = await reference.page.evaluate(() => window.__benchCloseRule);
       const rule = summary(ruleTimes);
-      figures.referenceScreen = refKeys.screen;
+      figures.referenceScreen.push(refKeys.screen);
       figures.keys.push(
         {
           name: `keystroke work, ${layoutName}`,
@@ -261,17 +295,17 @@ async function catalogueFigures(env, pinned) {
         {
           name: `keystroke to the screen, ${layoutName}`,
           ...against(appKeys.screen, refKeys.screen),
-          budget: 'median <= 1.3x, p95 <= 1.5x ref',
+          budget: 'median <= 1.2x, p95 <= 1.4x ref',
           met:
-            appKeys.screen.median <= 1.3 * refKeys.screen.median &&
-            appKeys.screen.p95 <= 1.5 * refKeys.screen.p95,
+            appKeys.screen.median <= 1.2 * refKeys.screen.median &&
+            appKeys.screen.p95 <= 1.4 * refKeys.screen.p95,
           note: `keydown to the task after the next frame's paint, every key of the words (the first of each included); app ${keyNote(appKeys)}; reference ${keyNote(refKeys)}`,
         },
         {
           name: `first key of a search to the screen, ${layoutName}`,
           ...against(appFirst, refFirst),
-          budget: 'median <= 1.3x, p95 <= 1.5x ref',
-          met: appFirst.median <= 1.3 * refFirst.median && appFirst.p95 <= 1.5 * refFirst.p95,
+          budget: 'median <= 1.2x ref',
+          met: appFirst.median <= 1.2 * refFirst.median,
           note: `the first key typed into the empty field (the clock and widgets leave, the grid takes their room), keydown to the task after the next frame's paint; ${appFirst.n} keys each: the first of each word above and the one-letter searches ${rounds.firstKeys.join(', ')}`,
         },
         {
@@ -287,25 +321,17 @@ async function catalogueFigures(env, pinned) {
 
       const axis = pinned ? 'x' : 'y';
       const scroller = pinned ? 'apps-grid' : 'home-scroll';
-      log('  flings ...');
+      env.step(`fling, ${layoutName}: work per frame`);
       const [appFling, refFling] = await flingThrough([app, reference], scroller, axis, rounds.flings);
-      const flingNote = (run) =>
-        `${run.dropped} vsyncs missed of ${run.gaps.length + run.dropped} (${run.gaps.length} frames, ${run.scrolls} scroll events, ${Math.round(run.distance)} px), frame p95 ${format(percentile(run.gaps, 0.95))}, ${run.longFrames.length} long animation frames`;
-      figures.scroll.push({
-        name: `fling, ${layoutName}, dropped frames`,
-        median: format(100 * appFling.share, '%'),
-        reference: format(100 * refFling.share, '%'),
-        ratio: refFling.share > 0 ? format(appFling.share / refFling.share, 'x') : '-',
-        budget: '<= 1.2x ref',
-        met: appFling.share <= 1.2 * refFling.share,
-        note: `${pinned ? 'the grid sideways' : 'the page down'}, ${rounds.flings} touch flings each (the finger lifted while moving at ${flingSpeed} px/ms), the pages taking turns; dropped = a vsync with no frame (a gap of ${droppedGapMillis} ms or more at 60 Hz), as a share of the vsyncs the flings lasted; app: ${flingNote(appFling)}; reference: ${flingNote(refFling)}`,
-      });
+      figures.scroll.push(
+        flingRow(layoutName, pinned ? 'the grid sideways' : 'the page down', appFling, refFling),
+      );
     } finally {
       await reference.context.close();
     }
 
     if (pinned) {
-      log('  size slider ...');
+      env.step('size slider step to the screen');
       // A tap, as on a phone: a mouse click would leave the pointer over the button and its tooltip open.
       await app.page.getByRole('button', { name: 'Edit', exact: true }).tap();
       const slider = app.page.getByRole('slider', { name: 'App size' });
@@ -324,7 +350,7 @@ async function catalogueFigures(env, pinned) {
       const done = steps.filter((step) => step?.commit != null && step.frame != null);
       const screen = summary(done.map((step) => step.frame - step.down));
       const work = summary(done.map((step) => step.commit - step.down));
-      const ref = figures.referenceScreen ?? { median: Number.NaN, p95: Number.NaN };
+      const ref = figures.referenceScreen[0] ?? { median: Number.NaN, p95: Number.NaN };
       figures.slider.push({
         name: 'size slider step to the screen',
         median: format(screen.median),
@@ -339,7 +365,6 @@ async function catalogueFigures(env, pinned) {
   } finally {
     await app.context.close();
   }
-  return figures;
 }
 
 /** Taps on grid tiles of a used phone (a week of heavy use), to the "launch" call at the host. */
@@ -364,7 +389,7 @@ async function launchFigures(env, referenceConfig) {
         });
       });
     }
-    const reference = await openPage(browser, referenceUrl(server.origin, referenceConfig));
+    const reference = await openReference(browser, server.origin, referenceConfig);
     const [delays, referenceDelays] = await tapTiles([app, reference], rounds.taps).finally(() =>
       reference.context.close(),
     );
@@ -387,13 +412,66 @@ async function launchFigures(env, referenceConfig) {
   }
 }
 
-/** Runs one group of figures; if it breaks, the table says so instead of losing the others. */
-async function section(title, rows, run) {
+/**
+ * How long each group of figures may take, in seconds, before the bench gives it up and goes on:
+ * four to ten times what it takes on a loaded machine.
+ */
+const phaseLimits = {
+  start: quick ? 240 : 420,
+  pinned: quick ? 360 : 720,
+  unpinned: quick ? 300 : 600,
+  launch: 180,
+  home: quick ? 180 : 420,
+  second: quick ? 180 : 360,
+};
+
+/**
+ * Runs one group of figures in a browser of its own, within the group's time limit. Past the
+ * limit, or if the group breaks, the table names the figure it was taking and why it has none, the
+ * browser is closed (which ends whatever the group still waits for) and the run goes on.
+ */
+async function phase(group, title, shared, rows, run) {
+  const limit = phaseLimits[group];
   log(`${title} ...`);
-  try {
-    await run();
-  } catch (error) {
-    rows.push({ name: title, budget: '-', met: false, note: `did not finish: ${error?.message ?? error}` });
+  const browser = await chromium.launch({ executablePath: shared.executablePath, args: browserArgs() });
+  shared.version = browser.version();
+  let taking = title;
+  const env = {
+    ...shared,
+    browser,
+    step: (figure) => {
+      taking = figure;
+      log(`  ${figure} ...`);
+    },
+  };
+  let timer;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(() => resolve({ late: true }), limit * 1000);
+  });
+  const work = run(env).then(
+    () => ({}),
+    (error) => ({ error }),
+  );
+  const outcome = await Promise.race([work, late]);
+  clearTimeout(timer);
+  await browser.close().catch(() => {});
+  if (outcome.late) {
+    // Whatever the group waited for fails once its browser is gone.
+    await Promise.race([work, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    log(`  stopped at its limit of ${limit} s while taking "${taking}"`);
+    rows.push({
+      name: taking,
+      budget: '-',
+      met: false,
+      note: `not taken: "${title}" ran past its limit of ${limit} s while taking this figure, and the run went on without it`,
+    });
+  } else if (outcome.error) {
+    rows.push({
+      name: taking,
+      budget: '-',
+      met: false,
+      note: `not taken: "${title}" broke while taking this figure: ${outcome.error?.message ?? outcome.error}`,
+    });
   }
 }
 
@@ -408,38 +486,33 @@ async function main() {
     '/bench/': join(root, 'bench'),
     '/': dist,
   });
-  const browser = await chromium.launch({ executablePath, args: browserArgs() });
-  const version = browser.version();
   const now = Date.now();
   // Packages depend on the index alone, so the first 300 of 1000 are those of the smaller phone.
   const packages = catalogue.apps(1000).map((app) => app.package);
-  const env = {
-    browser,
+  const shared = {
+    executablePath,
+    version: '?',
     server,
     storageFor: (n, pinned) => usedPhoneStorage({ packages: packages.slice(0, n), pinned, now }),
   };
 
   /** @type {Row[]} */
   const rows = [];
-  const later = { keys: [], scroll: [], slider: [], sizes: [], heap: [] };
+  const later = { keys: [], scroll: [], slider: [], sizes: [], heap: [], referenceScreen: [] };
   let referenceConfig;
   try {
     if (runs('start'))
-      await section('start and first load, 300 apps', rows, async () => {
+      await phase('start', 'start and first load, 300 apps', shared, rows, async (env) => {
         const start = await startFigures(env);
         rows.push(...start.rows);
         referenceConfig = start.config;
       });
     for (const pinned of [true, false]) {
-      if (!runs(pinned ? 'pinned' : 'unpinned')) continue;
-      await section(`All Apps ${pinned ? 'pinned' : 'unpinned'}, 1000 apps`, rows, async () => {
-        const figures = await catalogueFigures(env, pinned);
-        later.keys.push(...figures.keys);
-        later.scroll.push(...figures.scroll);
-        later.slider.push(...figures.slider);
-        later.sizes.push(...figures.sizes);
-        if (figures.heap) later.heap.push(figures.heap);
-      });
+      const group = pinned ? 'pinned' : 'unpinned';
+      if (!runs(group)) continue;
+      await phase(group, `All Apps ${group}, 1000 apps`, shared, later.keys, (env) =>
+        catalogueFigures(env, pinned, later),
+      );
     }
     rows.push(...later.keys, ...later.scroll, ...later.slider, ...later.sizes);
     if (later.heap.length) {
@@ -454,27 +527,28 @@ async function main() {
       });
     }
     if (runs('launch'))
-      await section('launch, a week of heavy use', rows, async () => {
+      await phase('launch', 'launch, a week of heavy use', shared, rows, async (env) => {
+        env.step('tap to "launch" at the host');
         if (!referenceConfig)
           throw new Error('the start figures, which lay out the reference, did not finish');
         rows.push(...(await launchFigures(env, referenceConfig)));
       });
     if (runs('home'))
-      await section('return home, 300 apps', rows, async () => {
-        rows.push(...(await returnHomeFigures(env, rounds)));
+      await phase('home', 'return home, 300 apps', shared, rows, async (env) => {
+        await returnHomeFigures(env, rounds, rows);
       });
     if (runs('second'))
-      await section('second start, 300 apps', rows, async () => {
+      await phase('second', 'second start, 300 apps', shared, rows, async (env) => {
+        env.step('second start, slow host');
         rows.push(...(await secondStartFigures(env, rounds.secondStarts)));
       });
   } finally {
-    await browser.close();
     await server.close();
     catalogue.remove();
   }
 
   const seconds = (performance.now() - began) / 1000;
-  const header = `Kovalu Home Screen, ${new Date().toISOString().slice(0, 10)}: Chromium ${version}, CPU slowed ${slowdown}x, ${viewport.width} x ${viewport.height}, touch; ${seconds.toFixed(0)} s; machine load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`;
+  const header = `Kovalu Home Screen, ${new Date().toISOString().slice(0, 10)}: Chromium ${shared.version}, CPU slowed ${slowdown}x, ${viewport.width} x ${viewport.height}, touch; ${seconds.toFixed(0)} s; machine load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`;
   console.log(`${header}\n\n${printTable(rows)}\n`);
   const missed = rows.filter((row) => row.met === false).map((row) => row.name);
   console.log(missed.length ? `Budgets missed: ${missed.join('; ')}` : 'Every budget met.');
