@@ -1,9 +1,8 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
+import { KeyboardArrowDown, MaterialIcon } from '../../ui/materialIcons';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import './AllAppsHeader.css';
 import { openAllAppsMenu } from './openAllAppsMenu';
@@ -35,7 +34,8 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
             <SectionHeading className="all-apps-found">{title}</SectionHeading>
           ) : (
             <SectionHeading className="all-apps-heading">
-              <ButtonBase
+              <button
+                type="button"
                 // Named as it reads, the title and then the sort.
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
@@ -45,12 +45,12 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}
                 {title}{' '}
                 <span className="all-apps-sort-chip">
-                  <KeyboardArrowDown />
+                  <MaterialIcon shape={KeyboardArrowDown} />
                 </span>{' '}
                 {/* One line whatever the sort, cut with an ellipsis where the room ends: a label that
                     wrapped would make the header, and the grid under it, jump at each change. */}
                 <span className="all-apps-sort">{sort}</span>
-              </ButtonBase>
+              </button>
             </SectionHeading>
           )
         }

@@ -1,10 +1,9 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabel, toolLabelText } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
+import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
@@ -35,7 +34,7 @@ export const ToolTile = memo(function ToolTile({
       tapAction={editing ? removeTapAction(label) : undefined}
       // Only the torch is switched by its tile; the radios' tiles open their settings.
       pressed={tool === 'torch' && !editing ? on : undefined}
-      mark={editing ? <RoundMark icon={<Remove />} tone="remove" /> : undefined}
+      mark={editing ? <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" /> : undefined}
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
@@ -54,7 +53,7 @@ export const AddToolTile = memo(function AddToolTile() {
     <AppTile
       picture={
         <FilledPicture>
-          <Add className="tile-glyph" />
+          <MaterialIcon shape={Add} className="tile-glyph" />
         </FilledPicture>
       }
       label="Add Kovalu Widget"
