@@ -70,10 +70,11 @@ export function giveBackImage(bytes: Uint8Array, image: HTMLImageElement): void 
 
 /**
  * Runs `run` in the task after the frame that paints the icons the page shows: a frame first, in
- * which the page takes the images of what it draws, then their loads, then the frame that paints
- * them. Returns what cancels it.
+ * which the page takes the images of what it has just drawn, then their loads, then the frame that
+ * paints them. For work the first frame does not need, which would hold it up. Returns what
+ * cancels it.
  */
-function afterShownIconsPainted(run: () => void): () => void {
+export function afterShownIconsPainted(run: () => void): () => void {
   let cancelled = false;
   const painted = () =>
     requestAnimationFrame(() =>

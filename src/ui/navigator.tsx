@@ -140,15 +140,21 @@ export async function loadLayerCode<M>(load: () => Promise<M>): Promise<M | unde
   return stillAsked() ? code : undefined;
 }
 
-/** Draws the open layers above the home page, in Material's theme: a layer waits for it. */
+/**
+ * Draws the open layers above the home page, each in Material's theme: a page's ground stands at
+ * once, and what a layer draws waits for the theme, which its code has mostly brought already.
+ */
 export function LayerHost() {
   const current = useSyncExternalStore(layers.subscribe, layers.snapshot);
   const Frame = useLayerFrame(current.length > 0);
-  if (!Frame) return null;
+  const drawn = (layer: Layer) =>
+    Frame ? (
+      <Frame>{layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}</Frame>
+    ) : null;
   // Only the topmost page takes input; a page beneath it is out of reach, as the home page is.
   const topPage = current.findLast((layer) => layer.kind === 'page' && layer.open);
   return (
-    <Frame>
+    <>
       {current.map((layer) =>
         layer.kind === 'page' ? (
           <div
@@ -158,15 +164,13 @@ export function LayerHost() {
             inert={layer !== topPage}
             aria-hidden={(layer.open && layer !== topPage) || undefined}
           >
-            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
+            {drawn(layer)}
           </div>
         ) : (
-          <Fragment key={layer.id}>
-            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
-          </Fragment>
+          <Fragment key={layer.id}>{drawn(layer)}</Fragment>
         ),
       )}
-    </Frame>
+    </>
   );
 }
 
