@@ -64,13 +64,7 @@ const importTable = {
   },
   shell: {
     ours: ['lib', 'platform', 'model', 'host', 'phone', 'session', 'ui', 'pages', 'home'],
-    packages: [
-      ...react,
-      'react-dom',
-      '@mui/material',
-      '@capacitor/core',
-      '@material/material-color-utilities',
-    ],
+    packages: [...react, 'react-dom', '@capacitor/core', '@material/material-color-utilities'],
   },
   hostCheck: {
     ours: ['lib', 'platform', 'model', 'host', 'shell/chooseHost'],

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { HomeScreenState } from '../session/HomeScreenState';
-import { prepareIcons } from '../ui/iconImages';
+import { afterShownIconsPainted, prepareIcons } from '../ui/iconImages';
 import { useSlice } from '../ui/useSlice';
 import { HomeLayout } from './HomeLayout';
 import { preloadEditParts } from './lazyEditParts';
@@ -15,13 +15,15 @@ import { HomeContext } from './shared/HomeContext';
 export function HomeScreen({ state }: { state: HomeScreenState }) {
   useEffect(() => {
     state.init();
-    preloadEditParts();
     return () => state.dispose();
   }, [state]);
   const [sectionElements] = useState<SectionElements>(() => new Map());
   const apps = useSlice(state.subscribe, () => state.apps);
   const ready = useSlice(state.subscribe, () => state.ready);
-  useEffect(() => prepareIcons(apps.map((app) => app.icon)), [apps]);
+  // Edit mode's chunk, Material with it, and the icons made ahead of need wait for the page's first
+  // frame with its icons, which they would otherwise hold up.
+  useEffect(() => (ready ? afterShownIconsPainted(preloadEditParts) : undefined), [ready]);
+  useEffect(() => (ready ? prepareIcons(apps.map((app) => app.icon)) : undefined), [apps, ready]);
   // Nothing but the background until the page can be drawn whole: what it draws then stays put.
   if (!ready) return <div className="home-body" />;
   return (

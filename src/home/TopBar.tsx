@@ -1,17 +1,20 @@
-import Close from '@mui/icons-material/Close';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import FlashlightOff from '@mui/icons-material/FlashlightOff';
-import FlashlightOn from '@mui/icons-material/FlashlightOn';
-import Search from '@mui/icons-material/Search';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import type { App } from '../model/App';
 import type { SearchController } from '../session/controllers';
 import { isSearching } from '../session/layoutRules';
 import { ButtonTip } from '../ui/ButtonTip';
 import { focusLanding } from '../ui/focusReturn';
+import {
+  Close,
+  EditOutlined,
+  FlashlightOff,
+  FlashlightOn,
+  MaterialIcon,
+  Search,
+  SettingsOutlined,
+} from '../ui/materialIcons';
 import { loadLayerCode } from '../ui/navigator';
+import { PlainIconButton } from '../ui/PlainIconButton';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
@@ -24,9 +27,9 @@ export function appToLaunchOnSubmit(visibleApps: readonly App[]): App | undefine
   return visibleApps.length === 1 ? visibleApps[0] : undefined;
 }
 
-const searchIcon = <Search className="search-icon" />;
+const searchIcon = <MaterialIcon shape={Search} className="search-icon" />;
 
-const clearIcon = <Close className="clear-search-icon" />;
+const clearIcon = <MaterialIcon shape={Close} className="clear-search-icon" />;
 
 /** Stays as it is while the search text changes under it, and while it is hidden. */
 const ClearSearchButton = memo(function ClearSearchButton({
@@ -38,7 +41,7 @@ const ClearSearchButton = memo(function ClearSearchButton({
 }) {
   return (
     <ButtonTip title="Clear search" shown={shown}>
-      <IconButton
+      <PlainIconButton
         size="small"
         aria-label="Clear search"
         // Keeps the keyboard as it was: the press must not move the focus.
@@ -51,7 +54,7 @@ const ClearSearchButton = memo(function ClearSearchButton({
         }}
       >
         {clearIcon}
-      </IconButton>
+      </PlainIconButton>
     </ButtonTip>
   );
 });
@@ -119,15 +122,23 @@ function TopBarActions() {
     <>
       <ButtonTip title={torchTip}>
         {/* The tooltip names what a tap does; a screen reader hears the tool's name and its state. */}
-        <IconButton aria-label="Flashlight" aria-pressed={torchOn} onClick={() => void switchTorch(state)}>
-          {torchOn ? <FlashlightOn className="torch-on-icon" /> : <FlashlightOff className="top-bar-icon" />}
-        </IconButton>
+        <PlainIconButton
+          aria-label="Flashlight"
+          aria-pressed={torchOn}
+          onClick={() => void switchTorch(state)}
+        >
+          {torchOn ? (
+            <MaterialIcon shape={FlashlightOn} className="torch-on-icon" />
+          ) : (
+            <MaterialIcon shape={FlashlightOff} className="top-bar-icon" />
+          )}
+        </PlainIconButton>
       </ButtonTip>
       {editing && SaveButton ? (
         <SaveButton onTap={() => state.setEditing(false)} />
       ) : (
         <ButtonTip title="Edit">
-          <IconButton
+          <PlainIconButton
             aria-label="Edit"
             {...focusLanding}
             // Edit mode opens whole: its controls are in place before the page changes under the
@@ -138,14 +149,14 @@ function TopBarActions() {
                 .catch(logError)
             }
           >
-            <EditOutlined className="top-bar-icon" />
-          </IconButton>
+            <MaterialIcon shape={EditOutlined} className="top-bar-icon" />
+          </PlainIconButton>
         </ButtonTip>
       )}
       <ButtonTip title="Settings">
-        <IconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
-          <SettingsOutlined className="top-bar-icon" />
-        </IconButton>
+        <PlainIconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
+          <MaterialIcon shape={SettingsOutlined} className="top-bar-icon" />
+        </PlainIconButton>
       </ButtonTip>
     </>
   );

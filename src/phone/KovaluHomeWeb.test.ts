@@ -98,6 +98,23 @@ describe('the simulated phone behind the KovaluHome plugin', () => {
     expect(await channel.invoke('apps')).toEqual([]);
   });
 
+  it("marks its own work and its encoding as the host's, apart, so that neither is counted twice", async () => {
+    const { plugin, control } = bridged();
+    control.setApps([{ label: 'Camera', package: 'camera', icon }]);
+    performance.clearMeasures();
+    await plugin.invoke({ method: 'apps' });
+    await plugin.invoke({ method: 'launch', args: { package: 'camera' } });
+    const spans = (name: string) =>
+      performance.getEntriesByName(name).map((entry) => [entry.startTime, entry.startTime + entry.duration]);
+    const work = spans('host-work');
+    const encodings = spans('host-encoding');
+    // Taking each call in and computing its answer.
+    expect(work.length).toBeGreaterThanOrEqual(4);
+    expect(encodings).toHaveLength(2);
+    for (const [start, end] of encodings)
+      expect(work.filter(([from, to]) => from < end && start < to)).toEqual([]);
+  });
+
   it('sends "home" to the app as a host call and waits for its answer', async () => {
     const { channel, control } = bridged();
     await expect(control.pressHome()).resolves.toBeUndefined();

@@ -3,6 +3,8 @@ import { decodeFromBridge, encodeForBridge } from '../host/codecTransport';
 import { PlatformError } from '../host/HostChannel';
 import type { HostCall, KovaluHomePlugin } from '../host/kovaluHomePlugin';
 import type { CodecValue } from '../lib/codecValue';
+import { asHostWork } from './hostWork';
+import type { PendingAnswer } from './phoneService';
 import type { PhoneService } from './SimulatedPhone';
 
 /** The user-timing measure of each answer's encoding by the simulated host. */
@@ -34,29 +36,37 @@ export class KovaluHomeWeb extends WebPlugin implements KovaluHomePlugin {
 
   async invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }> {
     const method = String(options.method);
-    const args = decodeFromBridge(acrossTheBridge(options.args));
+    // Taking the call in is the host's work, up to where the phone waits.
+    const served = asHostWork(() =>
+      this.phone.serve(method, decodeFromBridge(acrossTheBridge(options.args)), (answer) =>
+        this.deliver(method, answer),
+      ),
+    );
     try {
-      return await this.phone.serve(method, args, async (answer) => {
-        const kept = answer.from ? this.texts.get(answer.from) : undefined;
-        const keptText = kept?.get(method);
-        if (keptText !== undefined) return JSON.parse(keptText);
-        const value = await answer.compute();
-        const encoding = performance.now();
-        const text = JSON.stringify({ value: encodeForBridge(value) });
-        // On a phone the host encodes in its own process, outside the page: marked, so that a
-        // measure of the app's own work can leave it out.
-        performance.measure(hostEncodingMeasure, { start: encoding });
-        if (answer.from) {
-          if (kept) kept.set(method, text);
-          else this.texts.set(answer.from, new Map([[method, text]]));
-        }
-        return JSON.parse(text);
-      });
+      return await served;
     } catch (error) {
       // A refusal leaves the bridge as a native one does: an error with the host's code and message.
       if (error instanceof PlatformError) throw Object.assign(new Error(error.message), { code: error.code });
       throw error;
     }
+  }
+
+  /** The answer as the bridge hands it to the app: its text, kept while the phone's state stands, parsed. */
+  private async deliver(method: string, answer: PendingAnswer): Promise<{ value?: unknown }> {
+    const kept = answer.from ? this.texts.get(answer.from) : undefined;
+    const keptText = kept?.get(method);
+    if (keptText !== undefined) return JSON.parse(keptText);
+    const value = await asHostWork(() => answer.compute());
+    const encoding = performance.now();
+    const text = JSON.stringify({ value: encodeForBridge(value) });
+    // On a phone the host encodes in its own process, outside the page: marked, so that a
+    // measure of the app's own work can leave it out.
+    performance.measure(hostEncodingMeasure, { start: encoding });
+    if (answer.from) {
+      if (kept) kept.set(method, text);
+      else this.texts.set(answer.from, new Map([[method, text]]));
+    }
+    return JSON.parse(text);
   }
 
   async answer(options: { callId: string; value: unknown }): Promise<void> {

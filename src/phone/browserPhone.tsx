@@ -3,6 +3,7 @@ import type { KovaluHomePlugin } from '../host/kovaluHomePlugin';
 import type { AppLifecycle } from '../platform/lifecycle';
 import { installPhoneControl, type KovaluPhone } from './control';
 import { delaysFromUrl, midRangeDelays, withDelays } from './delays';
+import { asHostWork } from './hostWork';
 import { browserIconPainter } from './iconPainter';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
 import { PhoneStage } from './PhoneStage';
@@ -28,6 +29,10 @@ export interface BrowserPhone {
  * `kovaluPhone`.
  */
 export function startBrowserPhone(win: Window, lifecycle: AppLifecycle): BrowserPhone {
+  return asHostWork(() => startPhone(win, lifecycle));
+}
+
+function startPhone(win: Window, lifecycle: AppLifecycle): BrowserPhone {
   const search = win.location.search;
   const { service, control } = createSimulatedPhone({
     scenario: scenarioFromUrl(search),

@@ -1,3 +1,4 @@
+import { asHostWork } from './hostWork';
 import type { IconPainter } from './iconPainter';
 import { copyValue, notYet, type PhoneMemory } from './phoneState';
 import type { PhoneApp, PhoneWidget } from './scenarios';
@@ -27,12 +28,15 @@ export function demoPictures(memory: PhoneMemory, options: PictureOptions) {
   const picturesOnce = () => {
     pictures ??= (async () => {
       const drawn = await drawingOnce();
-      const [apps, widgets] = await Promise.all([
-        options.generatedApps
-          ? drawn.generatedApps(options.generatedApps, options.paintIcons)
-          : drawn.demoCatalogue(options.paintIcons),
-        drawn.demoWidgets(options.paintIcons),
-      ]);
+      // Their looks are laid out here; the painting itself is in a worker.
+      const [apps, widgets] = await asHostWork(() =>
+        Promise.all([
+          options.generatedApps
+            ? drawn.generatedApps(options.generatedApps, options.paintIcons)
+            : drawn.demoCatalogue(options.paintIcons),
+          drawn.demoWidgets(options.paintIcons),
+        ]),
+      );
       return { apps, widgets };
     })();
     // A failed painting is tried again by the next answer that needs it.
@@ -51,9 +55,11 @@ export function demoPictures(memory: PhoneMemory, options: PictureOptions) {
     async fillIn(): Promise<void> {
       if (memory.state.apps !== notYet && memory.state.widgets !== notYet) return;
       const drawn = await picturesOnce();
-      // A reset or a setter may have come in while the pictures were painted.
-      if (memory.state.apps === notYet) memory.update({ apps: copyValue(drawn.apps) });
-      if (memory.state.widgets === notYet) memory.update({ widgets: copyValue(drawn.widgets) });
+      asHostWork(() => {
+        // A reset or a setter may have come in while the pictures were painted.
+        if (memory.state.apps === notYet) memory.update({ apps: copyValue(drawn.apps) });
+        if (memory.state.widgets === notYet) memory.update({ widgets: copyValue(drawn.widgets) });
+      });
     },
   };
 }

@@ -1,3 +1,4 @@
+import { asHostWork } from './hostWork';
 import type { Look } from './scenarios';
 
 /** Paints one PNG icon of `size` pixels square for each look, in order. */
@@ -33,10 +34,11 @@ export function browserIconPainter(): IconPainter {
   const start = (): Worker | null => {
     if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
     const started = new Worker(new URL('./iconWorker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = (event: MessageEvent<IconResult>) => {
-      waiting.get(event.data.id)?.resolve(event.data.icons.map((icon) => new Uint8Array(icon)));
-      waiting.delete(event.data.id);
-    };
+    started.onmessage = (event: MessageEvent<IconResult>) =>
+      asHostWork(() => {
+        waiting.get(event.data.id)?.resolve(event.data.icons.map((icon) => new Uint8Array(icon)));
+        waiting.delete(event.data.id);
+      });
     started.onerror = (event) => {
       event.preventDefault();
       worker = null;

@@ -1,5 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { HomeScreen } from '../home/HomeScreen';
 import type { HomeScreenState } from '../session/HomeScreenState';
@@ -8,11 +6,11 @@ import { appScreenId } from '../ui/appScreen';
 import { appTitle } from '../ui/appTitle';
 import { watchFocusLoss } from '../ui/focusReturn';
 import { LayerHost, usePageOpen } from '../ui/navigator';
-import { createHomeTheme } from './theme';
 
-const theme = createHomeTheme();
-
-/** The application: its title, its dark theme, the home page at the root and the layers above it. */
+/**
+ * The application: its title, the home page at the root and the layers above it. The page's reset
+ * and dark ground are the style sheet's; Material's theme comes with the first layer.
+ */
 export function HomeScreenApp({ state }: { state: HomeScreenState }) {
   const pageOpen = usePageOpen();
   useEffect(() => {
@@ -21,8 +19,7 @@ export function HomeScreenApp({ state }: { state: HomeScreenState }) {
   }, []);
   useEffect(() => watchFocusLoss(document), []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <div id={appScreenId} className="app-root">
         <div className="home-layer" inert={pageOpen} aria-hidden={pageOpen || undefined}>
           <HomeScreen state={state} />
@@ -31,6 +28,6 @@ export function HomeScreenApp({ state }: { state: HomeScreenState }) {
       </div>
       {/* Outside the app's element, which a sheet or dialog hides from screen readers around it. */}
       <Announcer />
-    </ThemeProvider>
+    </>
   );
 }

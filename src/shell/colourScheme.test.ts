@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { schemeColours } from '../ui/schemeColours';
+import { createHomeTheme } from '../ui/theme';
 import { darkSchemeColours } from './colourScheme';
-import { schemeColours } from './schemeColours';
-import { createHomeTheme } from './theme';
 
 describe('the colour scheme', () => {
   it('is the dark tonal-spot scheme of the seed, as the Material algorithm generates it', () => {

@@ -19,6 +19,7 @@ import {
   white,
 } from '../lib/palette';
 import { publishProperties } from '../lib/publishProperties';
+import { schemeColours } from '../ui/schemeColours';
 import {
   barInnerPadding,
   barOuterMargin,
@@ -29,7 +30,7 @@ import {
   pinnedBlockShare,
   tilePadding,
 } from '../ui/sizes';
-import { schemeColours } from './schemeColours';
+import { fontFamily } from '../ui/typeface';
 
 /** `--white-54` for white at 0.54, and so on: one property for each opacity a sheet draws with. */
 function atOpacities(name: string, colour: string, opacities: readonly number[]): Record<string, string> {
@@ -61,7 +62,10 @@ export const cssProperties: Readonly<Record<string, string>> = {
   '--snack-background': snackBackground,
   // The generated scheme's accent role, which Material's components draw with too.
   '--scheme-primary': schemeColours.primary,
-  ...atOpacities('white', white, [0.07, 0.1, 0.12, 0.28, 0.45, 0.54, 0.7]),
+  // The text of the page outside the app's screen, as Material's theme writes its text.
+  '--scheme-on-surface': schemeColours.onSurface,
+  '--font-family': fontFamily,
+  ...atOpacities('white', white, [0.07, 0.08, 0.1, 0.12, 0.28, 0.45, 0.54, 0.7]),
   // Drop targets are tinted with the accent at 18 %; the save button glows with it at 60 %.
   ...atOpacities('accent', accent, [0.18, 0.6]),
   ...atOpacities('black', black, [0.4, 0.5]),

@@ -1,8 +1,8 @@
-import AndroidIcon from '@mui/icons-material/Android';
 import { type ReactNode, useCallback } from 'react';
 import type { App } from '../model/App';
 import './AppIcon.css';
 import { giveBackImage, takeImage } from './iconImages';
+import { Android, MaterialIcon } from './materialIcons';
 
 /**
  * The ref of an element that holds nothing but the loaded image of these bytes; React draws no
@@ -26,7 +26,7 @@ export function BytesImage({ bytes, fit = 'cover' }: { bytes: Uint8Array; fit?: 
   return <span className="icon-image" ref={useImageHolder(bytes, fit)} />;
 }
 
-const robot = <AndroidIcon className="robot-glyph" />;
+const robot = <MaterialIcon shape={Android} className="robot-glyph" />;
 
 /** What fills an app's icon box: its icon, or Android's robot when the host sent none. */
 export function appPicture(app: App): ReactNode | Uint8Array {

@@ -33,9 +33,28 @@ function newImage(bytes: Uint8Array): HTMLImageElement {
   return image;
 }
 
+/** How many images the page shows are still loading, and what waits for them all to be in. */
+let shownLoading = 0;
+let whenShownLoaded: (() => void)[] = [];
+
+function watchShownLoad(image: HTMLImageElement): void {
+  shownLoading++;
+  const loaded = () => {
+    shownLoading--;
+    if (shownLoading > 0) return;
+    const waiting = whenShownLoaded;
+    whenShownLoaded = [];
+    for (const run of waiting) run();
+  };
+  image.addEventListener('load', loaded, { once: true });
+  image.addEventListener('error', loaded, { once: true });
+}
+
 /** An image of the icon that is shown nowhere else, loaded or loading. */
 export function takeImage(bytes: Uint8Array): HTMLImageElement {
-  return spare.get(bytes)?.pop() ?? newImage(bytes);
+  const image = spare.get(bytes)?.pop() ?? newImage(bytes);
+  if (!image.complete) watchShownLoad(image);
+  return image;
 }
 
 /**
@@ -50,8 +69,33 @@ export function giveBackImage(bytes: Uint8Array, image: HTMLImageElement): void 
 }
 
 /**
+ * Runs `run` in the task after the frame that paints the icons the page shows: a frame first, in
+ * which the page takes the images of what it has just drawn, then their loads, then the frame that
+ * paints them. For work the first frame does not need, which would hold it up. Returns what
+ * cancels it.
+ */
+export function afterShownIconsPainted(run: () => void): () => void {
+  let cancelled = false;
+  const painted = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) run();
+      }, 0),
+    );
+  requestAnimationFrame(() => {
+    if (cancelled) return;
+    if (shownLoading === 0) painted();
+    else whenShownLoaded.push(painted);
+  });
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
  * Makes an image of every icon ahead of need, a few at a time while the phone is idle, so that a
- * tile scrolled into view finds its picture ready instead of paying for it in that frame.
+ * tile scrolled into view finds its picture ready instead of paying for it in that frame. It begins
+ * once the page's own icons are painted: hundreds of loads started earlier would hold up theirs.
  */
 export function prepareIcons(icons: readonly (Uint8Array | null)[]): () => void {
   let next = 0;
@@ -62,7 +106,9 @@ export function prepareIcons(icons: readonly (Uint8Array | null)[]): () => void 
     }
     if (next < icons.length) cancel = whenIdle(work, { otherwiseAfter: 16 });
   };
-  let cancel = whenIdle(work, { otherwiseAfter: 16 });
+  let cancel = afterShownIconsPainted(() => {
+    cancel = whenIdle(work, { otherwiseAfter: 16 });
+  });
   return () => cancel();
 }
 

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
 import { focusedControl, returnFocusTo } from './focusReturn';
+import { loadLayerFrame, useLayerFrame } from './layerFrame';
 
 /**
  * The page stack above the home page, with the modal steps (sheets, dialogs) opened over it. Each
@@ -132,19 +133,28 @@ export function openModal<T>(render: (props: LayerProps<T>) => ReactNode): Promi
 }
 
 /**
- * Loads the code of a layer about to open (a sheet's first opening). It resolves with nothing when
- * Home, Back or another layer came while it loaded: the person has moved on, and a sheet opening
- * after Home would cover the home page they asked for. Its flow takes that as a dismissal.
+ * Loads the code of a layer about to open (a sheet's first opening), and the theme the layers are
+ * drawn in, so that the layer shows whole in its first frame. It resolves with nothing when Home,
+ * Back or another layer came while it loaded: the person has moved on, and a sheet opening after
+ * Home would cover the home page they asked for. Its flow takes that as a dismissal.
  */
 export async function loadLayerCode<M>(load: () => Promise<M>): Promise<M | undefined> {
   const stillAsked = layers.ask();
-  const code = await load();
+  const [code] = await Promise.all([load(), loadLayerFrame()]);
   return stillAsked() ? code : undefined;
 }
 
-/** Draws the open layers above the home page. */
+/**
+ * Draws the open layers above the home page, each in Material's theme: a page's ground stands at
+ * once, and what a layer draws waits for the theme, which its code has mostly brought already.
+ */
 export function LayerHost() {
   const current = useSyncExternalStore(layers.subscribe, layers.snapshot);
+  const Frame = useLayerFrame(current.length > 0);
+  const drawn = (layer: Layer) =>
+    Frame ? (
+      <Frame>{layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}</Frame>
+    ) : null;
   // Only the topmost page takes input; a page beneath it is out of reach, as the home page is.
   const topPage = current.findLast((layer) => layer.kind === 'page' && layer.open);
   return (
@@ -158,12 +168,10 @@ export function LayerHost() {
             inert={layer !== topPage}
             aria-hidden={(layer.open && layer !== topPage) || undefined}
           >
-            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
+            {drawn(layer)}
           </div>
         ) : (
-          <Fragment key={layer.id}>
-            {layer.render({ open: layer.open, done: layer.done as (value?: never) => void })}
-          </Fragment>
+          <Fragment key={layer.id}>{drawn(layer)}</Fragment>
         ),
       )}
     </>

@@ -1,9 +1,8 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { sortLabel } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
 import { isSearching } from '../../session/layoutRules';
+import { KeyboardArrowDown, MaterialIcon } from '../../ui/materialIcons';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import './AllAppsHeader.css';
 import { FoundTold } from './FoundTold';
@@ -41,7 +40,8 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
             <SectionHeading className="all-apps-found">{title}</SectionHeading>
           ) : (
             <SectionHeading className="all-apps-heading">
-              <ButtonBase
+              <button
+                type="button"
                 // Named as it reads, the title and then the sort.
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
@@ -52,14 +52,14 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 <span className="all-apps-title-line">
                   {title}{' '}
                   <span className="all-apps-sort-chip">
-                    <KeyboardArrowDown />
+                    <MaterialIcon shape={KeyboardArrowDown} />
                   </span>
                 </span>{' '}
                 {/* The sort reads whole on a line of its own under the title, whatever the sort: beside
                     the title a small phone leaves it a few pixels, and a label that went under only
                     when long would make the header, and the grid under it, jump at each change. */}
                 <span className="all-apps-sort">{sort}</span>
-              </ButtonBase>
+              </button>
             </SectionHeading>
           )
         }

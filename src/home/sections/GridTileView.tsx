@@ -1,5 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import { memo, type ReactNode, useCallback } from 'react';
 import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
@@ -8,14 +6,15 @@ import type { GridTile } from '../../session/gridTiles';
 import type { PageView } from '../../session/pageFaces';
 import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
+import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { sameEntries } from '../../ui/useSlice';
 import { AppTile, RoundMark } from '../shared/AppTile';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import { hiddenChange, hideTapAction } from '../shared/spokenChanges';
 import { AddToolTile, ToolTile } from '../tools/tools';
 
-const hideMark = <RoundMark icon={<Remove />} tone="remove" />;
-const showMark = <RoundMark icon={<Add />} tone="add" />;
+const hideMark = <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" />;
+const showMark = <RoundMark icon={<MaterialIcon shape={Add} />} tone="add" />;
 
 /** What a grid's cells draw from the page besides their tile; the grid subscribes to it. */
 export interface TileContext {

@@ -1,8 +1,8 @@
-import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { doubleTapMillis } from '../../platform/gestureTimes';
+import { MaterialIcon, UnfoldMore } from '../../ui/materialIcons';
 import { minSectionHeight } from '../../ui/sizes';
 import { claimGestureClick } from '../shared/gestureClick';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
@@ -123,7 +123,7 @@ export function HeightHandle({ section, dragLimit }: { section: HomeSection; dra
         className="height-handle"
       >
         <span className="height-handle-pill">
-          <UnfoldMore />
+          <MaterialIcon shape={UnfoldMore} />
           {text}
         </span>
       </div>

@@ -1,9 +1,8 @@
-import PushPin from '@mui/icons-material/PushPin';
-import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
-import IconButton from '@mui/material/IconButton';
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { logError } from '../../platform/debugLog';
 import { ButtonTip } from '../../ui/ButtonTip';
+import { MaterialIcon, PushPin, PushPinOutlined } from '../../ui/materialIcons';
+import { PlainIconButton } from '../../ui/PlainIconButton';
 import { useHomeSlice, usePageActions } from '../shared/HomeContext';
 import './PinButton.css';
 import { togglePin } from './togglePin';
@@ -15,7 +14,7 @@ export function PinButton({ section }: { section: HomeSection }) {
   const label = sectionLabel[section];
   return (
     <ButtonTip title={`${pinned ? 'Unpin' : 'Pin'} ${label}`}>
-      <IconButton
+      <PlainIconButton
         size="small"
         // The tooltip names what a tap does; a screen reader hears one name and the pressed state.
         aria-label={`Pin ${label}`}
@@ -24,8 +23,12 @@ export function PinButton({ section }: { section: HomeSection }) {
         data-focus-id={`pin:${section}`}
         onClick={() => void togglePin(state, section).catch(logError)}
       >
-        {pinned ? <PushPin className="pin-icon-pinned" /> : <PushPinOutlined className="pin-icon-unpinned" />}
-      </IconButton>
+        {pinned ? (
+          <MaterialIcon shape={PushPin} className="pin-icon-pinned" />
+        ) : (
+          <MaterialIcon shape={PushPinOutlined} className="pin-icon-unpinned" />
+        )}
+      </PlainIconButton>
     </ButtonTip>
   );
 }

@@ -1,9 +1,8 @@
-import Add from '@mui/icons-material/Add';
-import Edit from '@mui/icons-material/Edit';
 import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
+import { Add, Edit, MaterialIcon } from '../../ui/materialIcons';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { editTapAction } from '../shared/spokenChanges';
 import './widgets.css';
@@ -17,12 +16,12 @@ function KovaluImage() {
   return <img src={kovaluImage} alt="" draggable={false} />;
 }
 
-const editMark = <RoundMark icon={<Edit />} tone="edit" />;
+const editMark = <RoundMark icon={<MaterialIcon shape={Edit} />} tone="edit" />;
 
 function CreatePicture() {
   return (
     <FilledPicture>
-      <Add className="widget-create-glyph" />
+      <MaterialIcon shape={Add} className="widget-create-glyph" />
     </FilledPicture>
   );
 }

@@ -7,7 +7,8 @@ import { watchChildSizes } from '../../ui/watchChildSizes';
  * scroll is a layer of its own in the browser, and each such layer makes every frame that changes
  * the page (a scroll of All Apps drawing new tiles) cost more, even while it has nothing to scroll.
  * It is measured after the browser's layout, when the element or one of its children changes size
- * or a child comes or goes, and before the paint of that frame.
+ * or a child comes or goes, and before the paint of that frame; never at once, which at the start
+ * would force a layout of the page while it is still being built.
  */
 export function useScrollsWhenOverflowing<E extends HTMLElement>(axis: 'x' | 'y') {
   return useCallback(
@@ -22,7 +23,7 @@ export function useScrollsWhenOverflowing<E extends HTMLElement>(axis: 'x' | 'y'
               : element.scrollHeight > element.clientHeight;
           if (overflows !== (element.dataset.scrolls === 'true')) element.dataset.scrolls = String(overflows);
         },
-        { self: true },
+        { self: true, atOnce: false },
       );
     },
     [axis],

@@ -1,18 +1,21 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AirplanemodeActive from '@mui/icons-material/AirplanemodeActive';
-import AirplanemodeInactive from '@mui/icons-material/AirplanemodeInactive';
-import Bluetooth from '@mui/icons-material/Bluetooth';
-import BluetoothDisabled from '@mui/icons-material/BluetoothDisabled';
-import FlashlightOff from '@mui/icons-material/FlashlightOff';
-import FlashlightOn from '@mui/icons-material/FlashlightOn';
-import Settings from '@mui/icons-material/Settings';
-import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
-import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
-import Wifi from '@mui/icons-material/Wifi';
-import WifiOff from '@mui/icons-material/WifiOff';
 import type { HomeTool } from '../../model/HomeTool';
+import {
+  AirplanemodeActive,
+  AirplanemodeInactive,
+  Bluetooth,
+  BluetoothDisabled,
+  FlashlightOff,
+  FlashlightOn,
+  type IconShape,
+  MaterialIcon,
+  Settings,
+  SettingsBluetooth,
+  SettingsInputAntenna,
+  Wifi,
+  WifiOff,
+} from '../../ui/materialIcons';
 
-const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
+const icons: Record<HomeTool, { on: IconShape; off: IconShape }> = {
   torch: { on: FlashlightOn, off: FlashlightOff },
   wifi: { on: Wifi, off: WifiOff },
   bluetooth: { on: Bluetooth, off: BluetoothDisabled },
@@ -24,6 +27,10 @@ const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> =
 
 /** The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. */
 export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boolean; inTile?: boolean }) {
-  const Icon = on ? icons[tool].on : icons[tool].off;
-  return <Icon className={inTile ? 'tile-glyph' : undefined} />;
+  return (
+    <MaterialIcon
+      shape={on ? icons[tool].on : icons[tool].off}
+      className={inTile ? 'tile-glyph' : undefined}
+    />
+  );
 }

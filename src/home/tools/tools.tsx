@@ -1,10 +1,9 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabel, toolLabelText, toolStateWord } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
+import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
@@ -40,7 +39,7 @@ export const ToolTile = memo(function ToolTile({
       tapAction={editing ? removeTapAction(label) : undefined}
       // Only the torch is switched by its tile.
       pressed={tool === 'torch' && !editing ? on : undefined}
-      mark={editing ? <RoundMark icon={<Remove />} tone="remove" /> : undefined}
+      mark={editing ? <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" /> : undefined}
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
@@ -60,7 +59,7 @@ export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boo
     <AppTile
       picture={
         <FilledPicture>
-          <Add className="tile-glyph" />
+          <MaterialIcon shape={Add} className="tile-glyph" />
         </FilledPicture>
       }
       label="Add Kovalu Widget"

@@ -1,8 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { accent, pageBackground } from '../lib/palette';
-import { appScreenElement } from '../ui/appScreen';
-import { fingerTarget } from '../ui/sizes';
+import { appScreenElement } from './appScreen';
 import { schemeColours } from './schemeColours';
+import { fingerTarget } from './sizes';
+import { fontFamily } from './typeface';
 
 const fingerSquare = {
   minWidth: fingerTarget,
@@ -24,7 +25,7 @@ export function createHomeTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     typography: {
-      fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", sans-serif',
+      fontFamily,
       // Every text shows as it is written: "Allow", not the library's capitals.
       button: { textTransform: 'none' },
     },

@@ -1,0 +1,42 @@
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { logError } from '../platform/debugLog';
+
+type Frame = ComponentType<{ children: ReactNode }>;
+
+/**
+ * Material's theme, which the sheets, dialogs and pages are drawn in. The home page draws no
+ * Material control, so the theme and Material's style engine load with the first layer, beside its
+ * own code, and not with the app's first load.
+ */
+let frame: Frame | undefined;
+let loading: Promise<void> | undefined;
+const arrivals = new Set<() => void>();
+
+/** Fetches the layers' frame once; a failed fetch is tried again by the next layer. */
+export function loadLayerFrame(): Promise<void> {
+  loading ??= import('./Themed').then(
+    (module) => {
+      frame = module.Themed;
+      for (const arrived of [...arrivals]) arrived();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function subscribe(arrived: () => void): () => void {
+  arrivals.add(arrived);
+  return () => arrivals.delete(arrived);
+}
+
+/** The frame, once it is here; it is fetched as soon as a layer is `wanted`. */
+export function useLayerFrame(wanted: boolean): Frame | undefined {
+  const current = useSyncExternalStore(subscribe, () => frame);
+  useEffect(() => {
+    if (wanted && !frame) loadLayerFrame().catch(logError);
+  }, [wanted]);
+  return current;
+}
