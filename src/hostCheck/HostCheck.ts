@@ -1,5 +1,6 @@
 import type { HostChannel } from '../host/HostChannel';
-import { errorText } from '../platform/debugLog';
+import { Store } from '../lib/store';
+import { errorText, logError } from '../platform/debugLog';
 import type { AnswerSizes } from './answerSizes';
 import { CallSession } from './callSession';
 import { type CheckRow, emptyRow, finishedRow } from './checkRows';
@@ -39,14 +40,16 @@ const callTimeoutMs = 10_000;
  * between its switches; each row is reached whatever the rows before it found.
  */
 export class HostCheck {
-  private snapshot: CheckSnapshot = {
-    rows: methodChecks.map((check) => emptyRow(check.method, check.opens, 'notRun')),
-    alsoOpen: false,
-    running: false,
-    hostCalls: [],
-    finishedAt: null,
-  };
-  private readonly listeners = new Set<() => void>();
+  private readonly state = new Store<CheckSnapshot>(
+    {
+      rows: methodChecks.map((check) => emptyRow(check.method, check.opens, 'notRun')),
+      alsoOpen: false,
+      running: false,
+      hostCalls: [],
+      finishedAt: null,
+    },
+    logError,
+  );
   private readonly channel: HostChannel;
   private readonly sizes: AnswerSizes;
   private readonly timeoutMs: number;
@@ -90,12 +93,13 @@ export class HostCheck {
     );
   }
 
-  getSnapshot = (): CheckSnapshot => this.snapshot;
+  readonly getSnapshot = this.state.get;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.state.subscribe;
+
+  private get snapshot(): CheckSnapshot {
+    return this.state.get();
+  }
 
   private enqueue(choose: () => readonly MethodCheck[]): Promise<void> {
     // Chosen when its turn comes, so that a run queued behind another sees what that one did.
@@ -147,7 +151,6 @@ export class HostCheck {
   }
 
   private set(change: Partial<CheckSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.state.set({ ...this.snapshot, ...change });
   }
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '../lib/emitter';
 import { MemoryAppDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
 import { openPreferences, type PreferenceStore } from '../platform/preferences';
@@ -114,7 +115,7 @@ export class HomeSettings implements StoredSettings {
    * first start, which has no layout yet.
    */
   private layoutBefore: StoredForm | undefined;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Emitter(logError);
   private readonly changeListeners = new Set<(change: LayoutChange) => void>();
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
@@ -128,12 +129,11 @@ export class HomeSettings implements StoredSettings {
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.listeners.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.unsubscribe(listener);
   }
 
   /**
@@ -150,14 +150,7 @@ export class HomeSettings implements StoredSettings {
 
   notifyListeners(): void {
     this.version++;
-    // A copy, so a listener may remove itself; one failing listener must not starve the others.
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        logError(error);
-      }
-    }
+    this.listeners.emit();
   }
 
   get clockPinned(): boolean {

@@ -1,3 +1,4 @@
+import { Store } from '../lib/store';
 import { isMap } from '../lib/valueReaders';
 import { type AppDataStore, appDataStore } from '../platform/appDataStore';
 import { logError } from '../platform/debugLog';
@@ -82,7 +83,7 @@ function applied(changes: readonly Change[], layouts: readonly KeptLayout[]): re
  * in one transaction, so two tabs (or two windows of the app) never write their lists over each
  * other's. Changes run one after another. A refused write is logged and shown in the list in
  * memory; the next change applies it again to the stored list. Listeners hear of a change once
- * its write has ended.
+ * its write has ended, and only when the list shown has changed.
  */
 export class KeptLayouts {
   private static shared: KeptLayouts | undefined;
@@ -93,7 +94,7 @@ export class KeptLayouts {
     return KeptLayouts.shared;
   }
 
-  layouts: readonly KeptLayout[] = [];
+  private readonly list = new Store<readonly KeptLayout[]>([], logError);
 
   private readonly openStore: () => AppDataStore;
   private readonly nowMs: () => number;
@@ -102,7 +103,6 @@ export class KeptLayouts {
   private pending: Promise<void> = Promise.resolve();
   /** Changes the store refused, applied again before the next one. */
   private unstored: Change[] = [];
-  private readonly listeners = new Set<() => void>();
 
   /** The store is opened at the first read, not at start-up. */
   constructor(openStore: () => AppDataStore, nowMs: () => number = Date.now) {
@@ -110,12 +110,13 @@ export class KeptLayouts {
     this.nowMs = nowMs;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get layouts(): readonly KeptLayout[] {
+    return this.list.get();
+  }
 
-  snapshot = (): readonly KeptLayout[] => this.layouts;
+  readonly subscribe = this.list.subscribe;
+
+  readonly snapshot = this.list.get;
 
   /**
    * Reads the stored list, which another tab may have changed, after the changes already asked
@@ -123,9 +124,9 @@ export class KeptLayouts {
    */
   load(): Promise<void> {
     return this.queue(async () => {
-      this.layouts = applied(this.unstored, await this.storedList());
+      const layouts = applied(this.unstored, await this.storedList());
       this.known = true;
-      this.notify();
+      this.list.set(layouts);
     });
   }
 
@@ -155,16 +156,15 @@ export class KeptLayouts {
         const stored = await this.openStore().update(keptLayoutsKey, (value) =>
           applied(changes, readKeptLayouts(value)),
         );
-        this.layouts = stored;
         this.unstored = [];
         this.known = true;
+        this.list.set(stored);
       } catch (error) {
         this.unstored = changes;
-        this.layouts = this.known ? change(this.layouts) : applied(changes, await this.storedList());
+        const shown = this.known ? change(this.layouts) : applied(changes, await this.storedList());
         this.known = true;
+        this.list.set(shown);
         throw error;
-      } finally {
-        this.notify();
       }
     });
   }
@@ -176,9 +176,5 @@ export class KeptLayouts {
   private queue(run: () => Promise<void>): Promise<void> {
     this.pending = this.pending.then(run).catch(logError);
     return this.pending;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,6 @@
 import type { CodecMap, CodecValue } from '../lib/codecValue';
+import { Emitter } from '../lib/emitter';
+import { logError } from '../platform/debugLog';
 import type { PhoneCall, PhoneView } from './control';
 import type { DelayTable } from './delays';
 import { demoActiveWidget, demoApps, demoDefaultApps, type Scenario } from './scenarios';
@@ -112,7 +114,7 @@ export class PhoneMemory {
   /** Counts the changes, so that a view drawn from the memory knows when it is stale. */
   version = 0;
   private noticeCount = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter(logError);
 
   constructor(
     readonly scenario: Scenario,
@@ -132,15 +134,10 @@ export class PhoneMemory {
 
   changed(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   /** Back to the scenario as it started; the notice count goes on, so a new notice is still new. */
   reset(): void {

@@ -1,3 +1,6 @@
+import { Emitter } from '../lib/emitter';
+import { logError } from './debugLog';
+
 /**
  * The app-lifecycle events the home page reacts to: the return to the foreground and the system
  * back action. On a phone Capacitor's App plugin feeds them; in a browser the simulated phone and
@@ -6,30 +9,28 @@
 export type Listener = () => void;
 
 export class AppLifecycle {
-  private readonly resumeListeners = new Set<Listener>();
-  private readonly backListeners = new Set<Listener>();
+  private readonly resumes = new Emitter(logError);
+  private readonly backActions = new Emitter(logError);
 
   onResume(listener: Listener): () => void {
-    this.resumeListeners.add(listener);
-    return () => this.resumeListeners.delete(listener);
+    return this.resumes.subscribe(listener);
   }
 
   onBack(listener: Listener): () => void {
-    this.backListeners.add(listener);
-    return () => this.backListeners.delete(listener);
+    return this.backActions.subscribe(listener);
   }
 
   emitResume(): void {
-    for (const listener of [...this.resumeListeners]) listener();
+    this.resumes.emit();
   }
 
   emitBack(): void {
-    for (const listener of [...this.backListeners]) listener();
+    this.backActions.emit();
   }
 
   /** How many listeners are registered; lets tests check that a disposed page left none behind. */
   get listenerCount(): number {
-    return this.resumeListeners.size + this.backListeners.size;
+    return this.resumes.listenerCount + this.backActions.listenerCount;
   }
 }
 

@@ -1,3 +1,6 @@
+import { Store } from '../lib/store';
+import { logError } from '../platform/debugLog';
+
 /**
  * What the search field does for the state. The page's input element is one as it is; a test
  * gives a plain object.
@@ -14,23 +17,17 @@ export interface SearchInput {
  * "home" call can take its keyboard focus away.
  */
 export class SearchController {
-  private value = '';
+  private readonly value = new Store('', logError);
   private input: SearchInput | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.value.subscribe;
 
   get text(): string {
-    return this.value;
+    return this.value.get();
   }
 
   set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.value.set(next);
   }
 
   /** Empties the field with the cursor at its start. */
@@ -53,9 +50,9 @@ export class SearchController {
     this.input?.blur();
   }
 
+  /** Lets the input go; the text's listeners are their subscribers' to drop. */
   dispose(): void {
     this.input = null;
-    this.listeners.clear();
   }
 }
 

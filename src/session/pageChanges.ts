@@ -1,3 +1,6 @@
+import { Emitter } from '../lib/emitter';
+import { logError } from '../platform/debugLog';
+
 /**
  * The one change notifier of the home page's state: each part tells it when what it holds has
  * changed, and the views listen. While the page is not mounted nothing is told.
@@ -6,16 +9,13 @@ export class PageChanges {
   mounted = false;
   /** Counts the changes told to the listeners. */
   version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Emitter(logError);
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   tell = (): void => {
     if (!this.mounted) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   };
 }

@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { Store } from '../lib/store';
+import { logError } from '../platform/debugLog';
 
 /**
  * What a screen reader is told of a change that moves no focus: "Calculator hidden", "Flashlight
@@ -14,23 +16,17 @@ interface Message {
 /** A told message leaves the region after this long, so that swiping never finds an old one. */
 const keptMillis = 5000;
 
-let current: Message | null = null;
+const current = new Store<Message | null>(null, logError);
 let nextId = 1;
 let clearTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function publish(message: Message | null): void {
-  current = message;
-  for (const listener of [...listeners]) listener();
-}
 
 /** Tells screen readers `text`, after what they are saying now. */
 export function announce(text: string): void {
   if (clearTimer !== undefined) clearTimeout(clearTimer);
-  publish({ text, id: nextId++ });
+  current.set({ text, id: nextId++ });
   clearTimer = setTimeout(() => {
     clearTimer = undefined;
-    publish(null);
+    current.set(null);
   }, keptMillis);
 }
 
@@ -39,17 +35,12 @@ export function announce(text: string): void {
  * it, and the snack bar that names the same change a moment later, are heard once.
  */
 export function announceUnlessTold(text: string): void {
-  if (current?.text !== text) announce(text);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  if (current.get()?.text !== text) announce(text);
 }
 
 /** The live region; drawn once, from the start, since a region is heard only when it changes. */
 export function Announcer() {
-  const message = useSyncExternalStore(subscribe, () => current);
+  const message = useSyncExternalStore(current.subscribe, current.get);
   return (
     <div role="status" className="visually-hidden" data-testid="announcements">
       {/* A new element for each message: an added line is told even when its text is the last one's. */}

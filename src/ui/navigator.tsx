@@ -1,4 +1,6 @@
 import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { Store } from '../lib/store';
+import { logError } from '../platform/debugLog';
 import { focusedControl, returnFocusTo } from './focusReturn';
 import { loadLayerFrame, useLayerFrame } from './layerFrame';
 
@@ -30,8 +32,7 @@ interface Layer {
 const exitMillis = 350;
 
 class LayerStack {
-  private layers: readonly Layer[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly stack = new Store<readonly Layer[]>([], logError);
   private nextId = 1;
   /**
    * Counts every request for a layer, every opening, back and dismissal. A layer whose code is
@@ -46,12 +47,13 @@ class LayerStack {
     return () => this.turns === turn;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.stack.subscribe;
 
-  snapshot = (): readonly Layer[] => this.layers;
+  readonly snapshot = this.stack.get;
+
+  private get layers(): readonly Layer[] {
+    return this.stack.get();
+  }
 
   open<T>(kind: LayerKind, render: (props: LayerProps<T>) => ReactNode): Promise<T | undefined> {
     this.turns++;
@@ -66,17 +68,17 @@ class LayerStack {
         if (settled) return;
         settled = true;
         resolve(value as T | undefined);
-        this.replace(this.layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)));
+        this.stack.set(this.layers.map((layer) => (layer.id === id ? { ...layer, open: false } : layer)));
         // Once drawn closed (a closing page is inert and keeps the focus from nobody), and again
         // once gone (a dialog whose own return found its opener gone).
         later(() => returnFocusTo(opener));
         setTimeout(() => {
-          this.replace(this.layers.filter((layer) => layer.id !== id));
+          this.stack.set(this.layers.filter((layer) => layer.id !== id));
           later(() => returnFocusTo(opener));
         }, exitMillis);
       };
       const layer: Layer = { id, kind, open: true, render: render as Layer['render'], done, opener };
-      this.replace([...this.layers, layer]);
+      this.stack.set([...this.layers, layer]);
     });
   }
 
@@ -102,11 +104,6 @@ class LayerStack {
 
   hasOpenModal(): boolean {
     return this.layers.some((layer) => layer.open && layer.kind === 'modal');
-  }
-
-  private replace(next: readonly Layer[]): void {
-    this.layers = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
