@@ -153,6 +153,11 @@ export class HomeSettings implements StoredSettings {
     this.listeners.emit();
   }
 
+  /** How many listeners are registered; lets tests check that a disposed page left none behind. */
+  get listenerCount(): number {
+    return this.listeners.listenerCount;
+  }
+
   get clockPinned(): boolean {
     return this.pinned.clock;
   }

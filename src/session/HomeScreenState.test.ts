@@ -627,6 +627,7 @@ describe('dispose', () => {
     void state.runTool('wifi');
     state.dispose();
     expect(lifecycle.listenerCount).toBe(0);
+    expect(settings.listenerCount).toBe(0);
     expect(channel.handler).toBeNull();
     listener.mockClear();
     await settings.setShowClock(false);
@@ -647,6 +648,7 @@ describe('dispose', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
     expect(lifecycle.listenerCount).toBe(1);
+    expect(settings.listenerCount).toBe(1);
     const listener = vi.fn();
     state.subscribe(listener);
     state.setEditing(true);

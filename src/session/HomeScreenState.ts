@@ -63,7 +63,8 @@ export class HomeScreenState {
   private readonly lifecycle: AppLifecycle;
   /** The settings are read once for the life of the page, however often it is mounted. */
   private settingsLoad: Promise<void> | undefined;
-  private stopResume: (() => void) | undefined;
+  /** What undoes each set-up of the mount, in the order they were made; `dispose` runs them all. */
+  private readonly teardowns: (() => void)[] = [];
 
   constructor(deps: HomeScreenDeps) {
     this.settings = deps.settings;
@@ -162,28 +163,27 @@ export class HomeScreenState {
   // ---- lifecycle ------------------------------------------------------------------------------
 
   init(): void {
-    this.changes.mounted = true;
-    this.stopResume = this.lifecycle.onResume(this.resumed);
-    this.settings.addListener(this.changed);
+    const onDispose = (teardown: () => void) => this.teardowns.push(teardown);
+    onDispose(this.changes.mount());
+    onDispose(this.lifecycle.onResume(this.resumed));
+    onDispose(this.settings.addListener(this.changed));
     this.settingsLoad ??= this.settings.load();
     this.loaded = this.settingsLoad;
     this.channel.setCallHandler(this.onHostCall);
-    this.clock.start();
+    onDispose(() => this.channel.setCallHandler(null));
+    onDispose(this.clock.start());
+    // What the page's operations leave behind while it is mounted goes with the mount too: the
+    // tools' later reads, a tap's hold on the order, the field and the scrolling area it holds.
+    onDispose(() => this.tools.stop());
+    onDispose(() => this.launchHold.stop());
+    onDispose(() => this.searchController.dispose());
+    onDispose(() => this.scrollController.dispose());
     this.catalogue.showLastSession();
     void this.refresh();
   }
 
   dispose(): void {
-    this.changes.mounted = false;
-    this.stopResume?.();
-    this.stopResume = undefined;
-    this.settings.removeListener(this.changed);
-    this.clock.stop();
-    this.tools.stop();
-    this.launchHold.stop();
-    this.channel.setCallHandler(null);
-    this.searchController.dispose();
-    this.scrollController.dispose();
+    for (const teardown of this.teardowns.splice(0)) teardown();
   }
 
   private readonly resumed = (): void => {

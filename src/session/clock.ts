@@ -15,12 +15,14 @@ export class Clock {
     this.time = now();
   }
 
-  start(): void {
+  /** Starts the timer; returns what stops it. */
+  start(): () => void {
     this.stop();
     this.timer = setInterval(this.tick, clockTickMillis);
+    return () => this.stop();
   }
 
-  stop(): void {
+  private stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
