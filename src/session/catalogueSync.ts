@@ -10,8 +10,9 @@ import type { CompanionWidget } from '../model/CompanionWidget';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { LaunchStats } from '../model/ranking';
 import { logError } from '../platform/debugLog';
-import { whenIdle } from '../platform/whenIdle';
+import { CatalogueWarming } from './catalogueWarming';
 import type { DerivedValues } from './derivedValues';
+import { LastSession } from './lastSession';
 import type { PageChanges } from './pageChanges';
 import { resetDefaultBars } from './resetDefaultBars';
 
@@ -29,13 +30,11 @@ export interface CatalogueSyncDeps {
   factsCache?: Pick<HostFactsCache, 'read' | 'write'>;
 }
 
-/** How long one idle moment readies apps for close matches: short enough for a tap to come between. */
-const closeMatchSliceMillis = 4;
-
 /**
- * What the host tells of the phone, kept in step with it: the catalogue (and its cache for the
- * next start), the companion's widgets and the usage figures. A refresh puts every answer in place
- * together, or none.
+ * What the host tells of the phone, kept in step with it: the catalogue, the companion's widgets
+ * and the usage figures. A refresh puts every answer in place together, or none. Until the first
+ * one has, the last session shows what it held (see `LastSession`); what the next start and the
+ * next search will want is readied aside (see `CatalogueWarming`).
  */
 export class CatalogueSync {
   apps: readonly App[] = [];
@@ -44,29 +43,45 @@ export class CatalogueSync {
   activeWidgetId = '';
   usageAllowed = false;
   usage: ReadonlyMap<string, LaunchStats> = new Map();
-  /**
-   * Whether the page may draw: the settings are loaded, and the last session's catalogue and host
-   * facts are in place, or at a first start (or one whose last session is gone) every answer of
-   * the host and the default bars. Until then the page shows its background alone, so that nothing
-   * it draws moves when the rest arrives.
-   */
-  ready = false;
 
-  /** Settles once the last session is drawn, or known to be absent. */
-  private lastSessionShown: Promise<void> = Promise.resolve();
-  /** Whether the facts cache holds the facts the page shows, as far as this page knows. */
-  private factsCached = false;
   private readonly catalogueReader = new CatalogueReader();
   private readonly widgetsReader = new WidgetsReader();
   /** The catalogue as the host last sent it, before the unchanged apps were kept. */
   private fetchedApps: readonly App[] | undefined;
   /** Whether a refresh has put the host's catalogue in place; the cached one then no longer may. */
   private hostCatalogue = false;
-  /** The catalogue the cache holds, as far as this page knows: what it showed from it or wrote. */
-  private cachedCatalogue: readonly App[] | null = null;
   private makingDefaultBars: Promise<void> | undefined;
+  private readonly warming: CatalogueWarming;
+  private readonly lastSession: LastSession;
 
-  constructor(private readonly deps: CatalogueSyncDeps) {}
+  constructor(private readonly deps: CatalogueSyncDeps) {
+    this.warming = new CatalogueWarming({
+      derived: deps.derived,
+      catalogueCache: deps.catalogueCache,
+      factsCache: deps.factsCache,
+      shows: (apps) => deps.changes.mounted && this.apps === apps,
+    });
+    this.lastSession = new LastSession({
+      catalogueCache: deps.catalogueCache,
+      factsCache: deps.factsCache,
+      settings: deps.settings,
+      settingsLoaded: deps.settingsLoaded,
+      changes: deps.changes,
+      warming: this.warming,
+      hostShown: () => this.hostCatalogue,
+      put: (apps, facts) => this.putCached(apps, facts),
+    });
+  }
+
+  /** Whether the page may draw: see `LastSession.ready`. */
+  get ready(): boolean {
+    return this.lastSession.ready;
+  }
+
+  /** Draws the last session's home screen while the first refresh waits for the host. */
+  showLastSession(): void {
+    this.lastSession.show();
+  }
 
   /** Fetches every host answer in turn and assigns them together, or nothing at all. */
   async refresh(): Promise<void> {
@@ -92,49 +107,23 @@ export class CatalogueSync {
       }
       this.assign(shown, apps, { companionInstalled, companion, usageAllowed, usage });
       // A first start shows its page with the default bars in place, not before.
-      void this.showPageAfter(bars);
+      void this.lastSession.readyAfter(bars);
     } catch (error) {
       // All or nothing: a refused call or an answer of the wrong shape leaves every field as it was.
       logError(error);
-      // The page then shows what it has rather than nothing, once it knows that is all there is.
-      void this.showPageAfter(this.lastSessionShown);
+      this.lastSession.readyAfterShown();
     }
   }
 
-  private async showPageAfter(done: Promise<void> | undefined): Promise<void> {
-    await done;
-    if (this.ready || !this.deps.changes.mounted) return;
-    this.ready = true;
-    this.deps.changes.tell();
-  }
-
-  /**
-   * Draws the last session's home screen whole (its catalogue and the host's facts with the
-   * settings) while the first refresh waits for the host. A first start has none to draw.
-   */
-  showLastSession(): void {
-    this.lastSessionShown = this.drawLastSession();
-  }
-
-  private async drawLastSession(): Promise<void> {
-    const { catalogueCache, factsCache, settings, changes } = this.deps;
-    const [cached, facts] = await Promise.all([catalogueCache?.read(), factsCache?.read()]);
-    await this.deps.settingsLoaded();
-    if (!changes.mounted || this.hostCatalogue) return;
-    if (!cached || cached.length === 0 || settings.needsDefaultBars) return;
-    this.apps = cached;
-    this.cachedCatalogue = cached;
-    if (facts) {
-      this.companionInstalled = facts.companionInstalled;
-      this.companionWidgets = facts.companion.widgets;
-      this.activeWidgetId = facts.companion.activeId;
-      this.usageAllowed = facts.usageAllowed;
-      this.usage = facts.usage;
-      this.factsCached = true;
-    }
-    this.ready = true;
-    changes.tell();
-    this.prepareCloseMatches(cached);
+  /** The last session's catalogue, and its facts when the cache held them. */
+  private putCached(apps: readonly App[], facts: HostFacts | null): void {
+    this.apps = apps;
+    if (!facts) return;
+    this.companionInstalled = facts.companionInstalled;
+    this.companionWidgets = facts.companion.widgets;
+    this.activeWidgetId = facts.companion.activeId;
+    this.usageAllowed = facts.usageAllowed;
+    this.usage = facts.usage;
   }
 
   /**
@@ -156,9 +145,7 @@ export class CatalogueSync {
       companion !== before ||
       usageAllowed !== this.usageAllowed ||
       !sameFigures;
-    if (apps !== this.cachedCatalogue) this.keepCatalogue(apps);
-    if (apps !== shown) this.prepareCloseMatches(apps);
-    if (factsChanged || !this.factsCached) this.keepFacts({ ...facts, companion });
+    this.warming.hostAnswered(apps, { ...facts, companion }, { apps: apps !== shown, facts: factsChanged });
     this.hostCatalogue = true;
     this.apps = apps;
     this.companionInstalled = companionInstalled;
@@ -167,39 +154,6 @@ export class CatalogueSync {
     this.usageAllowed = usageAllowed;
     if (!sameFigures) this.usage = usage;
     if (apps !== shown || factsChanged) this.deps.changes.tell();
-  }
-
-  /**
-   * Readies the catalogue for close matches in idle moments, a few milliseconds at a time, until
-   * it is ready or another catalogue takes its place.
-   */
-  private prepareCloseMatches(apps: readonly App[]): void {
-    whenIdle(
-      () => {
-        if (!this.deps.changes.mounted || this.apps !== apps) return;
-        const until = performance.now() + closeMatchSliceMillis;
-        if (!this.deps.derived.prepareCloseMatches(apps, () => performance.now() < until)) {
-          this.prepareCloseMatches(apps);
-        }
-      },
-      { latest: 2000, otherwiseAfter: 200 },
-    );
-  }
-
-  /** Keeps the host's catalogue for the next start, once the page is idle. */
-  private keepCatalogue(apps: readonly App[]): void {
-    const cache = this.deps.catalogueCache;
-    if (!cache) return;
-    this.cachedCatalogue = apps;
-    whenIdle(() => void cache.write(apps), { latest: 2000, otherwiseAfter: 200 });
-  }
-
-  /** Keeps the host's facts for the next start, once the page is idle. */
-  private keepFacts(facts: HostFacts): void {
-    const cache = this.deps.factsCache;
-    if (!cache) return;
-    this.factsCached = true;
-    whenIdle(() => void cache.write(facts), { latest: 2000, otherwiseAfter: 200 });
   }
 
   /**
