@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Emitter } from './emitter';
 
-function emitterWithLog() {
+function emitterWithLog<T = void>() {
   const reported: unknown[] = [];
-  return { emitter: new Emitter((error) => reported.push(error)), reported };
+  return { emitter: new Emitter<T>((error) => reported.push(error)), reported };
 }
 
 describe('Emitter', () => {
-  it('reports a listener that throws and still calls the ones before and after it', () => {
-    const { emitter, reported } = emitterWithLog();
+  it('reports a listener that throws and still gives the value to the ones before and after it', () => {
+    const { emitter, reported } = emitterWithLog<string>();
     const heard: string[] = [];
     const failure = new Error('broken view');
-    emitter.subscribe(() => heard.push('before'));
+    emitter.subscribe((value) => heard.push(`before ${value}`));
     emitter.subscribe(() => {
       throw failure;
     });
-    emitter.subscribe(() => heard.push('after'));
-    emitter.emit();
-    expect(heard).toEqual(['before', 'after']);
+    emitter.subscribe((value) => heard.push(`after ${value}`));
+    emitter.emit('hidden');
+    expect(heard).toEqual(['before hidden', 'after hidden']);
     expect(reported).toEqual([failure]);
   });
 

@@ -126,6 +126,7 @@ function loadedFields(settings: HomeSettings) {
   return {
     ...fields,
     listeners: undefined,
+    changeListeners: undefined,
     openStore: undefined,
     nowMicros: undefined,
     keptLayouts: undefined,

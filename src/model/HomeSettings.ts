@@ -116,7 +116,7 @@ export class HomeSettings implements StoredSettings {
    */
   private layoutBefore: StoredForm | undefined;
   private readonly listeners = new Emitter(logError);
-  private readonly changeListeners = new Set<(change: LayoutChange) => void>();
+  private readonly changeListeners = new Emitter<LayoutChange>(logError);
   private readonly openStore: () => Promise<PreferenceStore>;
   private readonly nowMicros: () => number;
   private watching: PreferenceStore | undefined;
@@ -144,8 +144,7 @@ export class HomeSettings implements StoredSettings {
    * gives the same layout: the person asked for it. Returns the function that stops it.
    */
   onLayoutChange(listener: (change: LayoutChange) => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+    return this.changeListeners.subscribe(listener);
   }
 
   notifyListeners(): void {
@@ -240,13 +239,7 @@ export class HomeSettings implements StoredSettings {
   private tellChange(change: LayoutChange): void {
     if (!sameStoredForm(this.layoutForm(), change.after)) return;
     if (!change.reason && sameStoredForm(change.before, change.after)) return;
-    for (const listener of [...this.changeListeners]) {
-      try {
-        listener(change);
-      } catch (error) {
-        logError(error);
-      }
-    }
+    this.changeListeners.emit(change);
   }
 
   /** Every key as `save` writes it now. */

@@ -1,3 +1,4 @@
+import { Store } from '../lib/store';
 import type { HomeSettings, LayoutChange } from '../model/HomeSettings';
 import { notStoredMessage, partlyStoredText, RestorePartlyStored } from '../model/saveRefusals';
 import type { StoredForm } from '../model/storedForm';
@@ -22,12 +23,10 @@ export const undoneText = 'Undone';
  * leaves the layout as it was and says so. The snack bar that shows the note ends it.
  */
 export class LayoutUndo {
-  note: UndoNote | null = null;
-
   /** The layout the offered note's "Undo" goes back to. */
   private before: StoredForm | undefined;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly shown = new Store<UndoNote | null>(null, logError);
   private readonly stopHearing: () => void;
 
   constructor(
@@ -40,12 +39,13 @@ export class LayoutUndo {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get note(): UndoNote | null {
+    return this.shown.get();
+  }
 
-  snapshot = (): UndoNote | null => this.note;
+  readonly subscribe = this.shown.subscribe;
+
+  readonly snapshot = this.shown.get;
 
   /** Goes back to the layout before the offered change, once; says "Undone", or why not. */
   undo = async (): Promise<void> => {
@@ -67,9 +67,8 @@ export class LayoutUndo {
   /** The snack bar let the note go: nothing is on offer until the next change. */
   dismiss = (id: number): void => {
     if (this.note?.id !== id) return;
-    this.note = null;
     this.before = undefined;
-    this.notify();
+    this.shown.set(null);
   };
 
   dispose(): void {
@@ -78,11 +77,6 @@ export class LayoutUndo {
 
   private show(text: string, before?: StoredForm, id = this.nextId++): void {
     this.before = before;
-    this.note = { id, text, undoable: before !== undefined };
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.shown.set({ id, text, undoable: before !== undefined });
   }
 }
