@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { Store } from '../lib/store';
 import { logError } from '../platform/debugLog';
 
 type Frame = ComponentType<{ children: ReactNode }>;
@@ -8,16 +9,14 @@ type Frame = ComponentType<{ children: ReactNode }>;
  * Material control, so the theme and Material's style engine load with the first layer, beside its
  * own code, and not with the app's first load.
  */
-let frame: Frame | undefined;
+const frame = new Store<Frame | undefined>(undefined, logError);
 let loading: Promise<void> | undefined;
-const arrivals = new Set<() => void>();
 
 /** Fetches the layers' frame once; a failed fetch is tried again by the next layer. */
 export function loadLayerFrame(): Promise<void> {
   loading ??= import('./Themed').then(
     (module) => {
-      frame = module.Themed;
-      for (const arrived of [...arrivals]) arrived();
+      frame.set(module.Themed);
     },
     (error: unknown) => {
       loading = undefined;
@@ -27,16 +26,11 @@ export function loadLayerFrame(): Promise<void> {
   return loading;
 }
 
-function subscribe(arrived: () => void): () => void {
-  arrivals.add(arrived);
-  return () => arrivals.delete(arrived);
-}
-
 /** The frame, once it is here; it is fetched as soon as a layer is `wanted`. */
 export function useLayerFrame(wanted: boolean): Frame | undefined {
-  const current = useSyncExternalStore(subscribe, () => frame);
+  const current = useSyncExternalStore(frame.subscribe, frame.get);
   useEffect(() => {
-    if (wanted && !frame) loadLayerFrame().catch(logError);
+    if (wanted && !frame.get()) loadLayerFrame().catch(logError);
   }, [wanted]);
   return current;
 }
