@@ -3,10 +3,10 @@ export type ReportFailure = (error: unknown) => void;
 
 /**
  * A change notifier: listeners subscribe, and `emit` calls each of them with its value (none for
- * the plain notice of a change, which is most of them). A
- * listener that throws is reported and the others still run, so one broken view cannot starve the
- * rest. A listener is held once however often it subscribes; one unsubscribed during an emit is
- * not called by it, and one subscribed during an emit hears from the next.
+ * the plain notice of a change, which is most of them). A listener that throws is reported and the
+ * others still run, so one broken view cannot starve the rest. A listener is held once however
+ * often it subscribes; one unsubscribed during an emit is not called by it, and one subscribed
+ * during an emit hears from the next.
  *
  * The failure is reported through the caller's logger because this folder imports nothing.
  */
