@@ -24,11 +24,19 @@ const rowHeight = 104;
 const maxRows = 20;
 const overscan = 2;
 
-// The phone's drawing code, loaded and run as the simulated phone does while the app starts.
-const { generatedApps, browserIconPainter, closeMatchPlaces, labelForms, timeText, dateBesideLines } =
-  await import('./lib/catalogue.js');
+// The phone's drawing code, loaded and run as the simulated phone does while the app starts, its
+// time in this thread marked as the host's as on the app's page.
+const {
+  generatedApps,
+  browserIconPainter,
+  asHostWork,
+  closeMatchPlaces,
+  labelForms,
+  timeText,
+  dateBesideLines,
+} = await import('./lib/catalogue.js');
 performance.mark('icons-start');
-const catalogue = await generatedApps(config.n, browserIconPainter());
+const catalogue = await asHostWork(() => generatedApps(config.n, browserIconPainter()));
 performance.measure('icons', 'icons-start');
 const byLabel = new Map(catalogue.map((app) => [app.label, app]));
 const sorted = catalogue

@@ -76,18 +76,31 @@ const mb = (bytes) => bytes / 1024 / 1024;
 /** @typedef {import('./stats.mjs').Row} Row */
 
 /**
- * The time the simulated phone spent encoding its answers before `until`, in the page's own thread:
- * a phone's host encodes in its own process, so that time is the host's and not the page's start.
+ * The time the simulated phone spent in the page's own thread before `until`: its own work
+ * ("host-work") and its encoding of its answers ("host-encoding"). A phone's host runs in its own
+ * process, so that time is the host's and not the page's start; the reference marks the same
+ * phone's drawing code in its thread. Overlaps are counted once.
  */
-function hostEncoding(page, until) {
-  return page.evaluate(
-    (until) =>
+function hostTime(page, until) {
+  return page.evaluate((until) => {
+    const sum = (name) =>
       performance
-        .getEntriesByName('host-encoding')
+        .getEntriesByName(name)
         .filter((entry) => entry.startTime < until)
-        .reduce((sum, entry) => sum + entry.duration, 0),
-    until,
-  );
+        .reduce((total, entry) => total + entry.duration, 0);
+    const spans = ['host-work', 'host-encoding']
+      .flatMap((name) => performance.getEntriesByName(name))
+      .filter((entry) => entry.startTime < until)
+      .map((entry) => [entry.startTime, entry.startTime + entry.duration])
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let reached = Number.NEGATIVE_INFINITY;
+    for (const [from, to] of spans) {
+      total += Math.max(0, to - Math.max(from, reached));
+      reached = Math.max(reached, to);
+    }
+    return { total, work: sum('host-work'), encoding: sum('host-encoding') };
+  }, until);
 }
 
 /**
@@ -124,7 +137,9 @@ async function startFigures(env) {
   const app = [];
   const reference = [];
   const icons = [];
+  const hostWork = [];
   const encodings = [];
+  const referenceHost = [];
   // Alternated, so that a slow spell of the machine falls on both pages alike.
   for (let i = 0; i < rounds.start; i++) {
     const a = await openPage(browser, appUrl(server.origin, n), {
@@ -132,15 +147,18 @@ async function startFigures(env) {
       quiet: false,
       storageState: appProfile,
     });
-    const encoding = await hostEncoding(a.page, a.start);
-    encodings.push(encoding);
-    app.push(a.start - encoding);
+    const host = await hostTime(a.page, a.start);
+    hostWork.push(host.work);
+    encodings.push(host.encoding);
+    app.push(a.start - host.total);
     await a.context.close();
     const r = await openReference(browser, server.origin, config, {
       quiet: false,
       storageState: referenceProfile,
     });
-    reference.push(r.start);
+    const floorHost = await hostTime(r.page, r.start);
+    referenceHost.push(floorHost.total);
+    reference.push(r.start - floorHost.total);
     icons.push(await r.page.evaluate(() => performance.getEntriesByName('icons')[0]?.duration ?? Number.NaN));
     await r.context.close();
   }
@@ -155,7 +173,7 @@ async function startFigures(env) {
       ratio: pair(a.median / r.median, a.p95 / r.p95, 'x'),
       budget: 'median <= 1.75x reference',
       met: a.median <= 1.75 * r.median,
-      note: `navigation to the task after the paint of the first frame showing the grid's icons, ${a.n} cold loads each (a fresh profile in which the app has no data of its own); on both pages the phone's code takes the 300 icons it painted before the timing from its own store, ${format(percentile(icons, 0.5))} of the reference's start; the app's start leaves out the simulated phone's encoding of its answers in the page (a phone's host encodes in its own process), ${format(percentile(encodings, 0.5))}`,
+      note: `navigation to the task after the paint of the first frame showing the grid's icons, ${a.n} cold loads each (a fresh profile in which the app has no data of its own); on both pages the phone's code takes the 300 icons it painted before the timing from its own store, ${format(percentile(icons, 0.5))} of the reference's start; both starts leave out the simulated phone's time in the page (a phone's host runs in its own process), in the app its own work, ${format(percentile(hostWork, 0.5))}, and its encoding of its answers, ${format(percentile(encodings, 0.5))}, in the reference its drawing code, ${format(percentile(referenceHost, 0.5))}, at the median`,
     },
   ];
 
