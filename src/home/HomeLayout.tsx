@@ -43,22 +43,22 @@ export function HomeLayout() {
   // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
   // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
-    ({ editing, companionInstalled, settings }) =>
+    ({ editing, catalogue, settings }) =>
       planSections({
-        editing,
-        companionInstalled,
+        editing: editing.editing,
+        companionInstalled: catalogue.companionInstalled,
         showClock: settings.showClock,
         showWidgets: settings.showWidgets,
         pinned: settings.pinned,
       }),
     sameEntries,
   );
-  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
-  const editing = useHomeSlice((page) => page.editing);
+  const searching = useHomeSlice((page) => isSearching(page.search.text));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const storedBars = useHomeSlice((page) => page.settings.bars);
   const bars = splitBars(storedBars);
   const scrollFloor = useHomeSlice((page) =>
-    scrollAreaFloor(gridRowHeight(page.settings.appScale), page.editing),
+    scrollAreaFloor(gridRowHeight(page.settings.appScale), page.editing.editing),
   );
   const dragLimit = dragLimitShare * screenHeight;
   // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws

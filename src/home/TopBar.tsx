@@ -73,7 +73,7 @@ export const TopBar = memo(function TopBar() {
 function SearchField() {
   const state = usePageActions();
   const search = state.searchController;
-  const text = useHomeSlice((page) => page.searchController.text);
+  const text = useHomeSlice((page) => page.search.text);
   const searching = isSearching(text);
   return (
     <form
@@ -81,7 +81,7 @@ function SearchField() {
       aria-label="Search"
       onSubmit={(event) => {
         event.preventDefault();
-        const app = appToLaunchOnSubmit(state.visibleApps());
+        const app = appToLaunchOnSubmit(state.derived.visibleApps());
         if (app) void state.launchApp(app.package);
       }}
     >
@@ -114,8 +114,8 @@ function SearchField() {
 /** The buttons of the top bar; they draw from the torch and edit mode. */
 function TopBarActions() {
   const state = usePageActions();
-  const torchOn = useHomeSlice((page) => page.toolOn('torch'));
-  const editing = useHomeSlice((page) => page.editing);
+  const torchOn = useHomeSlice((page) => page.tools.toolOn('torch'));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const SaveButton = editParts()?.SaveButton;
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
@@ -135,7 +135,7 @@ function TopBarActions() {
         </PlainIconButton>
       </ButtonTip>
       {editing && SaveButton ? (
-        <SaveButton onTap={() => state.setEditing(false)} />
+        <SaveButton onTap={() => state.editMode.setEditing(false)} />
       ) : (
         <ButtonTip title="Edit">
           <PlainIconButton
@@ -145,7 +145,7 @@ function TopBarActions() {
             // finger. Home or a layer that came while they loaded wins, as over a sheet.
             onClick={() =>
               void loadLayerCode(loadEditParts)
-                .then((parts) => parts && state.setEditing(true))
+                .then((parts) => parts && state.editMode.setEditing(true))
                 .catch(logError)
             }
           >

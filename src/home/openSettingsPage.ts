@@ -14,8 +14,9 @@ const SettingsPage = lazy(() =>
  * page asks of the host goes through the home page's state.
  */
 export function openSettingsPage(state: PageActions): void {
-  const installed = state.installedPackages();
-  const { companionInstalled, usageAllowed, settings } = state;
+  const installed = state.catalogue.installedPackages();
+  const { companionInstalled, usageAllowed } = state.catalogue;
+  const settings = state.settings;
   const actions: SettingsActions = {
     restoreDefaultBars: () => state.restoreDefaultBars(installed),
     askUsageAccess: () => state.send('askUsage'),

@@ -1,55 +1,21 @@
 import type { HomeScreenState } from './HomeScreenState';
 
 /**
- * What the page's controls act through: the state's operations, the stores they write and the
- * controllers, with the few values an action reads when it runs. What the page draws is read
- * through slices, never through this.
+ * What the page's controls act through: the state's operations, the parts they act on and the
+ * controllers. What the page draws is read through slices of `PageView`, never through this.
  */
-export type PageActions = Pick<
-  HomeScreenState,
-  | 'settings'
-  | 'searchController'
-  | 'scrollController'
-  | 'subscribe'
-  | 'launchApp'
-  | 'launchTapped'
-  | 'showAppInfo'
-  | 'send'
-  | 'runTool'
-  | 'toolOn'
-  | 'setEditing'
-  | 'setSizePanelOffset'
-  | 'setSizePanelFolded'
-  | 'restoreDefaultBars'
-  | 'installedPackages'
-  | 'visibleApps'
-  | 'companionInstalled'
-  | 'usageAllowed'
-  | 'apps'
-  | 'sizePanelOffset'
->;
+export type PageActions = Omit<HomeScreenState, 'init' | 'dispose' | 'onHostCall' | 'view'>;
 
 /**
- * What the page draws from: the state's values and the derived values, read through slices that
- * draw again when they change. Nothing here acts.
+ * What the page draws from: its parts, read through slices that draw again when they change.
+ * A value added to a part is read here as it is, with nothing to list.
  */
-export type PageView = Pick<
-  HomeScreenState,
-  | 'settings'
-  | 'searchController'
-  | 'apps'
-  | 'companionInstalled'
-  | 'companionWidgets'
-  | 'activeWidgetId'
-  | 'usageAllowed'
-  | 'toolStates'
-  | 'toolOn'
-  | 'clockTime'
-  | 'editing'
-  | 'sizePanelOffset'
-  | 'sizePanelFolded'
-  | 'visibleApps'
-  | 'gridTiles'
-  | 'closeMatchTiles'
-  | 'barApps'
->;
+export interface PageView {
+  readonly catalogue: HomeScreenState['catalogue'];
+  readonly tools: HomeScreenState['tools'];
+  readonly clock: HomeScreenState['clock'];
+  readonly editing: HomeScreenState['editMode'];
+  readonly search: HomeScreenState['searchController'];
+  readonly settings: HomeScreenState['settings'];
+  readonly derived: HomeScreenState['derived'];
+}

@@ -1,35 +1,41 @@
 import type { HostChannel } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
+import { Store } from '../lib/store';
 import { type HomeTool, isToolOn, toolSettingsPage } from '../model/HomeTool';
 import { logError } from '../platform/debugLog';
 import type { PageChanges } from './pageChanges';
 
 /** The tools' states as the host last told them, and what a tap on a tool asks of the host. */
 export class ToolSwitches {
-  states: ReadonlyMap<string, boolean> = new Map();
+  private readonly states = new Store<ReadonlyMap<string, boolean>>(new Map(), logError);
   private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly channel: HostChannel,
-    private readonly changes: PageChanges,
+    private readonly changes: Pick<PageChanges, 'mounted'>,
     /** The delay before the states are read again after a tool action. */
     private readonly readDelayMillis: number,
   ) {}
 
+  readonly subscribe = (listener: () => void): (() => void) => this.states.subscribe(listener);
+
+  get toolStates(): ReadonlyMap<string, boolean> {
+    return this.states.get();
+  }
+
   async readStates(): Promise<void> {
     try {
       const states = readToolStates(await this.channel.invoke('states'));
-      if (!this.changes.mounted || sameMaps(states, this.states)) return;
-      this.states = states;
-      this.changes.tell();
+      if (!this.changes.mounted || sameMaps(states, this.toolStates)) return;
+      this.states.set(states);
     } catch (error) {
       logError(error);
     }
   }
 
   toolOn(tool: HomeTool): boolean {
-    return isToolOn(tool, this.states);
+    return isToolOn(tool, this.toolStates);
   }
 
   /**
@@ -65,10 +71,9 @@ export class ToolSwitches {
   }
 
   private setState(key: string, on: boolean): void {
-    const next = new Map(this.states);
+    const next = new Map(this.toolStates);
     next.set(key, on);
-    this.states = next;
-    this.changes.tell();
+    this.states.set(next);
   }
 
   private readStatesLater(): void {

@@ -50,7 +50,7 @@ async function start(): Promise<void> {
     closeLayers: () => layers.dismissAll(),
   });
   // One undo for every change, wherever it is made; its snack bar draws itself inside the app's screen.
-  const undo = new LayoutUndo(HomeSettings.instance, (change) => changeName(change, state));
+  const undo = new LayoutUndo(HomeSettings.instance, (change) => changeName(change, state.catalogue));
   createRoot(root).render(
     <StrictMode>
       {wrap(

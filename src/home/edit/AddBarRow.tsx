@@ -15,7 +15,7 @@ export function AddBarRow({ top }: { top: boolean }) {
         runBarFlow(() =>
           addBarAt(
             state.settings,
-            lazySteps(() => state.apps),
+            lazySteps(() => state.catalogue.apps),
             top,
           ),
         )

@@ -27,7 +27,7 @@ export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: stri
             runBarFlow(() =>
               changeBar(
                 state.settings,
-                lazySteps(() => state.apps),
+                lazySteps(() => state.catalogue.apps),
                 bar,
               ),
             )

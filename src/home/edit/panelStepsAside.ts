@@ -61,7 +61,7 @@ export function useStepsAsideForFocus(panel: PanelRef, state: PageActions, bodyH
         if (!panel.current || !body?.contains(control)) return;
         const at = boxIn(body, panel.current.getBoundingClientRect());
         const top = topClearOf(at, boxIn(body, control.getBoundingClientRect()), bodyHeight);
-        if (top !== undefined) state.setSizePanelOffset({ x: at.left, y: top });
+        if (top !== undefined) state.editMode.setSizePanelOffset({ x: at.left, y: top });
       });
     };
     document.addEventListener('focusin', onFocusIn);
@@ -100,7 +100,7 @@ export function useFoldedClearOfControls(
             height,
           },
         );
-        if (spot) state.setSizePanelOffset({ x: spot.left, y: spot.top });
+        if (spot) state.editMode.setSizePanelOffset({ x: spot.left, y: spot.top });
       });
     });
     return () => cancelAnimationFrame(frame);

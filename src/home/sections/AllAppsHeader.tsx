@@ -18,10 +18,10 @@ export function shortSortLabel(label: string): string {
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
 export const AllAppsHeader = memo(function AllAppsHeader() {
   const state = usePageActions();
-  const count = useHomeSlice((page) => page.visibleApps().length);
-  const close = useHomeSlice((page) => page.closeMatchTiles().length);
-  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
-  const editing = useHomeSlice((page) => page.editing);
+  const count = useHomeSlice((page) => page.derived.visibleApps().length);
+  const close = useHomeSlice((page) => page.derived.closeMatchTiles().length);
+  const searching = useHomeSlice((page) => isSearching(page.search.text));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const sort = shortSortLabel(sortLabel[useHomeSlice((page) => page.settings.sort)]);
   const found = `${count} found`;
   const told = close === 0 ? found : `${found}, ${close} ${close === 1 ? 'close match' : 'close matches'}`;

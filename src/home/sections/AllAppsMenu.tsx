@@ -46,7 +46,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
       hiddenCount: settings.hidden.size,
       appsPinned: settings.appsPinned,
       sort: settings.sort,
-      usageAllowed: state.usageAllowed,
+      usageAllowed: state.catalogue.usageAllowed,
     }),
     sameEntries,
   );

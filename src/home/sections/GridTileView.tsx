@@ -24,7 +24,7 @@ export interface TileContext {
 }
 
 export function tileContext(page: PageView): TileContext {
-  return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
+  return { editing: page.editing.editing, hidden: page.settings.hidden, toolStates: page.tools.toolStates };
 }
 
 /**

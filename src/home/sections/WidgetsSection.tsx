@@ -52,9 +52,9 @@ export const WidgetsSection = memo(function WidgetsSection({
   const state = usePageActions();
   const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
     (page) => ({
-      companionWidgets: page.companionWidgets,
-      activeWidgetId: page.activeWidgetId,
-      editing: page.editing,
+      companionWidgets: page.catalogue.companionWidgets,
+      activeWidgetId: page.catalogue.activeWidgetId,
+      editing: page.editing.editing,
       showWidgets: page.settings.showWidgets,
       height: page.settings.heightOf('widgets'),
     }),

@@ -33,6 +33,6 @@ export function pinInputOf(state: PageActions) {
     pinned: settings.pinned,
     showClock: settings.showClock,
     showWidgets: settings.showWidgets,
-    companionInstalled: state.companionInstalled,
+    companionInstalled: state.catalogue.companionInstalled,
   };
 }

@@ -76,7 +76,7 @@ export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> =
   const { ToolSheet } = sheet;
   const candidates = toolCandidates(state.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
-    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.toolOn(tool)} />
+    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.tools.toolOn(tool)} />
   ));
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
@@ -85,8 +85,8 @@ export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> =
 
 /** Switches the torch and tells the result: at once, and that it failed when the host refused it. */
 export async function switchTorch(state: PageActions): Promise<void> {
-  const on = !state.toolOn('torch');
+  const on = !state.tools.toolOn('torch');
   announce(torchChange(on));
   await state.runTool('torch');
-  if (state.toolOn('torch') !== on) announce(torchRefused);
+  if (state.tools.toolOn('torch') !== on) announce(torchRefused);
 }
