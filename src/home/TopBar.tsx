@@ -18,7 +18,7 @@ import { PlainIconButton } from '../ui/PlainIconButton';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
-import { switchTorch } from './tools/tools';
+import { switchTool } from './tools/tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
 
@@ -125,7 +125,7 @@ function TopBarActions() {
         <PlainIconButton
           aria-label="Flashlight"
           aria-pressed={torchOn}
-          onClick={() => void switchTorch(state)}
+          onClick={() => void switchTool(state, 'torch')}
         >
           {torchOn ? (
             <MaterialIcon shape={FlashlightOn} className="torch-on-icon" />

@@ -2,7 +2,7 @@ import type { HostChannel } from '../host/HostChannel';
 import { readToolStates } from '../host/toolStates';
 import { sameMaps } from '../host/unchanged';
 import { Store } from '../lib/store';
-import { type HomeTool, isToolOn, toolSettingsPage } from '../model/HomeTool';
+import { type HomeTool, isToolOn, toolSettingsPage, toolStateKey, toolSwitchCall } from '../model/HomeTool';
 import { logError } from '../platform/debugLog';
 import type { PageChanges } from './pageChanges';
 
@@ -39,19 +39,22 @@ export class ToolSwitches {
   }
 
   /**
-   * Never rejects. A refusal by the host, or an answer that does not decode (the app ignores the
-   * answer, but cannot tell whether the torch switched), goes to the debug log, puts the torch's
-   * state from before the tap back, and the states are read again after a moment.
+   * Never rejects. A tool that switches in place shows its new state at once; a refusal by the
+   * host, or an answer that does not decode (the app ignores the answer, but cannot tell whether
+   * the tool switched), goes to the debug log, puts the state from before the tap back, and the
+   * states are read again after a moment. Any other tool opens its settings page.
    */
   async runTool(tool: HomeTool): Promise<void> {
-    if (tool === 'torch') {
-      const on = !this.toolOn('torch');
-      this.setState('torch', on);
+    const call = toolSwitchCall(tool);
+    if (call !== null) {
+      const key = toolStateKey(tool) ?? call;
+      const on = !this.toolOn(tool);
+      this.setState(key, on);
       try {
-        await this.channel.invoke('torch', { on });
+        await this.channel.invoke(call, { on });
         return;
       } catch (error) {
-        if (this.changes.mounted) this.setState('torch', !on);
+        if (this.changes.mounted) this.setState(key, !on);
         logError(error);
       }
     } else {

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabel, toolLabelText, toolStateWord } from '../../model/HomeTool';
+import {
+  type HomeTool,
+  switchesInPlace,
+  toolCandidates,
+  toolLabel,
+  toolLabelText,
+  toolStateWord,
+} from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
@@ -8,7 +15,7 @@ import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
-import { listChange, removeTapAction, torchChange, torchRefused } from '../shared/spokenChanges';
+import { listChange, removeTapAction, switchChange, switchRefused } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
@@ -25,6 +32,7 @@ export const ToolTile = memo(function ToolTile({
 }) {
   const state = usePageActions();
   const label = toolLabel(tool);
+  const switches = switchesInPlace(tool);
   return (
     <AppTile
       picture={
@@ -32,19 +40,18 @@ export const ToolTile = memo(function ToolTile({
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      // The torch's state is its pressed state, and its name stays "Flashlight"; the radios' tiles
-      // open their settings, and their names tell the state they show.
-      label={tool === 'torch' ? label : toolLabelText(tool, on)}
-      shownState={tool === 'torch' ? toolStateWord(tool, on) : undefined}
+      // A tool that switches in place tells its state as its pressed state, and its name stays as
+      // it is ("Flashlight"); the others open their settings, and their names tell the state shown.
+      label={switches ? label : toolLabelText(tool, on)}
+      shownState={switches ? toolStateWord(tool, on) : undefined}
       tapAction={editing ? removeTapAction(label) : undefined}
-      // Only the torch is switched by its tile.
-      pressed={tool === 'torch' && !editing ? on : undefined}
+      pressed={switches && !editing ? on : undefined}
       mark={editing ? <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" /> : undefined}
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
           void state.settings.removeTool(tool).catch(logError);
-        } else if (tool === 'torch') void switchTorch(state);
+        } else if (switches) void switchTool(state, tool);
         else void state.runTool(tool);
       }}
       tabStop={tabStop}
@@ -83,10 +90,14 @@ export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> =
   await state.settings.addTool(chosen);
 });
 
-/** Switches the torch and tells the result: at once, and that it failed when the host refused it. */
-export async function switchTorch(state: PageActions): Promise<void> {
-  const on = !state.tools.toolOn('torch');
-  announce(torchChange(on));
-  await state.runTool('torch');
-  if (state.tools.toolOn('torch') !== on) announce(torchRefused);
+/**
+ * Switches a tool in place and tells the result: at once, and that it failed when the host
+ * refused it.
+ */
+export async function switchTool(state: PageActions, tool: HomeTool): Promise<void> {
+  const on = !state.tools.toolOn(tool);
+  const label = toolLabel(tool);
+  announce(switchChange(label, on));
+  await state.runTool(tool);
+  if (state.tools.toolOn(tool) !== on) announce(switchRefused(label));
 }
