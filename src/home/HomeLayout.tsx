@@ -33,12 +33,12 @@ import './HomeLayout.css';
  * ends.
  */
 export function HomeLayout() {
-  const state = usePageActions();
+  const actions = usePageActions();
   // The column lies inside the safe area (the body less the system's insets): heights, the pinned
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const mainRef = useScrollsWhenOverflowing<HTMLElement>('y');
-  const scrollAreaRef = useScrollAreaRef(state.scrollController.attach);
+  const scrollAreaRef = useScrollAreaRef(actions.scrollController.attach);
   const screenHeight = useScreenHeight();
   // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
   // then only hide and show them, and a search neither takes them apart nor builds them again.
@@ -66,7 +66,7 @@ export function HomeLayout() {
   const parts = editParts();
   const SizePanel = parts?.AppSizePanel;
   const AddBarRow = editing && roomForBar(storedBars) ? parts?.AddBarRow : undefined;
-  const retryOn = state.subscribe;
+  const retryOn = actions.subscribe;
 
   return (
     <div className="home-body">

@@ -19,7 +19,7 @@ import { hostCallHandler } from './homeCall';
 import { LaunchHold } from './launchHold';
 import { PageChanges } from './pageChanges';
 import { PageDerived } from './pageDerived';
-import type { PageView } from './pageFaces';
+import type { PageView } from './pageViewAndActions';
 import { resetDefaultBars } from './resetDefaultBars';
 import { ToolSwitches } from './toolSwitches';
 

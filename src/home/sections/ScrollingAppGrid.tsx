@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { isSearching } from '../../session/layoutRules';
-import type { PageView } from '../../session/pageFaces';
+import type { PageView } from '../../session/pageViewAndActions';
 import { watchChildSizes } from '../../ui/watchChildSizes';
 import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';

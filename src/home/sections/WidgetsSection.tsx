@@ -49,7 +49,7 @@ export const WidgetsSection = memo(function WidgetsSection({
   /** Edit mode's switch of the section, once its chunk is here. */
   ShowCheckbox?: ComponentType;
 }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
     (page) => ({
       companionWidgets: page.catalogue.companionWidgets,
@@ -65,7 +65,7 @@ export const WidgetsSection = memo(function WidgetsSection({
     companionWidgets,
     activeWidgetId,
     editing,
-    send: (method, args) => state.send(method, args),
+    send: (method, args) => actions.send(method, args),
   });
 
   if (!pinned) {

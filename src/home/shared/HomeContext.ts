@@ -3,7 +3,7 @@ import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import type { GridTile } from '../../session/gridTiles';
 import type { HomeScreenState } from '../../session/HomeScreenState';
-import type { PageActions, PageView } from '../../session/pageFaces';
+import type { PageActions, PageView } from '../../session/pageViewAndActions';
 import { sameEntries, useSlice } from '../../ui/useSlice';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);

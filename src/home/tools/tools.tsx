@@ -8,7 +8,7 @@ import {
   toolStateWord,
 } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageFaces';
+import type { PageActions } from '../../session/pageViewAndActions';
 import { announce } from '../../ui/announcer';
 import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { loadLayerCode, openModal } from '../../ui/navigator';
@@ -30,7 +30,7 @@ export const ToolTile = memo(function ToolTile({
   editing: boolean;
   tabStop: boolean;
 }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const label = toolLabel(tool);
   const switches = switchesInPlace(tool);
   return (
@@ -50,9 +50,9 @@ export const ToolTile = memo(function ToolTile({
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
-          void state.settings.removeTool(tool).catch(logError);
-        } else if (switches) void switchTool(state, tool);
-        else void state.runTool(tool);
+          void actions.settings.removeTool(tool).catch(logError);
+        } else if (switches) void switchTool(actions, tool);
+        else void actions.runTool(tool);
       }}
       tabStop={tabStop}
     />
@@ -61,7 +61,7 @@ export const ToolTile = memo(function ToolTile({
 
 /** The tile of edit mode that adds a tool. */
 export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boolean }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   return (
     <AppTile
       picture={
@@ -70,34 +70,39 @@ export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boo
         </FilledPicture>
       }
       label="Add Kovalu Widget"
-      onTap={() => void chooseTool(state).catch(logError)}
+      onTap={() => void chooseTool(actions).catch(logError)}
       tabStop={tabStop}
     />
   );
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
+export const chooseTool = oneAtATime(async (actions: PageActions): Promise<void> => {
   const sheet = await loadLayerCode(() => import('./ToolSheet'));
   if (!sheet) return;
   const { ToolSheet } = sheet;
-  const candidates = toolCandidates(state.settings.tools);
+  const candidates = toolCandidates(actions.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
-    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.tools.toolOn(tool)} />
+    <ToolSheet
+      open={open}
+      done={done}
+      candidates={candidates}
+      toolOn={(tool) => actions.tools.toolOn(tool)}
+    />
   ));
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
-  await state.settings.addTool(chosen);
+  await actions.settings.addTool(chosen);
 });
 
 /**
  * Switches a tool in place and tells the result: at once, and that it failed when the host
  * refused it.
  */
-export async function switchTool(state: PageActions, tool: HomeTool): Promise<void> {
-  const on = !state.tools.toolOn(tool);
+export async function switchTool(actions: PageActions, tool: HomeTool): Promise<void> {
+  const on = !actions.tools.toolOn(tool);
   const label = toolLabel(tool);
   announce(switchChange(label, on));
-  await state.runTool(tool);
-  if (state.tools.toolOn(tool) !== on) announce(switchRefused(label));
+  await actions.runTool(tool);
+  if (actions.tools.toolOn(tool) !== on) announce(switchRefused(label));
 }
