@@ -1,4 +1,4 @@
-import type { KovaluPhone } from '../src/phone/control';
+import type { KovaluPhone } from '../src/phone/kovaluPhone';
 
 declare global {
   interface Window {

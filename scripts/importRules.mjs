@@ -18,12 +18,20 @@ const mui = ['@mui/material', '@mui/icons-material'];
 const dndKit = ['@dnd-kit/core', '@dnd-kit/sortable', '@dnd-kit/utilities'];
 
 /**
- * Folder -> what its files may import: `ours` (a folder, or one module such as `shell/chooseHost`)
- * and npm `packages`; `tests` adds what its unit tests may import too; `note` goes to the README.
+ * Folder -> what it `holds` and what its files may import: `ours` (a folder, or one module such as
+ * `shell/chooseHost`) and npm `packages`; `tests` adds what its unit tests may import too; `holds`
+ * and `note` go to the README's map of the folders.
  */
 const importTable = {
-  lib: { ours: [], packages: [] },
+  lib: {
+    holds:
+      "readers of untrusted values and the codec's value types, small pure helpers, the palette, `Emitter` and `Store`",
+    ours: [],
+    packages: [],
+  },
   platform: {
+    holds:
+      "the phone's and the browser's services behind narrow interfaces: preferences, the app's own store, files, lifecycle, back, orientation, debug log, wall clock, task and idle scheduling",
     ours: ['lib'],
     packages: [
       '@capacitor/app',
@@ -35,44 +43,68 @@ const importTable = {
       'idb-keyval',
     ],
   },
-  model: { ours: ['lib', 'platform'], packages: [] },
+  model: {
+    holds:
+      'the records and their rules: `HomeSettings` (one table of the stored fields), quick bars and default bars, tools, sections and pins, sorting and ranking, layouts kept and restored',
+    ours: ['lib', 'platform'],
+    packages: [],
+  },
   host: {
+    holds:
+      "`HostChannel` and the Capacitor channel, the bridge's codec, the readers of the host's answers and the caches of its last ones",
     ours: ['lib', 'platform', 'model'],
     packages: ['@capacitor/core'],
     note: "its readers build the model's records; the model never imports the host",
   },
   phone: {
+    holds:
+      "the simulated phone: the plugin's web implementation, its memory and answers, scenarios and delays, `window.kovaluPhone`, the control panel and the phone frame",
     ours: ['lib', 'platform', 'host'],
     packages: ['@capacitor/core', 'idb-keyval', ...react, '@mui/material'],
     tests: { packages: ['react-dom', 'pngjs'] },
     note: 'the web implementation of the host; only shell/ picks it',
   },
   session: {
+    holds:
+      "`HomeScreenState` and its parts (catalogue sync, tool switches, clock, edit mode, search, the host's calls), the derived values and the rules they use, undo and the names of changes",
     ours: ['lib', 'platform', 'model', 'host'],
     packages: [],
     tests: { ours: ['ui/navigator'] },
     note: "the home page's state and rules, below the views; the only folder of the page that speaks to the host",
   },
   ui: {
+    holds:
+      'what more than one screen uses: navigator (pages, sheets, dialogs), tooltips, icons, theme and sizes, `useSlice`, the announcer, the undo snack bar',
     ours: ['lib', 'platform', 'model'],
     packages: [...react, 'react-dom', ...mui],
   },
-  pages: { ours: ['lib', 'platform', 'model', 'ui'], packages: [...react, ...mui, ...dndKit] },
+  pages: {
+    holds:
+      'the pages pushed over the home screen: settings, earlier layouts, bar apps, licences, and their flows',
+    ours: ['lib', 'platform', 'model', 'ui'],
+    packages: [...react, ...mui, ...dndKit],
+  },
   home: {
+    holds:
+      "the home page's views: layout, top bar, sections, bars, tools, and edit mode's parts in a chunk of their own",
     ours: ['lib', 'platform', 'model', 'session', 'ui', 'pages'],
     packages: [...react, 'react-dom', ...mui, ...dndKit],
   },
   shell: {
+    holds:
+      "the entry: `main.tsx` (the composition root), the choice of host, the CSS properties, the page's base styles",
     ours: ['lib', 'platform', 'model', 'host', 'phone', 'session', 'ui', 'pages', 'home'],
     packages: [...react, 'react-dom', '@capacitor/core', '@material/material-color-utilities'],
   },
   hostCheck: {
+    holds: "the host check (`host-check.html`), a page for native hosts' authors",
     ours: ['lib', 'platform', 'model', 'host', 'shell/chooseHost'],
     packages: [...react, 'react-dom'],
     tests: { ours: ['phone'] },
     note: 'an entry of its own, sharing only the choice of host',
   },
   testing: {
+    holds: 'fakes and arbitraries for unit tests',
     ours: ['lib', 'platform', 'model', 'host', 'phone'],
     packages: ['vitest', 'fast-check'],
     note: 'fakes, imported by unit tests only',
@@ -148,13 +180,13 @@ function markdownTable() {
     const tests = row.tests
       ? ` (its tests also ${list([...(row.tests.ours ?? []), ...(row.tests.packages ?? [])])})`
       : '';
-    return `| \`${folder}/\` | ${list(row.ours, 'nothing')}${tests} | ${list(row.packages, 'none')} | ${row.note ?? ''} |`;
+    return `| \`${folder}/\` | ${row.holds} | ${list(row.ours, 'nothing')}${tests} | ${list(row.packages, 'none')} | ${row.note ?? ''} |`;
   });
   const tests = `Every unit test may also import ${list([...everyTest.ours, ...everyTest.packages])}.`;
   return [
     tableStart,
-    '| folder | may import of ours | npm packages | why |',
-    '|---|---|---|---|',
+    '| folder | what it holds | may import of ours | npm packages | why |',
+    '|---|---|---|---|---|',
     ...rows,
     '',
     tests,
@@ -175,6 +207,11 @@ function main() {
     .map((entry) => `src/${entry.name}/`);
   if (unlisted.length > 0) {
     console.error(`${unlisted.join(', ')}: not in the import table of scripts/importRules.mjs`);
+    process.exit(1);
+  }
+  const untold = Object.keys(importTable).filter((folder) => !importTable[folder].holds);
+  if (untold.length > 0) {
+    console.error(`${untold.join(', ')}: the import table does not say what the folder holds`);
     process.exit(1);
   }
   const file = 'biome.imports.json';

@@ -33,32 +33,32 @@ import './HomeLayout.css';
  * ends.
  */
 export function HomeLayout() {
-  const state = usePageActions();
+  const actions = usePageActions();
   // The column lies inside the safe area (the body less the system's insets): heights, the pinned
   // block's limit, the size panel's clamps and the bar widths are all measured there.
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const mainRef = useScrollsWhenOverflowing<HTMLElement>('y');
-  const scrollAreaRef = useScrollAreaRef(state.scrollController.attach);
+  const scrollAreaRef = useScrollAreaRef(actions.scrollController.attach);
   const screenHeight = useScreenHeight();
   // The sections a search leaves stay drawn, hidden, while it lasts: the first key and the clear
   // then only hide and show them, and a search neither takes them apart nor builds them again.
   const plan = useHomeSlice(
-    ({ editing, companionInstalled, settings }) =>
+    ({ editing, catalogue, settings }) =>
       planSections({
-        editing,
-        companionInstalled,
+        editing: editing.editing,
+        companionInstalled: catalogue.companionInstalled,
         showClock: settings.showClock,
         showWidgets: settings.showWidgets,
         pinned: settings.pinned,
       }),
     sameEntries,
   );
-  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
-  const editing = useHomeSlice((page) => page.editing);
+  const searching = useHomeSlice((page) => isSearching(page.search.text));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const storedBars = useHomeSlice((page) => page.settings.bars);
   const bars = splitBars(storedBars);
   const scrollFloor = useHomeSlice((page) =>
-    scrollAreaFloor(gridRowHeight(page.settings.appScale), page.editing),
+    scrollAreaFloor(gridRowHeight(page.settings.appScale), page.editing.editing),
   );
   const dragLimit = dragLimitShare * screenHeight;
   // Edit mode's parts, once their chunk is here: edit mode begins only then, and this layout draws
@@ -66,7 +66,7 @@ export function HomeLayout() {
   const parts = editParts();
   const SizePanel = parts?.AppSizePanel;
   const AddBarRow = editing && roomForBar(storedBars) ? parts?.AddBarRow : undefined;
-  const retryOn = state.subscribe;
+  const retryOn = actions.subscribe;
 
   return (
     <div className="home-body">

@@ -18,8 +18,8 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
     return () => state.dispose();
   }, [state]);
   const [sectionElements] = useState<SectionElements>(() => new Map());
-  const apps = useSlice(state.subscribe, () => state.apps);
-  const ready = useSlice(state.subscribe, () => state.ready);
+  const apps = useSlice(state.subscribe, () => state.catalogue.apps);
+  const ready = useSlice(state.subscribe, () => state.catalogue.ready);
   // Edit mode's chunk, Material with it, and the icons made ahead of need wait for the page's first
   // frame with its icons, which they would otherwise hold up.
   useEffect(() => (ready ? afterShownIconsPainted(preloadEditParts) : undefined), [ready]);

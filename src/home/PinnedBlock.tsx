@@ -13,7 +13,7 @@ import { useElementSize } from './shared/useElementSize';
  * all it holds: squeezed, it would only make a strip to scroll inside a page that scrolls.
  */
 export function PinnedBlock({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const editing = useHomeSlice((page) => page.editing);
+  const editing = useHomeSlice((page) => page.editing.editing);
   const [contentRef, content] = useElementSize<HTMLDivElement>('border');
   const floor = pinnedBlockFloor(content.height, editing);
   const drawnFloor = useRef(floor);

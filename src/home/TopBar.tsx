@@ -18,7 +18,7 @@ import { PlainIconButton } from '../ui/PlainIconButton';
 import { editParts, loadEditParts } from './lazyEditParts';
 import { openSettingsPage } from './openSettingsPage';
 import { useHomeSlice, usePageActions } from './shared/HomeContext';
-import { switchTorch } from './tools/tools';
+import { switchTool } from './tools/tools';
 import './TopBar.css';
 import { logError } from '../platform/debugLog';
 
@@ -71,9 +71,9 @@ export const TopBar = memo(function TopBar() {
 
 /** The field draws the search text alone; the search action asks for the visible apps when it runs. */
 function SearchField() {
-  const state = usePageActions();
-  const search = state.searchController;
-  const text = useHomeSlice((page) => page.searchController.text);
+  const actions = usePageActions();
+  const search = actions.searchController;
+  const text = useHomeSlice((page) => page.search.text);
   const searching = isSearching(text);
   return (
     <form
@@ -81,8 +81,8 @@ function SearchField() {
       aria-label="Search"
       onSubmit={(event) => {
         event.preventDefault();
-        const app = appToLaunchOnSubmit(state.visibleApps());
-        if (app) void state.launchApp(app.package);
+        const app = appToLaunchOnSubmit(actions.derived.visibleApps());
+        if (app) void actions.launchApp(app.package);
       }}
     >
       {searchIcon}
@@ -113,9 +113,9 @@ function SearchField() {
 
 /** The buttons of the top bar; they draw from the torch and edit mode. */
 function TopBarActions() {
-  const state = usePageActions();
-  const torchOn = useHomeSlice((page) => page.toolOn('torch'));
-  const editing = useHomeSlice((page) => page.editing);
+  const actions = usePageActions();
+  const torchOn = useHomeSlice((page) => page.tools.toolOn('torch'));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const SaveButton = editParts()?.SaveButton;
   const torchTip = torchOn ? 'Flashlight off' : 'Flashlight on';
   return (
@@ -125,7 +125,7 @@ function TopBarActions() {
         <PlainIconButton
           aria-label="Flashlight"
           aria-pressed={torchOn}
-          onClick={() => void switchTorch(state)}
+          onClick={() => void switchTool(actions, 'torch')}
         >
           {torchOn ? (
             <MaterialIcon shape={FlashlightOn} className="torch-on-icon" />
@@ -135,7 +135,7 @@ function TopBarActions() {
         </PlainIconButton>
       </ButtonTip>
       {editing && SaveButton ? (
-        <SaveButton onTap={() => state.setEditing(false)} />
+        <SaveButton onTap={() => actions.editMode.setEditing(false)} />
       ) : (
         <ButtonTip title="Edit">
           <PlainIconButton
@@ -145,7 +145,7 @@ function TopBarActions() {
             // finger. Home or a layer that came while they loaded wins, as over a sheet.
             onClick={() =>
               void loadLayerCode(loadEditParts)
-                .then((parts) => parts && state.setEditing(true))
+                .then((parts) => parts && actions.editMode.setEditing(true))
                 .catch(logError)
             }
           >
@@ -154,7 +154,7 @@ function TopBarActions() {
         </ButtonTip>
       )}
       <ButtonTip title="Settings">
-        <PlainIconButton aria-label="Settings" onClick={() => openSettingsPage(state)}>
+        <PlainIconButton aria-label="Settings" onClick={() => openSettingsPage(actions)}>
           <MaterialIcon shape={SettingsOutlined} className="top-bar-icon" />
         </PlainIconButton>
       </ButtonTip>

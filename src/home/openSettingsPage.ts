@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { SettingsActions } from '../pages/SettingsPage';
-import type { PageActions } from '../session/pageFaces';
+import type { PageActions } from '../session/pageViewAndActions';
 import { pushPage } from '../ui/navigator';
 
 // Loaded when first opened: the page is not needed for the home screen's first frame.
@@ -11,15 +11,16 @@ const SettingsPage = lazy(() =>
 /**
  * Pushes the settings page with the catalogue, the companion's presence and usage access as they
  * are now; it yields nothing, since the home page sees its changes through the settings. What the
- * page asks of the host goes through the home page's state.
+ * page asks of the host goes through the home page's actions.
  */
-export function openSettingsPage(state: PageActions): void {
-  const installed = state.installedPackages();
-  const { companionInstalled, usageAllowed, settings } = state;
+export function openSettingsPage(home: PageActions): void {
+  const installed = home.catalogue.installedPackages();
+  const { companionInstalled, usageAllowed } = home.catalogue;
+  const settings = home.settings;
   const actions: SettingsActions = {
-    restoreDefaultBars: () => state.restoreDefaultBars(installed),
-    askUsageAccess: () => state.send('askUsage'),
-    chooseHomeApp: () => state.send('homeSettings'),
+    restoreDefaultBars: () => home.restoreDefaultBars(installed),
+    askUsageAccess: () => home.send('askUsage'),
+    chooseHomeApp: () => home.send('homeSettings'),
   };
   void pushPage<never>(({ open, done }) =>
     createElement(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Store } from './store';
+import { Store, subscribeAll } from './store';
 
 describe('Store', () => {
   it('tells its listeners once the new value can be read, and nobody after an unsubscribe', () => {
@@ -39,5 +39,19 @@ describe('Store', () => {
     store.set(1);
     expect(heard).toBe(1);
     expect(reported).toHaveLength(1);
+  });
+});
+
+describe('subscribeAll', () => {
+  it('hears every store it joins, and its one unsubscribe drops them all', () => {
+    const [first, second] = [new Store(0, () => {}), new Store(0, () => {})];
+    let heard = 0;
+    const stop = subscribeAll(first.subscribe, second.subscribe)(() => heard++);
+    first.set(1);
+    second.set(1);
+    stop();
+    first.set(2);
+    second.set(2);
+    expect(heard).toBe(2);
   });
 });

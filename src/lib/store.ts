@@ -25,3 +25,15 @@ export class Store<T> {
   /** Returns what unsubscribes the listener. */
   subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 }
+
+/** One subscription to several stores: the listener hears each of them; the result drops them all. */
+export function subscribeAll(
+  ...subscribes: readonly ((listener: () => void) => () => void)[]
+): (listener: () => void) => () => void {
+  return (listener) => {
+    const stops = subscribes.map((subscribe) => subscribe(listener));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  };
+}

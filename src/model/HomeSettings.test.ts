@@ -681,7 +681,10 @@ describe('the change notifier', () => {
     debug.mockRestore();
   });
 
-  it('is one object for the whole process', () => {
-    expect(HomeSettings.instance).toBe(HomeSettings.instance);
+  it('is one object for the whole process, read only once the app has made it', () => {
+    expect(() => HomeSettings.instance).toThrow();
+    const made = HomeSettings.makeInstance();
+    expect(HomeSettings.makeInstance()).toBe(made);
+    expect(HomeSettings.instance).toBe(made);
   });
 });

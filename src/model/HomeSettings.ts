@@ -72,8 +72,17 @@ const personsChange: SaveCause = {};
 export class HomeSettings implements StoredSettings {
   private static shared: HomeSettings | undefined;
 
-  /** The one process-wide settings object, created on first use. */
+  /**
+   * The one process-wide settings object. The composition root makes it at start-up (see
+   * `makeInstance`); read before that, it is a fault of the start-up's order, not a value to make.
+   */
   static get instance(): HomeSettings {
+    if (!HomeSettings.shared) throw new Error('the settings are read before the app made them');
+    return HomeSettings.shared;
+  }
+
+  /** Makes the process's one settings object, over the process's kept layouts; a second call gets the same. */
+  static makeInstance(): HomeSettings {
     HomeSettings.shared ??= new HomeSettings({ keptLayouts: KeptLayouts.instance });
     return HomeSettings.shared;
   }

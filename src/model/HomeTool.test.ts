@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type HomeTool, homeTools, isToolOn, toolLabelText, toolSettingsPage } from './HomeTool';
+import {
+  type HomeTool,
+  homeTools,
+  isToolOn,
+  switchesInPlace,
+  toolLabelText,
+  toolSettingsPage,
+  toolStateKey,
+} from './HomeTool';
 
 describe('the tools', () => {
   const allOn = new Map([
@@ -20,6 +28,9 @@ describe('the tools', () => {
   ] as const)('%s reads "%s" while its state is on, and opens %s', (tool, label, page) => {
     expect(toolLabelText(tool, isToolOn(tool, allOn))).toBe(label);
     expect(toolSettingsPage(tool)).toBe(page);
+    // A tap either switches the tool in place, which then has a state to show, or opens a page.
+    expect(switchesInPlace(tool)).toBe(page === null);
+    if (switchesInPlace(tool)) expect(toolStateKey(tool)).not.toBeNull();
   });
 
   it('are on only when their state is exactly on, and a shortcut never is', () => {

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { type AppMethod, appMethods } from '../host/HostChannel';
 import { accent, accentPurple, pageBackground } from '../lib/palette';
 import './ControlPanel.css';
-import type { KovaluPhone, PhoneView, ToolState } from './control';
+import type { KovaluPhone, PhoneView, ToolState } from './kovaluPhone';
 import { wrongAnswers } from './wrongAnswers';
 
 const theme = createTheme({

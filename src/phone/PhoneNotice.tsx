@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PhoneView } from './control';
+import type { PhoneView } from './kovaluPhone';
 
 /** How long a notice stays; short, since it stands over the app's controls (touches pass through). */
 export const noticeMs = 1200;

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useCallback, useSyncExternalStore } from 'react';
-import type { KovaluPhone, PhoneView } from './control';
+import type { KovaluPhone, PhoneView } from './kovaluPhone';
 import { PhoneNotice } from './PhoneNotice';
 import { stageColours } from './stageColours';
 import './PhoneStage.css';

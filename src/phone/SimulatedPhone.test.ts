@@ -4,8 +4,8 @@ import { type AppMethod, appMethods, PlatformError } from '../host/HostChannel';
 import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { AppLifecycle } from '../platform/lifecycle';
 import { fixedIconPainter } from '../testing/fixedIcons';
-import { installPhoneControl, type KovaluPhone } from './control';
 import { generatedAppList } from './generatedApps';
+import { installPhoneControl, type KovaluPhone } from './kovaluPhone';
 import { createSimulatedPhone, scenarioFromUrl } from './SimulatedPhone';
 
 function phone(scenario: 'demo' | 'empty' = 'demo', now = () => 1_700_000_000_000) {

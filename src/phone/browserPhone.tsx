@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { KovaluHomePlugin } from '../host/kovaluHomePlugin';
 import type { AppLifecycle } from '../platform/lifecycle';
-import { installPhoneControl, type KovaluPhone } from './control';
 import { delaysFromUrl, midRangeDelays, withDelays } from './delays';
 import { asHostWork } from './hostWork';
 import { browserIconPainter } from './iconPainter';
 import { KovaluHomeWeb } from './KovaluHomeWeb';
+import { installPhoneControl, type KovaluPhone } from './kovaluPhone';
 import { PhoneStage } from './PhoneStage';
 import {
   createSimulatedPhone,

@@ -1,7 +1,7 @@
 import type { CodecValue } from '../lib/codecValue';
 import type { AppLifecycle } from '../platform/lifecycle';
-import type { KovaluPhone, PhoneView, ToolState } from './control';
 import { withDelays } from './delays';
+import type { KovaluPhone, PhoneView, ToolState } from './kovaluPhone';
 import { copyValue, isPlainMap, type PhoneMemory } from './phoneState';
 
 const recentLimit = 6;

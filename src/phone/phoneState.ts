@@ -1,8 +1,8 @@
 import type { CodecMap, CodecValue } from '../lib/codecValue';
 import { Emitter } from '../lib/emitter';
 import { logError } from '../platform/debugLog';
-import type { PhoneCall, PhoneView } from './control';
 import type { DelayTable } from './delays';
+import type { PhoneCall, PhoneView } from './kovaluPhone';
 import { demoActiveWidget, demoApps, demoDefaultApps, type Scenario } from './scenarios';
 
 /**

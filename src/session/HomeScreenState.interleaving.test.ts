@@ -74,12 +74,12 @@ function shownAfter(refresh: number, phone: PhoneAtRefresh) {
 
 function shown(state: HomeScreenState) {
   return {
-    apps: state.apps.map((app) => app.label),
-    companionInstalled: state.companionInstalled,
-    companionWidgets: state.companionWidgets.map((widget) => widget.id),
-    activeWidgetId: state.activeWidgetId,
-    usageAllowed: state.usageAllowed,
-    usage: [...state.usage],
+    apps: state.catalogue.apps.map((app) => app.label),
+    companionInstalled: state.catalogue.companionInstalled,
+    companionWidgets: state.catalogue.companionWidgets.map((widget) => widget.id),
+    activeWidgetId: state.catalogue.activeWidgetId,
+    usageAllowed: state.catalogue.usageAllowed,
+    usage: [...state.catalogue.usage],
   };
 }
 
@@ -299,7 +299,7 @@ describe('a torch toggle, its delayed re-read and a resume interleaved', () => {
           const start = Date.now();
           channel.events.length = 0;
           const readsBefore = channel.stateReads.length;
-          const before = Object.fromEntries(state.toolStates);
+          const before = Object.fromEntries(state.tools.toolStates);
 
           for (const at of toggles) setTimeout(() => void state.runTool('torch'), at);
           if (resumeAt !== undefined) setTimeout(() => lifecycle.emitResume(), resumeAt);
@@ -315,7 +315,7 @@ describe('a torch toggle, its delayed re-read and a resume interleaved', () => {
               expected = { ...expected, torch: event.on };
             } else expected = { ...expected, torch: !event.on };
           }
-          expect(Object.fromEntries(state.toolStates)).toEqual(expected);
+          expect(Object.fromEntries(state.tools.toolStates)).toEqual(expected);
 
           // The states are read again 600 ms after each refused toggle, never after an accepted one.
           const refusals = channel.events.filter((event) => event.kind === 'refused');

@@ -35,12 +35,12 @@ const answers = fc.record({
 
 function snapshot(state: HomeScreenState) {
   return {
-    apps: state.apps,
-    companionInstalled: state.companionInstalled,
-    companionWidgets: state.companionWidgets,
-    activeWidgetId: state.activeWidgetId,
-    usageAllowed: state.usageAllowed,
-    usage: state.usage,
+    apps: state.catalogue.apps,
+    companionInstalled: state.catalogue.companionInstalled,
+    companionWidgets: state.catalogue.companionWidgets,
+    activeWidgetId: state.catalogue.activeWidgetId,
+    usageAllowed: state.catalogue.usageAllowed,
+    usage: state.catalogue.usage,
   };
 }
 

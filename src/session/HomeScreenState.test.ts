@@ -19,6 +19,10 @@ afterEach(() => {
   for (const state of made.splice(0)) state.dispose();
 });
 
+/** How many changes each state has told its listeners since it was made. */
+const changesTold = new WeakMap<HomeScreenState, () => number>();
+const toldCount = (state: HomeScreenState): number => changesTold.get(state)?.() ?? 0;
+
 function setUp(
   options: {
     stored?: Record<string, unknown>;
@@ -46,6 +50,9 @@ function setUp(
     factsCache: options.factsCache,
   });
   made.push(state);
+  let told = 0;
+  state.subscribe(() => told++);
+  changesTold.set(state, () => told);
   return { state, settings, channel, lifecycle, backend };
 }
 
@@ -72,13 +79,15 @@ describe('refresh', () => {
       'usageAllowed',
       'usage',
     ]);
-    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
-    expect(state.companionInstalled).toBe(true);
-    expect(state.companionWidgets).toEqual([{ id: 'w1', name: 'Weather', png: new Uint8Array([0, 1, 2]) }]);
-    expect(state.activeWidgetId).toBe('w2');
-    expect([...state.usage]).toEqual([['com.android.chrome', { last: 1000, count: 7 }]]);
-    expect(state.toolOn('torch')).toBe(true);
-    expect(state.toolOn('wifi')).toBe(false);
+    expect(state.catalogue.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
+    expect(state.catalogue.companionInstalled).toBe(true);
+    expect(state.catalogue.companionWidgets).toEqual([
+      { id: 'w1', name: 'Weather', png: new Uint8Array([0, 1, 2]) },
+    ]);
+    expect(state.catalogue.activeWidgetId).toBe('w2');
+    expect([...state.catalogue.usage]).toEqual([['com.android.chrome', { last: 1000, count: 7 }]]);
+    expect(state.tools.toolOn('torch')).toBe(true);
+    expect(state.tools.toolOn('wifi')).toBe(false);
   });
 
   it('asks neither "widgets" without the companion nor "usage" without usage access', async () => {
@@ -87,7 +96,7 @@ describe('refresh', () => {
     await settle();
     expect(channel.methods()).not.toContain('widgets');
     expect(channel.methods()).not.toContain('usage');
-    expect(state.activeWidgetId).toBe('');
+    expect(state.catalogue.activeWidgetId).toBe('');
   });
 
   it.each([
@@ -115,9 +124,9 @@ describe('refresh', () => {
     channel.answer('apps', [chrome, maps]);
     spoil(channel);
     await state.refresh();
-    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
-    expect(state.companionInstalled).toBe(false);
-    expect(state.usageAllowed).toBe(false);
+    expect(state.catalogue.apps.map((app) => app.package)).toEqual(['com.android.chrome']);
+    expect(state.catalogue.companionInstalled).toBe(false);
+    expect(state.catalogue.usageAllowed).toBe(false);
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^home: /));
     debug.mockRestore();
   });
@@ -141,12 +150,12 @@ describe('refresh', () => {
     const channel = new FakeChannel().answer('apps', [chrome]).fail('defaultApps');
     const { state, settings } = setUp({ channel });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const drawn = state.version;
+    const drawn = toldCount(state);
     state.init();
     await settle();
     // The apps are on the page even though no default bar came to rebuild it.
-    expect(state.apps.map((app) => app.package)).toEqual([chrome.package]);
-    expect(state.version).toBeGreaterThan(drawn + 1);
+    expect(state.catalogue.apps.map((app) => app.package)).toEqual([chrome.package]);
+    expect(toldCount(state)).toBeGreaterThan(drawn + 1);
     expect(settings.bars).toEqual([]);
     expect(settings.needsDefaultBars).toBe(true);
     channel.answer('defaultApps', {});
@@ -191,10 +200,10 @@ describe('refresh', () => {
     const slow = state.refresh();
     channel.answer('apps', [maps]);
     await state.refresh();
-    expect(state.apps.map((app) => app.label)).toEqual(['Maps']);
+    expect(state.catalogue.apps.map((app) => app.label)).toEqual(['Maps']);
     release([chrome, maps]);
     await slow;
-    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
+    expect(state.catalogue.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
   });
 
   it('runs again on resume but does not load the settings again', async () => {
@@ -227,34 +236,34 @@ describe('a refresh that brings nothing new', () => {
     state.init();
     await settle();
     const [apps, widgets, usage, states, version] = [
-      state.apps,
-      state.companionWidgets,
-      state.usage,
-      state.toolStates,
-      state.version,
+      state.catalogue.apps,
+      state.catalogue.companionWidgets,
+      state.catalogue.usage,
+      state.tools.toolStates,
+      toldCount(state),
     ];
     await state.refresh();
     await settle();
-    expect([state.apps, state.companionWidgets, state.usage, state.toolStates]).toEqual([
-      apps,
-      widgets,
-      usage,
-      states,
-    ]);
-    expect(state.apps).toBe(apps);
-    expect(state.companionWidgets).toBe(widgets);
-    expect(state.usage).toBe(usage);
-    expect(state.toolStates).toBe(states);
-    expect(state.version).toBe(version);
+    expect([
+      state.catalogue.apps,
+      state.catalogue.companionWidgets,
+      state.catalogue.usage,
+      state.tools.toolStates,
+    ]).toEqual([apps, widgets, usage, states]);
+    expect(state.catalogue.apps).toBe(apps);
+    expect(state.catalogue.companionWidgets).toBe(widgets);
+    expect(state.catalogue.usage).toBe(usage);
+    expect(state.tools.toolStates).toBe(states);
+    expect(toldCount(state)).toBe(version);
 
     channel.answer('apps', [
       { ...chrome, icon },
       { ...maps, icon: new Uint8Array([3, 5]) },
     ]);
     await state.refresh();
-    expect(state.apps[0]).toBe(apps[0]);
-    expect(state.apps[1]).not.toBe(apps[1]);
-    expect(state.version).toBeGreaterThan(version);
+    expect(state.catalogue.apps[0]).toBe(apps[0]);
+    expect(state.catalogue.apps[1]).not.toBe(apps[1]);
+    expect(toldCount(state)).toBeGreaterThan(version);
   });
 });
 
@@ -283,14 +292,14 @@ describe('the last catalogue', () => {
     const { state } = setUp({ channel, catalogueCache, stored: { 'home.bars': '[]' } });
     state.init();
     await settle();
-    expect(state.apps).toEqual(cachedApps);
-    const fromCache = state.apps[0];
+    expect(state.catalogue.apps).toEqual(cachedApps);
+    const fromCache = state.catalogue.apps[0];
     answer([{ label: 'Chrome', package: 'com.android.chrome', icon: new Uint8Array([7]) }, maps]);
     await settle();
-    expect(state.apps.map((app) => app.package)).toEqual(['com.android.chrome', maps.package]);
+    expect(state.catalogue.apps.map((app) => app.package)).toEqual(['com.android.chrome', maps.package]);
     // The unchanged app keeps the object the cache gave, and so its drawn icon.
-    expect(state.apps[0]).toBe(fromCache);
-    await vi.waitFor(async () => expect(await catalogueCache.read()).toEqual(state.apps));
+    expect(state.catalogue.apps[0]).toBe(fromCache);
+    await vi.waitFor(async () => expect(await catalogueCache.read()).toEqual(state.catalogue.apps));
   });
 
   it('keeps showing the cached apps when the first "apps" fails', async () => {
@@ -303,7 +312,7 @@ describe('the last catalogue', () => {
     });
     state.init();
     await settle();
-    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Gone']);
+    expect(state.catalogue.apps.map((app) => app.label)).toEqual(['Chrome', 'Gone']);
   });
 
   it('never puts the cached apps over an answer of the host that came first', async () => {
@@ -320,7 +329,7 @@ describe('the last catalogue', () => {
     await settle();
     release();
     await settle();
-    expect(state.apps.map((app) => app.package)).toEqual([chrome.package, maps.package]);
+    expect(state.catalogue.apps.map((app) => app.package)).toEqual([chrome.package, maps.package]);
   });
 });
 
@@ -351,12 +360,12 @@ describe('the first frame', () => {
     const { state, settings } = setUp({ channel });
     state.init();
     await settle();
-    expect(state.ready).toBe(false);
+    expect(state.catalogue.ready).toBe(false);
     release();
-    await vi.waitFor(() => expect(state.ready).toBe(true));
+    await vi.waitFor(() => expect(state.catalogue.ready).toBe(true));
     expect(settings.bars).toHaveLength(2);
-    expect(state.apps.map((app) => app.label)).toEqual(['Chrome']);
-    expect(state.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
+    expect(state.catalogue.apps.map((app) => app.label)).toEqual(['Chrome']);
+    expect(state.catalogue.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
     state.dispose();
   });
 
@@ -377,14 +386,14 @@ describe('the first frame', () => {
       stored: { 'home.bars': '[]' },
     });
     state.init();
-    await vi.waitFor(() => expect(state.ready).toBe(true));
-    expect(state.companionInstalled).toBe(true);
-    expect(state.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
-    const drawn = state.version;
+    await vi.waitFor(() => expect(state.catalogue.ready).toBe(true));
+    expect(state.catalogue.companionInstalled).toBe(true);
+    expect(state.catalogue.companionWidgets.map((each) => each.name)).toEqual(['Weather']);
+    const drawn = toldCount(state);
     release();
     await vi.waitFor(() => expect(channel.methods()).toContain('usageAllowed'));
     await settle();
-    expect(state.version).toBe(drawn);
+    expect(toldCount(state)).toBe(drawn);
     state.dispose();
   });
 
@@ -415,8 +424,8 @@ describe('the first frame', () => {
       stored: { 'home.bars': '[]' },
     });
     failing.state.init();
-    await vi.waitFor(() => expect(failing.state.ready).toBe(true));
-    expect(failing.state.apps).toEqual([]);
+    await vi.waitFor(() => expect(failing.state.catalogue.ready).toBe(true));
+    expect(failing.state.catalogue.apps).toEqual([]);
     failing.state.dispose();
     vi.restoreAllMocks();
   });
@@ -427,25 +436,25 @@ describe('the host\'s "home" call', () => {
     const { state, channel } = setUp();
     state.init();
     state.searchController.text = 'calc';
-    state.setEditing(true);
+    state.editMode.setEditing(true);
     expect(await channel.handler?.('unknown', null)).toBeNull();
-    expect(state.editing).toBe(true);
+    expect(state.editMode.editing).toBe(true);
     expect(await channel.handler?.('home', null)).toBeNull();
     expect(state.searchController.text).toBe('');
-    expect(state.editing).toBe(false);
+    expect(state.editMode.editing).toBe(false);
   });
 
   it('first dismisses every page, sheet and dialog above the home page', async () => {
     const { state, channel } = setUp();
     state.init();
-    state.setEditing(true);
+    state.editMode.setEditing(true);
     const page = pushPage<string>(() => null);
     const sheet = openModal<string>(() => null);
     await channel.handler?.('home', null);
     await expect(sheet).resolves.toBeUndefined();
     await expect(page).resolves.toBeUndefined();
     expect(layers.snapshot().some((layer) => layer.open)).toBe(false);
-    expect(state.editing).toBe(false);
+    expect(state.editMode.editing).toBe(false);
     state.dispose();
   });
 });
@@ -455,13 +464,15 @@ describe('the search text', () => {
     const { state, settings } = setUp();
     state.init();
     await settle();
-    const data = state.version;
     const told = vi.fn();
     const stop = state.subscribe(told);
+    const catalogueTold = vi.fn();
+    const stopCatalogue = state.catalogue.subscribe(catalogueTold);
     state.searchController.text = 'ch';
     expect(told).toHaveBeenCalledTimes(1);
-    expect(state.version).toBe(data);
-    expect(state.visibleApps().map((app) => app.label)).toEqual(['Chrome']);
+    expect(catalogueTold).not.toHaveBeenCalled();
+    stopCatalogue();
+    expect(state.derived.visibleApps().map((app) => app.label)).toEqual(['Chrome']);
     // The settings' changes reach the page's listeners too.
     await settings.setShowClock(false);
     expect(told).toHaveBeenCalledTimes(2);
@@ -479,14 +490,14 @@ describe('the clock', () => {
     let now = new Date(2026, 2, 1, 9, 5, 10);
     const { state } = setUp({ now: () => now });
     state.init();
-    const drawn = state.version;
+    const drawn = toldCount(state);
     now = new Date(2026, 2, 1, 9, 5, 40);
     vi.advanceTimersByTime(15_000);
-    expect(state.version).toBe(drawn);
+    expect(toldCount(state)).toBe(drawn);
     now = new Date(2026, 2, 1, 9, 6, 2);
     vi.advanceTimersByTime(15_000);
-    expect(state.clockTime.getMinutes()).toBe(6);
-    expect(state.version).toBeGreaterThan(drawn);
+    expect(state.clock.clockTime.getMinutes()).toBe(6);
+    expect(toldCount(state)).toBeGreaterThan(drawn);
   });
 });
 
@@ -500,7 +511,7 @@ describe('tools', () => {
     await vi.advanceTimersByTimeAsync(0);
     const reads = channel.methods().filter((m) => m === 'states').length;
     const toggled = state.runTool('torch');
-    expect(state.toolOn('torch')).toBe(true);
+    expect(state.tools.toolOn('torch')).toBe(true);
     await toggled;
     await vi.advanceTimersByTimeAsync(1000);
     expect(channel.calls.find((call) => call.method === 'torch')?.args).toEqual({ on: true });
@@ -517,7 +528,7 @@ describe('tools', () => {
     state.init();
     await vi.advanceTimersByTimeAsync(0);
     await state.runTool('torch');
-    expect(state.toolOn('torch')).toBe(false);
+    expect(state.tools.toolOn('torch')).toBe(false);
     expect(debug).toHaveBeenCalledWith('home: no camera');
     const reads = channel.methods().filter((m) => m === 'states').length;
     await vi.advanceTimersByTimeAsync(599);
@@ -543,7 +554,7 @@ describe('tools', () => {
       await vi.advanceTimersByTimeAsync(0);
       const reads = channel.methods().filter((m) => m === 'states').length;
       await expect(state.runTool(tool)).resolves.toBeUndefined();
-      expect(state.toolOn('torch')).toBe(false);
+      expect(state.tools.toolOn('torch')).toBe(false);
       expect(debug).toHaveBeenCalledWith('home: not base64');
       await vi.advanceTimersByTimeAsync(600);
       expect(channel.methods().filter((m) => m === 'states').length).toBe(reads + 1);
@@ -577,7 +588,7 @@ describe('tools', () => {
     await state.readStates();
     channel.fail('states');
     await state.readStates();
-    expect(state.toolOn('wifi')).toBe(true);
+    expect(state.tools.toolOn('wifi')).toBe(true);
   });
 });
 
@@ -598,7 +609,7 @@ describe('launching', () => {
     const { state } = setUp({ stored: { 'home.sort': 'recent', 'home.bars': '[]' } });
     state.init();
     await vi.advanceTimersByTimeAsync(0);
-    const order = () => state.visibleApps().map((app) => app.label);
+    const order = () => state.derived.visibleApps().map((app) => app.label);
     expect(order()).toEqual(['Chrome', 'Maps']);
     state.launchTapped(maps.package);
     await vi.advanceTimersByTimeAsync(200);
@@ -646,14 +657,14 @@ describe('dispose', () => {
     state.init();
     await vi.advanceTimersByTimeAsync(0);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(state.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
+    expect(state.catalogue.apps.map((app) => app.label)).toEqual(['Chrome', 'Maps']);
     expect(lifecycle.listenerCount).toBe(1);
     expect(settings.listenerCount).toBe(1);
     const listener = vi.fn();
     state.subscribe(listener);
-    state.setEditing(true);
+    state.editMode.setEditing(true);
     channel.handler?.('home', null);
-    expect(state.editing).toBe(false);
+    expect(state.editMode.editing).toBe(false);
     expect(listener).toHaveBeenCalled();
     // The first mount's clock went with its dispose: after this one, nothing is left running.
     state.dispose();

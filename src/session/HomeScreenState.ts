@@ -1,10 +1,9 @@
 import { sendUnanswered } from '../host/callFailures';
-import { packagesOf } from '../host/catalogue';
 import type { CatalogueCache } from '../host/catalogueCache';
 import type { HostChannel } from '../host/HostChannel';
 import type { CodecValue } from '../lib/codecValue';
+import { subscribeAll } from '../lib/store';
 import type { App } from '../model/App';
-import type { CompanionWidget } from '../model/CompanionWidget';
 import type { HomeSettings } from '../model/HomeSettings';
 import type { HomeTool } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
@@ -14,12 +13,13 @@ import type { AppLifecycle } from '../platform/lifecycle';
 import { CatalogueSync, type CatalogueSyncDeps } from './catalogueSync';
 import { Clock } from './clock';
 import { ScrollController, SearchController } from './controllers';
-import { DerivedValues, type VisibleAppsInput } from './derivedValues';
-import { EditMode, type Offset } from './editMode';
-import type { GridTile } from './gridTiles';
+import { DerivedValues } from './derivedValues';
+import { EditMode } from './editMode';
 import { hostCallHandler } from './homeCall';
 import { LaunchHold } from './launchHold';
 import { PageChanges } from './pageChanges';
+import { PageDerived } from './pageDerived';
+import type { PageView } from './pageViewAndActions';
 import { resetDefaultBars } from './resetDefaultBars';
 import { ToolSwitches } from './toolSwitches';
 
@@ -41,10 +41,10 @@ export interface HomeScreenDeps {
 const defaultStateReadDelayMillis = 600;
 
 /**
- * Everything the home page shows that is not stored, composed of its parts: the catalogue's sync
- * with the host, the tool switches, the clock, edit mode, the host's "home" call and the
- * controllers, with the derived values in front. A plain object, so all of it runs without a DOM;
- * each part of the page subscribes to the slice it draws and renders again when that slice changes.
+ * The home page's state, composed of its parts: the catalogue's sync with the host, the tool
+ * switches, the clock, edit mode, the search text and the controllers, with the derived values in
+ * front. Each part holds its values in a store of its own, and the views read the parts through
+ * `view`; what is here is only what spans them. A plain object, so all of it runs without a DOM.
  */
 export class HomeScreenState {
   readonly searchController = new SearchController();
@@ -52,13 +52,16 @@ export class HomeScreenState {
   readonly settings: HomeSettings;
   loaded: Promise<void> = Promise.resolve();
 
+  readonly catalogue: CatalogueSync;
+  readonly tools: ToolSwitches;
+  readonly clock: Clock;
+  readonly editMode = new EditMode();
+  readonly derived: PageDerived;
+  /** What the page draws from: the parts themselves. */
+  readonly view: PageView;
+
   private readonly changes = new PageChanges();
-  private readonly derived = new DerivedValues();
-  private readonly catalogue: CatalogueSync;
-  private readonly tools: ToolSwitches;
-  private readonly clock: Clock;
-  private readonly editMode: EditMode;
-  private readonly launchHold: LaunchHold;
+  private readonly launchHold = new LaunchHold();
   private readonly channel: HostChannel;
   private readonly lifecycle: AppLifecycle;
   /** The settings are read once for the life of the page, however often it is mounted. */
@@ -70,12 +73,13 @@ export class HomeScreenState {
     this.settings = deps.settings;
     this.channel = deps.channel;
     this.lifecycle = deps.lifecycle;
+    const memo = new DerivedValues();
     this.catalogue = new CatalogueSync({
       channel: deps.channel,
       settings: deps.settings,
       changes: this.changes,
       settingsLoaded: () => this.loaded,
-      derived: this.derived,
+      derived: memo,
       catalogueCache: deps.catalogueCache,
       factsCache: deps.factsCache,
     });
@@ -85,77 +89,46 @@ export class HomeScreenState {
       deps.stateReadDelayMillis ?? defaultStateReadDelayMillis,
     );
     this.clock = new Clock(deps.now ?? (() => new Date()), this.changes);
-    this.editMode = new EditMode(this.changes);
-    this.launchHold = new LaunchHold(this.changes);
+    this.derived = new PageDerived({
+      catalogue: this.catalogue,
+      settings: deps.settings,
+      search: this.searchController,
+      editing: this.editMode,
+      launchHold: this.launchHold,
+      memo,
+    });
+    this.view = {
+      catalogue: this.catalogue,
+      tools: this.tools,
+      clock: this.clock,
+      editing: this.editMode,
+      search: this.searchController,
+      settings: deps.settings,
+      derived: this.derived,
+    };
     this.onHostCall = hostCallHandler({
       closeLayers: deps.closeLayers ?? (() => {}),
       search: this.searchController,
       scroll: this.scrollController,
       editMode: this.editMode,
     });
+    this.subscribe = subscribeAll(
+      this.changes.subscribe,
+      this.catalogue.subscribe,
+      this.tools.subscribe,
+      this.clock.subscribe,
+      this.editMode.subscribe,
+      this.launchHold.subscribe,
+      this.searchController.subscribe,
+    );
   }
-
-  // ---- what the parts hold ------------------------------------------------------------------
 
   get mounted(): boolean {
     return this.changes.mounted;
   }
-  /** Counts the changes told to the listeners. */
-  get version(): number {
-    return this.changes.version;
-  }
-  /** Whether the page may draw: see `CatalogueSync.ready`. */
-  get ready(): boolean {
-    return this.catalogue.ready;
-  }
-  get apps(): readonly App[] {
-    return this.catalogue.apps;
-  }
-  get companionInstalled(): boolean {
-    return this.catalogue.companionInstalled;
-  }
-  get companionWidgets(): readonly CompanionWidget[] {
-    return this.catalogue.companionWidgets;
-  }
-  get activeWidgetId(): string {
-    return this.catalogue.activeWidgetId;
-  }
-  get usageAllowed(): boolean {
-    return this.catalogue.usageAllowed;
-  }
-  get usage(): ReadonlyMap<string, LaunchStats> {
-    return this.catalogue.usage;
-  }
-  get toolStates(): ReadonlyMap<string, boolean> {
-    return this.tools.states;
-  }
-  get clockTime(): Date {
-    return this.clock.time;
-  }
-  get editing(): boolean {
-    return this.editMode.editing;
-  }
-  get sizePanelOffset(): Offset {
-    return this.editMode.sizePanelOffset;
-  }
-  get sizePanelFolded(): boolean | undefined {
-    return this.editMode.sizePanelFolded;
-  }
 
-  // ---- changes --------------------------------------------------------------------------------
-
-  /**
-   * Tells the listener of every change the page draws from: this state's, the settings' (which it
-   * passes on) and the search text's.
-   */
-  subscribe = (listener: () => void): (() => void) => {
-    const stopChanges = this.changes.subscribe(listener);
-    const stopSearch = this.searchController.subscribe(listener);
-    return () => {
-      stopChanges();
-      stopSearch();
-    };
-  };
+  /** Tells the listener of every change the page draws from: each part's, and the settings'. */
+  readonly subscribe: (listener: () => void) => () => void;
 
   /** The settings listener. */
   private readonly changed = (): void => this.changes.tell();
@@ -193,18 +166,6 @@ export class HomeScreenState {
   /** The host's calls: see `hostCallHandler`. */
   readonly onHostCall: (method: string, args: CodecValue) => CodecValue;
 
-  setEditing(editing: boolean): void {
-    this.editMode.setEditing(editing);
-  }
-
-  setSizePanelOffset(offset: Offset): void {
-    this.editMode.setSizePanelOffset(offset);
-  }
-
-  setSizePanelFolded(folded: boolean): void {
-    this.editMode.setSizePanelFolded(folded);
-  }
-
   // ---- host data ------------------------------------------------------------------------------
 
   /** Reads the tool states and syncs the catalogue, the widgets and the usage figures. */
@@ -215,12 +176,6 @@ export class HomeScreenState {
 
   readStates(): Promise<void> {
     return this.tools.readStates();
-  }
-
-  // ---- tools ----------------------------------------------------------------------------------
-
-  toolOn(tool: HomeTool): boolean {
-    return this.tools.toolOn(tool);
   }
 
   /** Never rejects: see `ToolSwitches.runTool`. */
@@ -264,58 +219,19 @@ export class HomeScreenState {
     sendUnanswered(this.channel, method, args);
   }
 
-  /** The packages of the catalogue shown now. */
-  installedPackages(): Set<string> {
-    return packagesOf(this.apps);
-  }
-
   /** Replaces every bar with the default bars for these installed apps; the host is asked first. */
   restoreDefaultBars(installed: ReadonlySet<string>): Promise<void> {
     return resetDefaultBars(this.settings, this.channel, installed);
   }
 
   statsOf = (pkg: string): LaunchStats =>
-    statsOf(pkg, { usageAllowed: this.usageAllowed, usage: this.usage, launches: this.settings.launches });
-
-  /** The catalogue that the search text and the hidden rule leave, in the chosen order. */
-  visibleApps(): readonly App[] {
-    return this.derived.visibleApps(this.visibleAppsInput());
-  }
-
-  /** The tiles of the All Apps grid: the tools, the add tile in edit mode, the visible apps. */
-  gridTiles(): readonly GridTile[] {
-    return this.derived.gridTiles(this.settings.tools, this.editing, this.visibleAppsInput());
-  }
-
-  /**
-   * The tiles of the apps close to the search text, while it matches no visible app as written.
-   * They are never visible apps: the search action and the count leave them out.
-   */
-  closeMatchTiles(): readonly GridTile[] {
-    return this.derived.closeMatchTiles(this.visibleAppsInput());
-  }
-
-  private visibleAppsInput(): VisibleAppsInput {
-    const settings = this.settings;
-    return {
-      apps: this.apps,
-      searchText: this.searchController.text,
-      hidden: settings.hidden,
-      showHidden: this.editing || settings.showHiddenApps,
-      sort: settings.sort,
-      usageAllowed: this.usageAllowed,
-      usage: this.usage,
-      launches: this.launchHold.shown(settings.launches),
-    };
-  }
+    statsOf(pkg, {
+      usageAllowed: this.catalogue.usageAllowed,
+      usage: this.catalogue.usage,
+      launches: this.settings.launches,
+    });
 
   barApps(bar: QuickBar, fitCount: number): readonly App[] {
-    return this.derived.barApps(bar, fitCount, {
-      apps: this.apps,
-      hidden: this.settings.hidden,
-      usageAllowed: this.usageAllowed,
-      usage: this.usage,
-      launches: this.launchHold.shown(this.settings.launches),
-    });
+    return this.derived.barApps(bar, fitCount);
   }
 }

@@ -4,6 +4,7 @@ import { type CompanionData, reuseUnchangedCompanion, WidgetsReader } from '../h
 import type { HostChannel } from '../host/HostChannel';
 import type { HostFacts, HostFactsCache } from '../host/hostFactsCache';
 import { readUsage, sameUsage } from '../host/usage';
+import { Store, subscribeAll } from '../lib/store';
 import { boolOrFalse } from '../lib/valueReaders';
 import type { App } from '../model/App';
 import type { CompanionWidget } from '../model/CompanionWidget';
@@ -19,7 +20,7 @@ import { resetDefaultBars } from './resetDefaultBars';
 export interface CatalogueSyncDeps {
   channel: HostChannel;
   settings: HomeSettings;
-  changes: PageChanges;
+  changes: Pick<PageChanges, 'mounted'>;
   /** The settings' load, which the host's answers wait for before they are put in place. */
   settingsLoaded: () => Promise<void>;
   /** Where the close matches of each new catalogue are readied. */
@@ -30,6 +31,26 @@ export interface CatalogueSyncDeps {
   factsCache?: Pick<HostFactsCache, 'read' | 'write'>;
 }
 
+interface CatalogueValues {
+  readonly apps: readonly App[];
+  readonly companionInstalled: boolean;
+  readonly companionWidgets: readonly CompanionWidget[];
+  readonly activeWidgetId: string;
+  readonly usageAllowed: boolean;
+  readonly usage: ReadonlyMap<string, LaunchStats>;
+}
+
+function valuesOf(apps: readonly App[], facts: HostFacts): CatalogueValues {
+  return {
+    apps,
+    companionInstalled: facts.companionInstalled,
+    companionWidgets: facts.companion.widgets,
+    activeWidgetId: facts.companion.activeId,
+    usageAllowed: facts.usageAllowed,
+    usage: facts.usage,
+  };
+}
+
 /**
  * What the host tells of the phone, kept in step with it: the catalogue, the companion's widgets
  * and the usage figures. A refresh puts every answer in place together, or none. Until the first
@@ -37,12 +58,17 @@ export interface CatalogueSyncDeps {
  * next search will want is readied aside (see `CatalogueWarming`).
  */
 export class CatalogueSync {
-  apps: readonly App[] = [];
-  companionInstalled = false;
-  companionWidgets: readonly CompanionWidget[] = [];
-  activeWidgetId = '';
-  usageAllowed = false;
-  usage: ReadonlyMap<string, LaunchStats> = new Map();
+  private readonly values = new Store<CatalogueValues>(
+    {
+      apps: [],
+      companionInstalled: false,
+      companionWidgets: [],
+      activeWidgetId: '',
+      usageAllowed: false,
+      usage: new Map(),
+    },
+    logError,
+  );
 
   private readonly catalogueReader = new CatalogueReader();
   private readonly widgetsReader = new WidgetsReader();
@@ -73,6 +99,33 @@ export class CatalogueSync {
     });
   }
 
+  readonly subscribe = (listener: () => void): (() => void) =>
+    subscribeAll(this.values.subscribe, this.lastSession.subscribe)(listener);
+
+  get apps(): readonly App[] {
+    return this.values.get().apps;
+  }
+  get companionInstalled(): boolean {
+    return this.values.get().companionInstalled;
+  }
+  get companionWidgets(): readonly CompanionWidget[] {
+    return this.values.get().companionWidgets;
+  }
+  get activeWidgetId(): string {
+    return this.values.get().activeWidgetId;
+  }
+  get usageAllowed(): boolean {
+    return this.values.get().usageAllowed;
+  }
+  get usage(): ReadonlyMap<string, LaunchStats> {
+    return this.values.get().usage;
+  }
+
+  /** The packages of the catalogue shown now. */
+  installedPackages(): Set<string> {
+    return packagesOf(this.apps);
+  }
+
   /** Whether the page may draw: see `LastSession.ready`. */
   get ready(): boolean {
     return this.lastSession.ready;
@@ -99,13 +152,8 @@ export class CatalogueSync {
       await this.deps.settingsLoaded();
       if (!changes.mounted) return;
 
-      const shown = this.apps;
-      let bars: Promise<void> | undefined;
-      if (settings.needsDefaultBars && apps.length > 0) {
-        this.apps = apps;
-        bars = this.makeDefaultBars();
-      }
-      this.assign(shown, apps, { companionInstalled, companion, usageAllowed, usage });
+      const bars = settings.needsDefaultBars && apps.length > 0 ? this.makeDefaultBars(apps) : undefined;
+      this.assign(apps, { companionInstalled, companion, usageAllowed, usage });
       // A first start shows its page with the default bars in place, not before.
       void this.lastSession.readyAfter(bars);
     } catch (error) {
@@ -117,22 +165,15 @@ export class CatalogueSync {
 
   /** The last session's catalogue, and its facts when the cache held them. */
   private putCached(apps: readonly App[], facts: HostFacts | null): void {
-    this.apps = apps;
-    if (!facts) return;
-    this.companionInstalled = facts.companionInstalled;
-    this.companionWidgets = facts.companion.widgets;
-    this.activeWidgetId = facts.companion.activeId;
-    this.usageAllowed = facts.usageAllowed;
-    this.usage = facts.usage;
+    this.values.set(facts ? valuesOf(apps, facts) : { ...this.values.get(), apps });
   }
 
   /**
    * Puts the answers of a refresh in place in one state change. What equals what is there keeps
    * its object, and a refresh that changes nothing changes nothing on the page: no rebuild.
-   * `shown` is the catalogue the page showed before the refresh (the first start puts the host's in
-   * place a moment earlier, for the default bars).
    */
-  private assign(shown: readonly App[], fetched: readonly App[], facts: HostFacts): void {
+  private assign(fetched: readonly App[], facts: HostFacts): void {
+    const shown = this.apps;
     const { companionInstalled, usageAllowed, usage } = facts;
     // The same answer as last time makes the same catalogue, with no app to compare.
     const apps = fetched === this.fetchedApps ? this.apps : reuseUnchanged(this.apps, fetched);
@@ -147,13 +188,8 @@ export class CatalogueSync {
       !sameFigures;
     this.warming.hostAnswered(apps, { ...facts, companion }, { apps: apps !== shown, facts: factsChanged });
     this.hostCatalogue = true;
-    this.apps = apps;
-    this.companionInstalled = companionInstalled;
-    this.companionWidgets = companion.widgets;
-    this.activeWidgetId = companion.activeId;
-    this.usageAllowed = usageAllowed;
-    if (!sameFigures) this.usage = usage;
-    if (apps !== shown || factsChanged) this.deps.changes.tell();
+    if (apps === shown && !factsChanged) return;
+    this.values.set(valuesOf(apps, { ...facts, companion, usage: sameFigures ? this.usage : usage }));
   }
 
   /**
@@ -162,12 +198,12 @@ export class CatalogueSync {
    * again only when it failed, so a refusal that ends the first try does not leave the bars unmade
    * by a refresh that would have made them.
    */
-  private async makeDefaultBars(): Promise<void> {
+  private async makeDefaultBars(apps: readonly App[]): Promise<void> {
     while (this.makingDefaultBars) {
       await this.makingDefaultBars;
       if (!this.deps.settings.needsDefaultBars) return;
     }
-    this.makingDefaultBars = resetDefaultBars(this.deps.settings, this.deps.channel, packagesOf(this.apps))
+    this.makingDefaultBars = resetDefaultBars(this.deps.settings, this.deps.channel, packagesOf(apps))
       // The bars stay empty and still needed, so the next refresh tries again.
       .catch(logError)
       .finally(() => {

@@ -1,3 +1,5 @@
+import { Store } from '../lib/store';
+import { logError } from '../platform/debugLog';
 import type { PageChanges } from './pageChanges';
 
 /** How often the clock looks at the time; it redraws only when the minute has changed. */
@@ -5,14 +7,20 @@ export const clockTickMillis = 15_000;
 
 /** The time the clock section shows, moved on while the page is mounted. */
 export class Clock {
-  time: Date;
+  private readonly time: Store<Date>;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     private readonly now: () => Date,
-    private readonly changes: PageChanges,
+    private readonly changes: Pick<PageChanges, 'mounted'>,
   ) {
-    this.time = now();
+    this.time = new Store(now(), logError);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.time.subscribe(listener);
+
+  get clockTime(): Date {
+    return this.time.get();
   }
 
   /** Starts the timer; returns what stops it. */
@@ -29,9 +37,6 @@ export class Clock {
 
   tick = (): void => {
     const now = this.now();
-    if (now.getMinutes() !== this.time.getMinutes() && this.changes.mounted) {
-      this.time = now;
-      this.changes.tell();
-    }
+    if (now.getMinutes() !== this.clockTime.getMinutes() && this.changes.mounted) this.time.set(now);
   };
 }

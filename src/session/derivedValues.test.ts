@@ -3,7 +3,7 @@ import type { App } from '../model/App';
 import type { HomeTool } from '../model/HomeTool';
 import type { QuickBar } from '../model/QuickBar';
 import { searchWords } from './appFilter';
-import { DerivedValues } from './derivedValues';
+import { DerivedValues, type VisibleAppsInput } from './derivedValues';
 
 const app = (label: string, pkg = label.toLowerCase()): App => ({ label, package: pkg, icon: null });
 const calculator = app('Calculator');
@@ -204,51 +204,31 @@ describe('the apps of a bar', () => {
 });
 
 describe('the app filter', () => {
-  it.each([
-    ['CALC', ['Calculator']],
-    ['lat calc', ['Calculator']],
-    ['calc x', []],
-    ['   ', ['Calculator', 'Calendar', 'Camera']],
-    ['  cal  ', ['Calculator', 'Calendar']],
-    ['a a a', ['Calculator', 'Calendar', 'Camera']],
-  ])('the text %j matches %j', (text, labels) => {
-    expect(
-      new DerivedValues()
-        .visibleApps({ ...everything, apps: [calculator, calendar, camera], searchText: text })
-        .map((a) => a.label),
-    ).toEqual(labels);
-  });
-
-  it('does not search the package id', () => {
-    expect(
-      new DerivedValues().visibleApps({
-        ...everything,
-        apps: [app('Maps', 'com.google.android.apps.maps')],
-        searchText: 'google',
-      }),
-    ).toEqual([]);
-  });
-
-  it('leaves hidden apps out unless they are shown', () => {
-    const hidden = new Set(['calculator']);
-    expect(
-      new DerivedValues().visibleApps({
-        ...everything,
-        apps: [calculator, camera],
-        searchText: 'ca',
-        hidden,
-        showHidden: false,
-      }),
-    ).toEqual([camera]);
-    expect(
-      new DerivedValues().visibleApps({
-        ...everything,
-        apps: [calculator, camera],
-        searchText: 'ca',
-        hidden,
-        showHidden: true,
-      }),
-    ).toEqual([calculator, camera]);
+  const hidesCalculator = { hidden: new Set(['calculator']) };
+  const maps = app('Maps', 'com.google.android.apps.maps');
+  it.each<[string, string, Partial<VisibleAppsInput>, string[]]>([
+    ['of any case', 'CALC', {}, ['Calculator']],
+    ['whose every word matches', 'lat calc', {}, ['Calculator']],
+    ['with a word that matches nothing', 'calc x', {}, []],
+    ['of white space alone', '   ', {}, ['Calculator', 'Calendar', 'Camera']],
+    ['with spaces around it', '  cal  ', {}, ['Calculator', 'Calendar']],
+    ['with a word again and again', 'a a a', {}, ['Calculator', 'Calendar', 'Camera']],
+    ['of a package id, which is not searched', 'google', { apps: [maps] }, []],
+    ['with a hidden app', 'ca', { ...hidesCalculator, showHidden: false }, ['Calendar', 'Camera']],
+    [
+      'with hidden apps shown',
+      'ca',
+      { ...hidesCalculator, showHidden: true },
+      ['Calculator', 'Calendar', 'Camera'],
+    ],
+  ])('a text %s (%j) matches %j', (_case, text, input, labels) => {
+    const apps = new DerivedValues().visibleApps({
+      ...everything,
+      apps: [calculator, calendar, camera],
+      ...input,
+      searchText: text,
+    });
+    expect(apps.map((a) => a.label)).toEqual(labels);
   });
 
   it('splits at every run of white space', () => {

@@ -1,8 +1,16 @@
-import type { PageChanges } from './pageChanges';
+import { Store } from '../lib/store';
+import { logError } from '../platform/debugLog';
 
 export interface Offset {
   readonly x: number;
   readonly y: number;
+}
+
+interface EditValues {
+  readonly editing: boolean;
+  readonly sizePanelOffset: Offset;
+  /** Undefined until the person folds or unfolds it: the screen's height then chooses. */
+  readonly sizePanelFolded: boolean | undefined;
 }
 
 /**
@@ -10,25 +18,36 @@ export interface Offset {
  * whether it is folded, both kept for the page's life.
  */
 export class EditMode {
-  editing = false;
-  sizePanelOffset: Offset = { x: 24, y: 120 };
-  /** Undefined until the person folds or unfolds it: the screen's height then chooses. */
-  sizePanelFolded: boolean | undefined = undefined;
+  private readonly values = new Store<EditValues>(
+    { editing: false, sizePanelOffset: { x: 24, y: 120 }, sizePanelFolded: undefined },
+    logError,
+  );
 
-  constructor(private readonly changes: PageChanges) {}
+  readonly subscribe = (listener: () => void): (() => void) => this.values.subscribe(listener);
+
+  get editing(): boolean {
+    return this.values.get().editing;
+  }
+  get sizePanelOffset(): Offset {
+    return this.values.get().sizePanelOffset;
+  }
+  get sizePanelFolded(): boolean | undefined {
+    return this.values.get().sizePanelFolded;
+  }
 
   setEditing(editing: boolean): void {
-    this.editing = editing;
-    this.changes.tell();
+    this.change({ editing });
   }
 
-  setSizePanelOffset(offset: Offset): void {
-    this.sizePanelOffset = offset;
-    this.changes.tell();
+  setSizePanelOffset(sizePanelOffset: Offset): void {
+    this.change({ sizePanelOffset });
   }
 
-  setSizePanelFolded(folded: boolean): void {
-    this.sizePanelFolded = folded;
-    this.changes.tell();
+  setSizePanelFolded(sizePanelFolded: boolean): void {
+    this.change({ sizePanelFolded });
+  }
+
+  private change(next: Partial<EditValues>): void {
+    this.values.set({ ...this.values.get(), ...next });
   }
 }

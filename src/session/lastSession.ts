@@ -1,7 +1,9 @@
 import type { CatalogueCache } from '../host/catalogueCache';
 import type { HostFacts, HostFactsCache } from '../host/hostFactsCache';
+import { Store } from '../lib/store';
 import type { App } from '../model/App';
 import type { HomeSettings } from '../model/HomeSettings';
+import { logError } from '../platform/debugLog';
 import type { CatalogueWarming } from './catalogueWarming';
 import type { PageChanges } from './pageChanges';
 
@@ -12,11 +14,11 @@ export interface LastSessionDeps {
   factsCache?: Pick<HostFactsCache, 'read'>;
   settings: HomeSettings;
   settingsLoaded: () => Promise<void>;
-  changes: PageChanges;
+  changes: Pick<PageChanges, 'mounted'>;
   warming: Pick<CatalogueWarming, 'shownFromCaches'>;
   /** Whether the host's catalogue is in place already: the cached one then no longer may be. */
   hostShown: () => boolean;
-  /** Puts the cached catalogue, and the facts when the cache held them, in place without telling. */
+  /** Puts the cached catalogue, and the facts when the cache held them, in place. */
   put: (apps: readonly App[], facts: HostFacts | null) => void;
 }
 
@@ -26,11 +28,13 @@ export interface LastSessionDeps {
  * drawn whole.
  */
 export class LastSession {
-  private isReady = false;
+  private readonly isReady = new Store(false, logError);
   /** Settles once the last session is drawn, or known to be absent. */
   private shown: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: LastSessionDeps) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => this.isReady.subscribe(listener);
 
   /**
    * Whether the page may draw: the settings are loaded, and the last session's catalogue and host
@@ -39,7 +43,7 @@ export class LastSession {
    * it draws moves when the rest arrives.
    */
   get ready(): boolean {
-    return this.isReady;
+    return this.isReady.get();
   }
 
   /**
@@ -53,9 +57,8 @@ export class LastSession {
   /** Lets the page draw once `done` settles: the host's answers are in place, with a first start's bars. */
   async readyAfter(done: Promise<void> | undefined): Promise<void> {
     await done;
-    if (this.isReady || !this.deps.changes.mounted) return;
-    this.isReady = true;
-    this.deps.changes.tell();
+    if (!this.deps.changes.mounted) return;
+    this.isReady.set(true);
   }
 
   /**
@@ -73,8 +76,7 @@ export class LastSession {
     if (!changes.mounted || this.deps.hostShown()) return;
     if (!cached || cached.length === 0 || settings.needsDefaultBars) return;
     this.deps.put(cached, facts);
-    this.isReady = true;
-    changes.tell();
+    this.isReady.set(true);
     this.deps.warming.shownFromCaches(cached, facts !== null);
   }
 }

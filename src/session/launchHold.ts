@@ -1,6 +1,7 @@
+import { Store } from '../lib/store';
 import type { Launches } from '../model/launches';
+import { logError } from '../platform/debugLog';
 import { doubleTapMillis } from '../platform/gestureTimes';
-import type { PageChanges } from './pageChanges';
 
 /**
  * The order a tile's tap saw, kept for a double tap's time: on a phone the second tap of a quick
@@ -10,25 +11,24 @@ import type { PageChanges } from './pageChanges';
  */
 export class LaunchHold {
   /** The launch history as a tap saw it, while its launch holds the order. */
-  private held: Launches | undefined;
+  private readonly held = new Store<Launches | undefined>(undefined, logError);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly changes: PageChanges) {}
+  readonly subscribe = (listener: () => void): (() => void) => this.held.subscribe(listener);
 
   /** Holds `launches`, the history as the tap saw it, or the one held already. */
   hold(launches: Launches): void {
-    this.held ??= launches;
+    if (this.held.get() === undefined) this.held.set(launches);
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.held = undefined;
-      this.changes.tell();
+      this.held.set(undefined);
     }, doubleTapMillis);
   }
 
   /** The launch history the page orders apps by: the one a tap saw while its launch holds it. */
   shown(launches: Launches): Launches {
-    return this.held ?? launches;
+    return this.held.get() ?? launches;
   }
 
   stop(): void {

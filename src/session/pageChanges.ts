@@ -2,12 +2,10 @@ import { Emitter } from '../lib/emitter';
 import { logError } from '../platform/debugLog';
 
 /**
- * The one change notifier of the home page's state: each part tells it when what it holds has
- * changed, and the views listen. While the page is not mounted nothing is told.
+ * Whether the home page is mounted, which the parts look at before they put an answer in place,
+ * and the page's notice of the settings' changes, told only while it is.
  */
 export class PageChanges {
-  /** Counts the changes told to the listeners. */
-  version = 0;
   private readonly listeners = new Emitter(logError);
   private isMounted = false;
 
@@ -26,8 +24,6 @@ export class PageChanges {
   }
 
   tell = (): void => {
-    if (!this.isMounted) return;
-    this.version++;
-    this.listeners.emit();
+    if (this.isMounted) this.listeners.emit();
   };
 }

@@ -40,9 +40,11 @@ async function start(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root element');
+  // The one settings object of the process is made here and nowhere else.
+  const settings = HomeSettings.makeInstance();
   // One state for the life of the app; the page mounts it, and reads the settings once however often.
   const state = new HomeScreenState({
-    settings: HomeSettings.instance,
+    settings,
     channel,
     lifecycle: appLifecycle,
     catalogueCache: new CatalogueCache(appDataStore()),
@@ -50,7 +52,7 @@ async function start(): Promise<void> {
     closeLayers: () => layers.dismissAll(),
   });
   // One undo for every change, wherever it is made; its snack bar draws itself inside the app's screen.
-  const undo = new LayoutUndo(HomeSettings.instance, (change) => changeName(change, state));
+  const undo = new LayoutUndo(settings, (change) => changeName(change, state.catalogue));
   createRoot(root).render(
     <StrictMode>
       {wrap(

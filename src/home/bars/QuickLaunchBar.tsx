@@ -28,14 +28,14 @@ export const QuickLaunchBar = memo(function QuickLaunchBar({
   width: number;
   EditControls?: ComponentType<{ bar: QuickBar; barName: string }>;
 }) {
-  const state = usePageActions();
-  const editing = useHomeSlice((page) => page.editing);
+  const actions = usePageActions();
+  const editing = useHomeSlice((page) => page.editing.editing);
   const apps = useBarApps(bar, fitCount(bar, countingWidth(width, editing)));
   // Custom bars keep pins from an automatic past but do not draw them.
   const automatic = bar.kind !== 'custom';
-  const left = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinLeft) : undefined));
-  const right = useHomeSlice((page) => (automatic ? appFor(page.apps, bar.pinRight) : undefined));
-  const launch = (pkg: string) => state.launchTapped(pkg);
+  const left = useHomeSlice((page) => (automatic ? appFor(page.catalogue.apps, bar.pinLeft) : undefined));
+  const right = useHomeSlice((page) => (automatic ? appFor(page.catalogue.apps, bar.pinRight) : undefined));
+  const launch = (pkg: string) => actions.launchTapped(pkg);
   const keys = uniqueKeys(apps.map((app) => app.package));
   const stripRef = useScrollsWhenOverflowing<HTMLDivElement>('x');
 

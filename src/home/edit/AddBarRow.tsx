@@ -6,7 +6,7 @@ import './AddBarRow.css';
 
 /** The edit-mode row that adds a bar to the top or the bottom group. */
 export function AddBarRow({ top }: { top: boolean }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   // Edit mode is when the editor may be wanted; loading it now spares the first tap a wait.
   useEffect(preloadBarEditor, []);
   return (
@@ -14,8 +14,8 @@ export function AddBarRow({ top }: { top: boolean }) {
       onClick={() =>
         runBarFlow(() =>
           addBarAt(
-            state.settings,
-            lazySteps(() => state.apps),
+            actions.settings,
+            lazySteps(() => actions.catalogue.apps),
             top,
           ),
         )

@@ -52,12 +52,12 @@ interface Press {
  * swipe up or down that starts on the slider drags the panel, as a swipe anywhere else on it does.
  */
 export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bodyHeight: number }) {
-  const state = usePageActions();
-  const settings = state.settings;
+  const actions = usePageActions();
+  const settings = actions.settings;
   const scale = useHomeSlice((page) => page.settings.appScale);
-  const offset = useHomeSlice((page) => page.sizePanelOffset);
+  const offset = useHomeSlice((page) => page.editing.sizePanelOffset);
   const folded = sizePanelFolded(
-    useHomeSlice((page) => page.sizePanelFolded),
+    useHomeSlice((page) => page.editing.sizePanelFolded),
     useScreenHeight(),
   );
   const [drawnRef, drawn] = useElementSize<HTMLElement>('border');
@@ -71,20 +71,27 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
   const hintId = useId();
   const bodyId = useId();
   const geometry = sizePanelGeometry(scale, offset, bodyWidth, bodyHeight, drawn, folded);
-  useStepsAsideForFocus(panel, state, bodyHeight);
-  useFoldedClearOfControls(panel, folded, state, { width: bodyWidth, height: bodyHeight });
+  useStepsAsideForFocus(panel, actions, bodyHeight);
+  useFoldedClearOfControls(panel, folded, actions, { width: bodyWidth, height: bodyHeight });
 
   const standing = () =>
-    sizePanelGeometry(settings.appScale, state.sizePanelOffset, bodyWidth, bodyHeight, drawn, folded);
+    sizePanelGeometry(
+      settings.appScale,
+      actions.editMode.sizePanelOffset,
+      bodyWidth,
+      bodyHeight,
+      drawn,
+      folded,
+    );
   // A step goes onto the clamped position, so moving past an edge builds no hidden overshoot.
   const moveBy = (dx: number, dy: number) => {
     const now = standing();
-    state.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
+    actions.editMode.setSizePanelOffset({ x: now.left + dx, y: now.top + dy });
   };
   const toOtherEnd = () => {
     const now = standing();
     const box = { left: now.left, top: now.top, width: now.width, height: drawn.height };
-    state.setSizePanelOffset({ x: now.left, y: otherEndTop(box, bodyHeight) });
+    actions.editMode.setSizePanelOffset({ x: now.left, y: otherEndTop(box, bodyHeight) });
   };
   const goesDown = geometry.top + drawn.height / 2 < bodyHeight / 2;
   // The rail is read at each move: the panel widens with the sample as the size grows.
@@ -178,7 +185,7 @@ export function AppSizePanel({ bodyWidth, bodyHeight }: { bodyWidth: number; bod
           ref={foldButton}
           folded={folded}
           controls={bodyId}
-          onToggle={() => state.setSizePanelFolded(!folded)}
+          onToggle={() => actions.editMode.setSizePanelFolded(!folded)}
         />
       </div>
       <span id={hintId} className="visually-hidden">

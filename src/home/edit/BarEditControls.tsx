@@ -15,7 +15,7 @@ import { barChange } from '../shared/spokenChanges';
  * tooltip and then the bar it acts on (`barName`): several bars' buttons look alike.
  */
 export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: string }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   return (
     <div className="quick-bar-controls">
       <span className="quick-bar-kind">{barKindText(bar)}</span>
@@ -26,8 +26,8 @@ export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: stri
           onClick={() =>
             runBarFlow(() =>
               changeBar(
-                state.settings,
-                lazySteps(() => state.apps),
+                actions.settings,
+                lazySteps(() => actions.catalogue.apps),
                 bar,
               ),
             )
@@ -42,7 +42,7 @@ export function BarEditControls({ bar, barName }: { bar: QuickBar; barName: stri
           aria-label={`Remove this bar, ${barName}`}
           onClick={() => {
             announce(barChange('removed'));
-            void state.settings.removeBar(bar).catch(logError);
+            void actions.settings.removeBar(bar).catch(logError);
           }}
         >
           <Close className="remove-bar-icon" />

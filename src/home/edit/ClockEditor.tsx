@@ -84,7 +84,7 @@ export function ClockEditor() {
   const settings = usePageActions().settings;
   const { time, beside, timeSize, dateSize } = useHomeSlice(
     (page) => ({
-      time: page.clockTime,
+      time: page.clock.clockTime,
       beside: page.settings.dateBesideTime,
       timeSize: page.settings.timeSize,
       dateSize: page.settings.dateSize,

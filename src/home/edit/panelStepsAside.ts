@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { PageActions } from '../../session/pageFaces';
+import type { PageActions } from '../../session/pageViewAndActions';
 import { type BodyBox, spotClearOf, topClearOf } from './panelOutOfTheWay';
 
 type PanelRef = { readonly current: HTMLElement | null };
@@ -47,7 +47,7 @@ function controlsShown(body: Element, panel: Element): BodyBox[] {
  * reader's focus, must see what it is on. It is measured a frame later, once the browser has
  * scrolled the control into view.
  */
-export function useStepsAsideForFocus(panel: PanelRef, state: PageActions, bodyHeight: number): void {
+export function useStepsAsideForFocus(panel: PanelRef, actions: PageActions, bodyHeight: number): void {
   useEffect(() => {
     let frame = 0;
     const onFocusIn = (event: FocusEvent) => {
@@ -61,7 +61,7 @@ export function useStepsAsideForFocus(panel: PanelRef, state: PageActions, bodyH
         if (!panel.current || !body?.contains(control)) return;
         const at = boxIn(body, panel.current.getBoundingClientRect());
         const top = topClearOf(at, boxIn(body, control.getBoundingClientRect()), bodyHeight);
-        if (top !== undefined) state.setSizePanelOffset({ x: at.left, y: top });
+        if (top !== undefined) actions.editMode.setSizePanelOffset({ x: at.left, y: top });
       });
     };
     document.addEventListener('focusin', onFocusIn);
@@ -69,7 +69,7 @@ export function useStepsAsideForFocus(panel: PanelRef, state: PageActions, bodyH
       document.removeEventListener('focusin', onFocusIn);
       cancelAnimationFrame(frame);
     };
-  }, [panel, state, bodyHeight]);
+  }, [panel, actions, bodyHeight]);
 }
 
 /**
@@ -81,7 +81,7 @@ export function useStepsAsideForFocus(panel: PanelRef, state: PageActions, bodyH
 export function useFoldedClearOfControls(
   panel: PanelRef,
   folded: boolean,
-  state: PageActions,
+  actions: PageActions,
   body: { readonly width: number; readonly height: number },
 ): void {
   const { width, height } = body;
@@ -100,9 +100,9 @@ export function useFoldedClearOfControls(
             height,
           },
         );
-        if (spot) state.setSizePanelOffset({ x: spot.left, y: spot.top });
+        if (spot) actions.editMode.setSizePanelOffset({ x: spot.left, y: spot.top });
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [folded, panel, state, width, height]);
+  }, [folded, panel, actions, width, height]);
 }

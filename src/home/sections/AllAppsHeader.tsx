@@ -17,11 +17,11 @@ export function shortSortLabel(label: string): string {
 
 /** "All Apps" with the sort chip (or the number found while searching) and the edit hint. */
 export const AllAppsHeader = memo(function AllAppsHeader() {
-  const state = usePageActions();
-  const count = useHomeSlice((page) => page.visibleApps().length);
-  const close = useHomeSlice((page) => page.closeMatchTiles().length);
-  const searching = useHomeSlice((page) => isSearching(page.searchController.text));
-  const editing = useHomeSlice((page) => page.editing);
+  const actions = usePageActions();
+  const count = useHomeSlice((page) => page.derived.visibleApps().length);
+  const close = useHomeSlice((page) => page.derived.closeMatchTiles().length);
+  const searching = useHomeSlice((page) => isSearching(page.search.text));
+  const editing = useHomeSlice((page) => page.editing.editing);
   const sort = shortSortLabel(sortLabel[useHomeSlice((page) => page.settings.sort)]);
   const found = `${count} found`;
   const told = close === 0 ? found : `${found}, ${close} ${close === 1 ? 'close match' : 'close matches'}`;
@@ -45,7 +45,7 @@ export const AllAppsHeader = memo(function AllAppsHeader() {
                 // Named as it reads, the title and then the sort.
                 aria-label={`All Apps, ${sort}`}
                 aria-haspopup="dialog"
-                onClick={() => void openAllAppsMenu(state).catch(logError)}
+                onClick={() => void openAllAppsMenu(actions).catch(logError)}
                 className="all-apps-sort-button"
               >
                 {/* The spaces keep the words apart where the text is read out; a flex row draws none. */}

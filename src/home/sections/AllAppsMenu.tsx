@@ -13,7 +13,7 @@ import Switch from '@mui/material/Switch';
 import { useId } from 'react';
 import { type AppSort, appSorts, sortLabel, sortReadsUse } from '../../model/AppSort';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageFaces';
+import type { PageActions } from '../../session/pageViewAndActions';
 import { focusByArrows } from '../../ui/arrowFocus';
 import type { LayerProps } from '../../ui/navigator';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
@@ -36,17 +36,17 @@ export function showsUsageHint(usageAllowed: boolean, sort: AppSort): boolean {
 const ignoreChange = () => {};
 
 /** The All Apps sheet; it follows every settings change while open and stays open after each. */
-export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: PageActions }) {
-  const settings = state.settings;
-  // Drawn outside the home page's tree, so it reads the page's state it is given.
+export function AllAppsMenu({ open, done, actions }: LayerProps<never> & { actions: PageActions }) {
+  const settings = actions.settings;
+  // Drawn outside the home page's tree, so it acts through the page's actions it is given.
   const shown = useSlice(
-    state.subscribe,
+    actions.subscribe,
     () => ({
       showHiddenApps: settings.showHiddenApps,
       hiddenCount: settings.hidden.size,
       appsPinned: settings.appsPinned,
       sort: settings.sort,
-      usageAllowed: state.usageAllowed,
+      usageAllowed: actions.catalogue.usageAllowed,
     }),
     sameEntries,
   );
@@ -81,7 +81,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
           role="switch"
           aria-checked={shown.appsPinned}
           aria-labelledby={pinId}
-          onClick={() => void togglePin(state, 'apps').catch(logError)}
+          onClick={() => void togglePin(actions, 'apps').catch(logError)}
         >
           <ListItemIcon>
             <SwapHoriz />
@@ -127,7 +127,7 @@ export function AllAppsMenu({ open, done, state }: LayerProps<never> & { state: 
               primary="Counting only apps opened from here"
               secondary="Allow Usage access to sort by all use"
             />
-            <Button onClick={() => state.send('askUsage')} className="usage-allow">
+            <Button onClick={() => actions.send('askUsage')} className="usage-allow">
               Allow
             </Button>
           </ListItem>

@@ -20,9 +20,9 @@ export const ClockSection = memo(function ClockSection({
   ClockEditor?: ComponentType;
 }) {
   const { editing, time, timeSize, dateSize, beside, height } = useHomeSlice(
-    ({ editing, clockTime, settings }) => ({
-      editing,
-      time: clockTime,
+    ({ editing, clock, settings }) => ({
+      editing: editing.editing,
+      time: clock.clockTime,
       timeSize: settings.timeSize,
       dateSize: settings.dateSize,
       beside: settings.dateBesideTime,

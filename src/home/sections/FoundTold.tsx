@@ -14,7 +14,7 @@ export const foundPauseMillis = 500;
  * page, so a swipe across the header meets it only there, not a second time beside the title.
  */
 export function FoundTold({ text }: { text: string }) {
-  const searchText = useHomeSlice((page) => page.searchController.text);
+  const searchText = useHomeSlice((page) => page.search.text);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each key starts the wait again, though the count it gives may be the same
   useEffect(() => {
     if (!text) return;

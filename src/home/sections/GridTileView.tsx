@@ -3,7 +3,7 @@ import type { App } from '../../model/App';
 import { isToolOn } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { GridTile } from '../../session/gridTiles';
-import type { PageView } from '../../session/pageFaces';
+import type { PageView } from '../../session/pageViewAndActions';
 import { appPicture } from '../../ui/AppIcon';
 import { announce } from '../../ui/announcer';
 import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
@@ -24,7 +24,7 @@ export interface TileContext {
 }
 
 export function tileContext(page: PageView): TileContext {
-  return { editing: page.editing, hidden: page.settings.hidden, toolStates: page.toolStates };
+  return { editing: page.editing.editing, hidden: page.settings.hidden, toolStates: page.tools.toolStates };
 }
 
 /**

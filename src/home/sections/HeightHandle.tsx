@@ -43,9 +43,9 @@ function useDrawnHeight(section: HomeSection, stored: number | undefined): numbe
  * the section to automatic with one activation (a screen reader's double tap is one).
  */
 export function HeightHandle({ section, dragLimit }: { section: HomeSection; dragLimit: number }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const elements = useSectionElements();
-  const settings = state.settings;
+  const settings = actions.settings;
   const lastTap = useRef(0);
   const stored = useHomeSlice((page) => page.settings.heightOf(section));
 

@@ -7,6 +7,6 @@ import './grids.css';
  * alone, under "All Apps", would look like apps that have not come yet.
  */
 export const NoAppsNote = memo(function NoAppsNote() {
-  const none = useHomeSlice((page) => page.apps.length === 0);
+  const none = useHomeSlice((page) => page.catalogue.apps.length === 0);
   return none ? <p className="no-apps-note">No apps installed</p> : null;
 });

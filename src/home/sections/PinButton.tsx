@@ -9,7 +9,7 @@ import { togglePin } from './togglePin';
 
 /** The accent pin of a pinned section, the outlined one of a section that scrolls. */
 export function PinButton({ section }: { section: HomeSection }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const pinned = useHomeSlice((page) => page.settings.isPinned(section));
   const label = sectionLabel[section];
   return (
@@ -21,7 +21,7 @@ export function PinButton({ section }: { section: HomeSection }) {
         aria-pressed={pinned}
         // Pinning moves the section, and the button is drawn anew in its new place.
         data-focus-id={`pin:${section}`}
-        onClick={() => void togglePin(state, section).catch(logError)}
+        onClick={() => void togglePin(actions, section).catch(logError)}
       >
         {pinned ? (
           <MaterialIcon shape={PushPin} className="pin-icon-pinned" />

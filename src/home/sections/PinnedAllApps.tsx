@@ -20,9 +20,9 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
   const { scale, tiles } = useGridTiles();
   const { editing, stored, searchText } = useHomeSlice(
     (page) => ({
-      editing: page.editing,
+      editing: page.editing.editing,
       stored: page.settings.heightOf('apps'),
-      searchText: page.searchController.text,
+      searchText: page.search.text,
     }),
     sameEntries,
   );

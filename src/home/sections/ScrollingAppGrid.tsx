@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { isSearching } from '../../session/layoutRules';
-import type { PageView } from '../../session/pageFaces';
+import type { PageView } from '../../session/pageViewAndActions';
 import { watchChildSizes } from '../../ui/watchChildSizes';
 import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
@@ -76,8 +76,8 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
  * that finds nothing as written puts the row of close matches between the header and the grid.
  */
 function gridPlacing(page: PageView): string {
-  if (!isSearching(page.searchController.text)) return 'idle';
-  return page.closeMatchTiles().length > 0 ? 'close matches' : 'searching';
+  if (!isSearching(page.search.text)) return 'idle';
+  return page.derived.closeMatchTiles().length > 0 ? 'close matches' : 'searching';
 }
 
 /**

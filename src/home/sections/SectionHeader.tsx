@@ -19,7 +19,7 @@ export function SectionHeader({
   title: ReactNode;
   aside?: ReactNode;
 }) {
-  const editing = useHomeSlice((page) => page.editing);
+  const editing = useHomeSlice((page) => page.editing.editing);
   const pin = editing ? <PinButton section={section} /> : null;
   if (aside) {
     return (

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { CompanionWidget } from '../../model/CompanionWidget';
-import type { HomeScreenState } from '../../session/HomeScreenState';
 import type { AppTileProps } from '../shared/AppTile';
 import { widgetTiles } from './WidgetTiles';
 
@@ -16,7 +15,7 @@ function tilesOf(companionWidgets: CompanionWidget[], activeWidgetId: string, ed
     activeWidgetId,
     editing,
     send: (...request: unknown[]) => sent.push(request),
-  } as unknown as HomeScreenState;
+  };
   const props = widgetTiles(state).map(({ tile }) => (tile as ReactElement<AppTileProps>).props);
   return { props, sent };
 }

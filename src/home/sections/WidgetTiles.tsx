@@ -27,10 +27,11 @@ function CreatePicture() {
 }
 
 /** What the widget tiles draw from, and the requests their taps send. */
-export type WidgetTilesInput = Pick<
-  HomeScreenState,
-  'companionWidgets' | 'activeWidgetId' | 'editing' | 'send'
->;
+export interface WidgetTilesInput extends Pick<HomeScreenState, 'send'> {
+  readonly companionWidgets: readonly CompanionWidget[];
+  readonly activeWidgetId: string;
+  readonly editing: boolean;
+}
 
 /**
  * One tile per companion widget, then the companion app's own tile, then the create tile. The

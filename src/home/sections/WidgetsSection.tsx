@@ -49,12 +49,12 @@ export const WidgetsSection = memo(function WidgetsSection({
   /** Edit mode's switch of the section, once its chunk is here. */
   ShowCheckbox?: ComponentType;
 }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const { companionWidgets, activeWidgetId, editing, showWidgets, height } = useHomeSlice(
     (page) => ({
-      companionWidgets: page.companionWidgets,
-      activeWidgetId: page.activeWidgetId,
-      editing: page.editing,
+      companionWidgets: page.catalogue.companionWidgets,
+      activeWidgetId: page.catalogue.activeWidgetId,
+      editing: page.editing.editing,
       showWidgets: page.settings.showWidgets,
       height: page.settings.heightOf('widgets'),
     }),
@@ -65,7 +65,7 @@ export const WidgetsSection = memo(function WidgetsSection({
     companionWidgets,
     activeWidgetId,
     editing,
-    send: (method, args) => state.send(method, args),
+    send: (method, args) => actions.send(method, args),
   });
 
   if (!pinned) {

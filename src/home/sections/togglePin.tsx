@@ -1,6 +1,6 @@
 import { type HomeSection, sectionLabel } from '../../model/HomeSection';
 import { isShownForPinning, pinQuestion, sectionsToConfirm } from '../../model/sectionPins';
-import type { PageActions } from '../../session/pageFaces';
+import type { PageActions } from '../../session/pageViewAndActions';
 import { announce } from '../../ui/announcer';
 import { loadLayerCode } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
@@ -13,9 +13,9 @@ const askToPin = oneAtATime(async (question: ReturnType<typeof pinQuestion>) => 
 });
 
 /** Flips a section's pin; pinning below shown, unpinned sections asks first. */
-export async function togglePin(state: PageActions, section: HomeSection): Promise<void> {
-  const settings = state.settings;
-  const input = pinInputOf(state);
+export async function togglePin(actions: PageActions, section: HomeSection): Promise<void> {
+  const settings = actions.settings;
+  const input = pinInputOf(actions);
   const pinned = !input.pinned[section];
   if (pinned) {
     const listed = sectionsToConfirm(section, input).map((above) => sectionLabel[above]);
@@ -27,12 +27,12 @@ export async function togglePin(state: PageActions, section: HomeSection): Promi
   await saved;
 }
 
-export function pinInputOf(state: PageActions) {
-  const settings = state.settings;
+export function pinInputOf(actions: PageActions) {
+  const settings = actions.settings;
   return {
     pinned: settings.pinned,
     showClock: settings.showClock,
     showWidgets: settings.showWidgets,
-    companionInstalled: state.companionInstalled,
+    companionInstalled: actions.catalogue.companionInstalled,
   };
 }

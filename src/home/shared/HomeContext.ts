@@ -3,7 +3,7 @@ import type { App } from '../../model/App';
 import type { QuickBar } from '../../model/QuickBar';
 import type { GridTile } from '../../session/gridTiles';
 import type { HomeScreenState } from '../../session/HomeScreenState';
-import type { PageActions, PageView } from '../../session/pageFaces';
+import type { PageActions, PageView } from '../../session/pageViewAndActions';
 import { sameEntries, useSlice } from '../../ui/useSlice';
 
 export const HomeContext = createContext<HomeScreenState | null>(null);
@@ -25,23 +25,26 @@ export function usePageActions(): PageActions {
  */
 export function useHomeSlice<T>(select: (page: PageView) => T, same?: (a: T, b: T) => boolean): T {
   const state = usePage();
-  return useSlice(state.subscribe, () => select(state), same);
+  return useSlice(state.subscribe, () => select(state.view), same);
 }
 
 /** What the All Apps grid draws: its tiles, at the apps' size. */
 export function useGridTiles(): { readonly tiles: readonly GridTile[]; readonly scale: number } {
-  return useHomeSlice((page) => ({ tiles: page.gridTiles(), scale: page.settings.appScale }), sameEntries);
+  return useHomeSlice(
+    (page) => ({ tiles: page.derived.gridTiles(), scale: page.settings.appScale }),
+    sameEntries,
+  );
 }
 
 /** What the row of close matches draws: their tiles, at the apps' size. */
 export function useCloseMatchTiles(): { readonly tiles: readonly GridTile[]; readonly scale: number } {
   return useHomeSlice(
-    (page) => ({ tiles: page.closeMatchTiles(), scale: page.settings.appScale }),
+    (page) => ({ tiles: page.derived.closeMatchTiles(), scale: page.settings.appScale }),
     sameEntries,
   );
 }
 
 /** What a bar shows: its apps, as many as `fitCount` allows. */
 export function useBarApps(bar: QuickBar, fitCount: number): readonly App[] {
-  return useHomeSlice((page) => page.barApps(bar, fitCount), sameEntries);
+  return useHomeSlice((page) => page.derived.barApps(bar, fitCount), sameEntries);
 }

@@ -21,9 +21,12 @@ export function editTapAction(name: string): string {
   return `Edit ${name}`;
 }
 
-export function torchChange(on: boolean): string {
-  return on ? 'Flashlight on' : 'Flashlight off';
+/** A tool switched in place, told by its label: "Flashlight on". */
+export function switchChange(label: string, on: boolean): string {
+  return `${label} ${on ? 'on' : 'off'}`;
 }
 
-/** The host refused the switch: the torch is back as it was, which its pressed state tells. */
-export const torchRefused = 'Flashlight could not be switched';
+/** The host refused the switch: the tool is back as it was, which its pressed state tells. */
+export function switchRefused(label: string): string {
+  return `${label} could not be switched`;
+}

@@ -58,41 +58,42 @@ function tile(withLongPress: boolean) {
   };
 }
 
+/** What the finger does, in order: it goes down at (0, 0); a number is a hold in ms. */
+type Step = 'down' | 'up' | 'context menu' | number | { readonly moveTo: readonly [number, number] };
+
 describe('a press on a tile', () => {
-  it.each([true, false])('taps when a still, short press lifts (long press offered: %s)', (withLongPress) => {
+  it.each<[string, boolean, Step[], string[]]>([
+    ['taps when a still, short press lifts', true, ['down', 100, 'up'], ['tap']],
+    ['taps the same where no long press is offered', false, ['down', 100, 'up'], ['tap']],
+    ['runs the long press at the hold time, before any lift', true, ['down', 500], ['long press']],
+    [
+      'runs the long press once, and the lift after it never taps',
+      true,
+      ['down', 500, 'context menu', 300, 'up'],
+      ['long press'],
+    ],
+    [
+      'never taps after a hold of the long-press time where no long press is offered',
+      false,
+      ['down', 600, 'up'],
+      [],
+    ],
+    [
+      'never taps nor long-presses once it moves past the slop',
+      true,
+      ['down', { moveTo: [8, 8] }, 600, 'up'],
+      [],
+    ],
+  ])('%s', (_case, withLongPress, steps, heard) => {
     const press = tile(withLongPress);
-    press.down();
-    press.hold(100);
-    press.up();
-    expect(press.heard).toEqual(['tap']);
-  });
-
-  it('runs the long press once at the hold time, and the lift after it never taps', () => {
-    const press = tile(true);
-    press.down();
-    press.hold(500);
-    expect(press.heard).toEqual(['long press']);
-    press.contextMenu();
-    press.hold(300);
-    press.up();
-    expect(press.heard).toEqual(['long press']);
-  });
-
-  it('never taps after a hold of the long-press time where no long press is offered', () => {
-    const press = tile(false);
-    press.down();
-    press.hold(600);
-    press.up();
-    expect(press.heard).toEqual([]);
-  });
-
-  it('never taps nor long-presses once it moves past the slop', () => {
-    const press = tile(true);
-    press.down(0, 0);
-    press.move(8, 8);
-    press.hold(600);
-    press.up();
-    expect(press.heard).toEqual([]);
+    for (const step of steps) {
+      if (step === 'down') press.down();
+      else if (step === 'up') press.up();
+      else if (step === 'context menu') press.contextMenu();
+      else if (typeof step === 'number') press.hold(step);
+      else press.move(...step.moveTo);
+    }
+    expect(press.heard).toEqual(heard);
   });
 
   it('taps on a click that no press claimed, as the keyboard makes', () => {

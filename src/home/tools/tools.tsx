@@ -1,14 +1,21 @@
 import { memo } from 'react';
-import { type HomeTool, toolCandidates, toolLabel, toolLabelText, toolStateWord } from '../../model/HomeTool';
+import {
+  type HomeTool,
+  switchesInPlace,
+  toolCandidates,
+  toolLabel,
+  toolLabelText,
+  toolStateWord,
+} from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
-import type { PageActions } from '../../session/pageFaces';
+import type { PageActions } from '../../session/pageViewAndActions';
 import { announce } from '../../ui/announcer';
 import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
 import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
 import { usePageActions } from '../shared/HomeContext';
-import { listChange, removeTapAction, torchChange, torchRefused } from '../shared/spokenChanges';
+import { listChange, removeTapAction, switchChange, switchRefused } from '../shared/spokenChanges';
 import { ToolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
@@ -23,8 +30,9 @@ export const ToolTile = memo(function ToolTile({
   editing: boolean;
   tabStop: boolean;
 }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   const label = toolLabel(tool);
+  const switches = switchesInPlace(tool);
   return (
     <AppTile
       picture={
@@ -32,20 +40,19 @@ export const ToolTile = memo(function ToolTile({
           <ToolIcon tool={tool} on={on} inTile />
         </FilledPicture>
       }
-      // The torch's state is its pressed state, and its name stays "Flashlight"; the radios' tiles
-      // open their settings, and their names tell the state they show.
-      label={tool === 'torch' ? label : toolLabelText(tool, on)}
-      shownState={tool === 'torch' ? toolStateWord(tool, on) : undefined}
+      // A tool that switches in place tells its state as its pressed state, and its name stays as
+      // it is ("Flashlight"); the others open their settings, and their names tell the state shown.
+      label={switches ? label : toolLabelText(tool, on)}
+      shownState={switches ? toolStateWord(tool, on) : undefined}
       tapAction={editing ? removeTapAction(label) : undefined}
-      // Only the torch is switched by its tile.
-      pressed={tool === 'torch' && !editing ? on : undefined}
+      pressed={switches && !editing ? on : undefined}
       mark={editing ? <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" /> : undefined}
       onTap={() => {
         if (editing) {
           announce(listChange(label, false));
-          void state.settings.removeTool(tool).catch(logError);
-        } else if (tool === 'torch') void switchTorch(state);
-        else void state.runTool(tool);
+          void actions.settings.removeTool(tool).catch(logError);
+        } else if (switches) void switchTool(actions, tool);
+        else void actions.runTool(tool);
       }}
       tabStop={tabStop}
     />
@@ -54,7 +61,7 @@ export const ToolTile = memo(function ToolTile({
 
 /** The tile of edit mode that adds a tool. */
 export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boolean }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   return (
     <AppTile
       picture={
@@ -63,30 +70,39 @@ export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boo
         </FilledPicture>
       }
       label="Add Kovalu Widget"
-      onTap={() => void chooseTool(state).catch(logError)}
+      onTap={() => void chooseTool(actions).catch(logError)}
       tabStop={tabStop}
     />
   );
 });
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
-export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
+export const chooseTool = oneAtATime(async (actions: PageActions): Promise<void> => {
   const sheet = await loadLayerCode(() => import('./ToolSheet'));
   if (!sheet) return;
   const { ToolSheet } = sheet;
-  const candidates = toolCandidates(state.settings.tools);
+  const candidates = toolCandidates(actions.settings.tools);
   const chosen = await openModal<HomeTool>(({ open, done }) => (
-    <ToolSheet open={open} done={done} candidates={candidates} toolOn={(tool) => state.toolOn(tool)} />
+    <ToolSheet
+      open={open}
+      done={done}
+      candidates={candidates}
+      toolOn={(tool) => actions.tools.toolOn(tool)}
+    />
   ));
   if (chosen === undefined) return;
   announce(listChange(toolLabel(chosen), true));
-  await state.settings.addTool(chosen);
+  await actions.settings.addTool(chosen);
 });
 
-/** Switches the torch and tells the result: at once, and that it failed when the host refused it. */
-export async function switchTorch(state: PageActions): Promise<void> {
-  const on = !state.toolOn('torch');
-  announce(torchChange(on));
-  await state.runTool('torch');
-  if (state.toolOn('torch') !== on) announce(torchRefused);
+/**
+ * Switches a tool in place and tells the result: at once, and that it failed when the host
+ * refused it.
+ */
+export async function switchTool(actions: PageActions, tool: HomeTool): Promise<void> {
+  const on = !actions.tools.toolOn(tool);
+  const label = toolLabel(tool);
+  announce(switchChange(label, on));
+  await actions.runTool(tool);
+  if (actions.tools.toolOn(tool) !== on) announce(switchRefused(label));
 }
