@@ -89,7 +89,7 @@ const AppGridTile = memo(function AppGridTile({
   editing: boolean;
   tabStop: boolean;
 }) {
-  const state = usePageActions();
+  const actions = usePageActions();
   return (
     <AppTile
       picture={appPicture(app)}
@@ -102,10 +102,10 @@ const AppGridTile = memo(function AppGridTile({
       onTap={() => {
         if (editing) {
           announce(hiddenChange(app.label, !hidden));
-          void state.settings.setHidden(app.package, !hidden).catch(logError);
-        } else state.launchTapped(app.package);
+          void actions.settings.setHidden(app.package, !hidden).catch(logError);
+        } else actions.launchTapped(app.package);
       }}
-      onLongPress={() => state.showAppInfo(app.package)}
+      onLongPress={() => actions.showAppInfo(app.package)}
       tabStop={tabStop}
     />
   );
