@@ -4,8 +4,8 @@ import { sameEntries } from '../../ui/useSlice';
 import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
+import { useAllAppsTiles } from './allAppsTiles';
 import { CloseMatchesRow } from './CloseMatchesRow';
-import { useTileDrawing } from './GridTileView';
 import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
 import { HeightHandle } from './HeightHandle';
 import { NoAppsNote } from './NoAppsNote';
@@ -26,7 +26,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     }),
     sameEntries,
   );
-  const drawTile = useTileDrawing();
+  const { draw: drawTile, gestures } = useAllAppsTiles(tiles);
   // A search takes the room of the pinned clock and widgets, and gives it back when it ends.
   const mode = isSearching(searchText) ? 'searching' : 'idle';
   const [sizeRef, area] = useElementSize<HTMLDivElement>('client', mode);
@@ -49,6 +49,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
       <div
         ref={elementRef}
         className="pinned-apps-area"
+        {...gestures}
         // However little room the rows around it leave, a whole row of tiles shows.
         style={{ minHeight: rowHeight, maxHeight: stored }}
       >

@@ -14,7 +14,7 @@ import type { PageView } from '../../session/pageFaces';
 import { watchChildSizes } from '../../ui/watchChildSizes';
 import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
 import { useElementSize } from '../shared/useElementSize';
-import { useTileDrawing } from './GridTileView';
+import { useAllAppsTiles } from './allAppsTiles';
 import { gridRowHeight, pageColumns, tileIconSize } from './gridGeometry';
 import { NoAppsNote } from './NoAppsNote';
 import { GridCells, type GridShape, gridCanvasStyle, revealFocusedCell } from './VirtualGrid';
@@ -26,7 +26,7 @@ import './grids.css';
  */
 export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
   const { scale, tiles } = useGridTiles();
-  const drawTile = useTileDrawing();
+  const { draw: drawTile, gestures } = useAllAppsTiles(tiles);
   // The width sets the columns; the height is the canvas's own, which each search changes.
   const [sizeRef, box] = useElementSize<HTMLUListElement>('client', '', 'width');
   const gridRef = useRef<HTMLUListElement | null>(null);
@@ -53,6 +53,7 @@ export const ScrollingAppGrid = memo(function ScrollingAppGrid() {
         ref={setGrid}
         className="grid-canvas"
         onFocus={revealFocusedCell}
+        {...gestures}
         data-testid="apps-grid"
         style={gridCanvasStyle(tiles.length, shape, tileIconSize(scale))}
       >

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
-import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { AppTile, filledPicture, roundMark } from '../shared/AppTile';
 import { editTapAction } from '../shared/spokenChanges';
 import './widgets.css';
 
@@ -17,15 +17,9 @@ function KovaluImage() {
   return <img src={kovaluImage} alt="" draggable={false} />;
 }
 
-const editMark = <RoundMark icon={<Edit />} tone="edit" />;
+const editMark = roundMark(<Edit />, 'edit');
 
-function CreatePicture() {
-  return (
-    <FilledPicture>
-      <Add className="widget-create-glyph" />
-    </FilledPicture>
-  );
-}
+const createPicture = filledPicture(<Add className="widget-create-glyph" />);
 
 /** What the widget tiles draw from, and the requests their taps send. */
 export type WidgetTilesInput = Pick<
@@ -69,9 +63,7 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
   });
   tiles.push({
     key: 'create',
-    tile: (
-      <AppTile picture={<CreatePicture />} label="Create Kovalu Widget" onTap={() => send('createWidget')} />
-    ),
+    tile: <AppTile picture={createPicture} label="Create Kovalu Widget" onTap={() => send('createWidget')} />,
   });
   return tiles;
 }

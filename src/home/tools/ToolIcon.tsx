@@ -10,6 +10,7 @@ import SettingsBluetooth from '@mui/icons-material/SettingsBluetooth';
 import SettingsInputAntenna from '@mui/icons-material/SettingsInputAntenna';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
+import type { ReactElement } from 'react';
 import type { HomeTool } from '../../model/HomeTool';
 
 const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> = {
@@ -22,8 +23,11 @@ const icons: Record<HomeTool, { on: SvgIconComponent; off: SvgIconComponent }> =
   androidSettings: { on: Settings, off: Settings },
 };
 
-/** The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. */
-export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boolean; inTile?: boolean }) {
+/**
+ * The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. A plain
+ * function, so that a grid's cell draws it in its own render.
+ */
+export function toolIcon(tool: HomeTool, on: boolean, inTile = false): ReactElement {
   const Icon = on ? icons[tool].on : icons[tool].off;
   return <Icon className={inTile ? 'tile-glyph' : undefined} />;
 }

@@ -1,74 +1,51 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { memo } from 'react';
 import { type HomeTool, toolCandidates, toolLabel, toolLabelText, toolStateWord } from '../../model/HomeTool';
 import { logError } from '../../platform/debugLog';
 import type { PageActions } from '../../session/pageFaces';
 import { announce } from '../../ui/announcer';
 import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
-import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
-import { usePageActions } from '../shared/HomeContext';
+import { filledPicture, roundMark, type TileLook } from '../shared/AppTile';
 import { listChange, removeTapAction, torchChange, torchRefused } from '../shared/spokenChanges';
-import { ToolIcon } from './ToolIcon';
+import { toolIcon } from './ToolIcon';
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
-export const ToolTile = memo(function ToolTile({
-  tool,
-  on,
-  editing,
-  tabStop,
-}: {
-  tool: HomeTool;
-  on: boolean;
-  editing: boolean;
-  tabStop: boolean;
-}) {
-  const state = usePageActions();
+export function toolTileLook(tool: HomeTool, on: boolean, editing: boolean): TileLook {
   const label = toolLabel(tool);
-  return (
-    <AppTile
-      picture={
-        <FilledPicture dim={!on}>
-          <ToolIcon tool={tool} on={on} inTile />
-        </FilledPicture>
-      }
-      // The torch's state is its pressed state, and its name stays "Flashlight"; the radios' tiles
-      // open their settings, and their names tell the state they show.
-      label={tool === 'torch' ? label : toolLabelText(tool, on)}
-      shownState={tool === 'torch' ? toolStateWord(tool, on) : undefined}
-      tapAction={editing ? removeTapAction(label) : undefined}
-      // Only the torch is switched by its tile.
-      pressed={tool === 'torch' && !editing ? on : undefined}
-      mark={editing ? <RoundMark icon={<Remove />} tone="remove" /> : undefined}
-      onTap={() => {
-        if (editing) {
-          announce(listChange(label, false));
-          void state.settings.removeTool(tool).catch(logError);
-        } else if (tool === 'torch') void switchTorch(state);
-        else void state.runTool(tool);
-      }}
-      tabStop={tabStop}
-    />
-  );
-});
+  return {
+    picture: filledPicture(toolIcon(tool, on, true), !on),
+    // The torch's state is its pressed state, and its name stays "Flashlight"; the radios' tiles
+    // open their settings, and their names tell the state they show.
+    label: tool === 'torch' ? label : toolLabelText(tool, on),
+    shownState: tool === 'torch' ? toolStateWord(tool, on) : undefined,
+    tapAction: editing ? removeTapAction(label) : undefined,
+    // Only the torch is switched by its tile.
+    pressed: tool === 'torch' && !editing ? on : undefined,
+    mark: editing ? removeMark : undefined,
+    taps: true,
+    longPresses: false,
+  };
+}
 
-/** The tile of edit mode that adds a tool. */
-export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boolean }) {
-  const state = usePageActions();
-  return (
-    <AppTile
-      picture={
-        <FilledPicture>
-          <Add className="tile-glyph" />
-        </FilledPicture>
-      }
-      label="Add Kovalu Widget"
-      onTap={() => void chooseTool(state).catch(logError)}
-      tabStop={tabStop}
-    />
-  );
-});
+const removeMark = roundMark(<Remove />, 'remove');
+
+/** A tap on a tool's tile: it removes the tool in edit mode, and runs it outside. */
+export function tapTool(tool: HomeTool, editing: boolean, state: PageActions): void {
+  if (editing) {
+    announce(listChange(toolLabel(tool), false));
+    void state.settings.removeTool(tool).catch(logError);
+  } else if (tool === 'torch') void switchTorch(state);
+  else void state.runTool(tool);
+}
+
+/** The tile of edit mode that adds a tool; a tap offers the tools to add (`chooseTool`). */
+export const addToolLook: TileLook = {
+  picture: filledPicture(<Add className="tile-glyph" />),
+  label: 'Add Kovalu Widget',
+  taps: true,
+  longPresses: false,
+};
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
 export const chooseTool = oneAtATime(async (state: PageActions): Promise<void> => {
