@@ -4,7 +4,6 @@ import {
   type KeyboardEvent,
   memo,
   type ReactNode,
-  type RefObject,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -19,10 +18,10 @@ import './grids.css';
 /** How a grid lays its tiles out. */
 export type GridShape =
   /**
-   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, each
-   * `rowHeight` high.
+   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, by the
+   * style sheet, so that a new height is laid out without a measure.
    */
-  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number; readonly rowHeight: number }
+  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number }
   /** Scrolls down, filled row by row. */
   | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
 
@@ -57,8 +56,11 @@ export interface GridCellsProps<T> {
   readonly length: number;
   /** Draws a tile; `tabStop` false keeps it out of the Tab order (see `oneTabStop`). */
   readonly draw: (tile: T, tabStop: boolean) => ReactNode;
-  /** Told how far the grid is scrolled, in pixels rounded down to a whole line, at each drawing. */
-  readonly scrolled?: RefObject<number>;
+  /**
+   * Each new value but none draws the grid from its first line, and scrolls it there before the
+   * paint (see `useScrollPosition`).
+   */
+  readonly startOver?: unknown;
   /**
    * The grid is one stop of the Tab order: Tab comes to the tile last focused (the first, before
    * any), the arrow keys, Home and End move among the tiles, and Tab goes on past the grid. Without
@@ -111,14 +113,13 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   start,
   length,
   draw,
-  scrolled,
+  startOver,
   oneTabStop = false,
 }: GridCellsProps<T>) {
   const sideways = shape.axis === 'x';
   const { across, lineSize, cellWidth } = lineOf(shape);
   const lines = Math.ceil(tiles.length / across);
-  const offset = useScrollPosition(scroller, shape.axis, lineSize);
-  if (scrolled) scrolled.current = offset;
+  const offset = useScrollPosition(scroller, shape.axis, lineSize, startOver);
   const range = linesInView(offset - start, length, lineSize, lines);
   // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
   // it would drop the focus to the page, and a screen reader would start again from the top. In a
@@ -171,8 +172,7 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   const cell = (index: number) => {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    const height = shape.rowHeight;
-    const top = row * height;
+    const { top, height } = shape.axis === 'x' ? rowShare(row, shape.rows) : rowAt(row, shape.rowHeight);
     const left = column * cellWidth;
     const position = index + 1;
     const count = tiles.length;
@@ -231,12 +231,22 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   return cells;
 }) as <T extends { readonly key: string }>(props: GridCellsProps<T>) => ReactNode;
 
+/** A row of a grid that scrolls down: its place and height in pixels. */
+function rowAt(row: number, rowHeight: number) {
+  return { top: row * rowHeight, height: rowHeight };
+}
+
+/** A row of a sideways grid: its place and height as shares of the canvas's height. */
+function rowShare(row: number, rows: number) {
+  return { top: `${(row * 100) / rows}%`, height: `${100 / rows}%` };
+}
+
 interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
-  readonly top: number;
+  readonly top: number | string;
   readonly width: number;
-  readonly height: number;
+  readonly height: number | string;
   /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
   readonly position: number;
   readonly count: number;
