@@ -167,7 +167,7 @@ export function tileButton(
   );
 }
 
-/** A tile that answers its own presses: the one tile of every icon on the home page outside a grid. */
+/** A tile that answers its own presses, where no grid answers for it: a bar's icon, a widget. */
 export const AppTile = memo(function AppTile({ onTap, onLongPress, ...look }: AppTileProps) {
   const handlers = usePress(onTap, onLongPress);
   return tileButton({ ...look, taps: onTap !== undefined, longPresses: onLongPress !== undefined }, handlers);

@@ -10,6 +10,8 @@ import { filledPicture, roundMark, type TileLook } from '../shared/AppTile';
 import { listChange, removeTapAction, torchChange, torchRefused } from '../shared/spokenChanges';
 import { toolIcon } from './ToolIcon';
 
+const removeMark = roundMark(<Remove />, 'remove');
+
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
 export function toolTileLook(tool: HomeTool, on: boolean, editing: boolean): TileLook {
   const label = toolLabel(tool);
@@ -27,8 +29,6 @@ export function toolTileLook(tool: HomeTool, on: boolean, editing: boolean): Til
     longPresses: false,
   };
 }
-
-const removeMark = roundMark(<Remove />, 'remove');
 
 /** A tap on a tool's tile: it removes the tool in edit mode, and runs it outside. */
 export function tapTool(tool: HomeTool, editing: boolean, state: PageActions): void {
