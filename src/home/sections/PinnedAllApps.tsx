@@ -10,7 +10,7 @@ import { HeightHandle } from './HeightHandle';
 import { NoAppsNote } from './NoAppsNote';
 import { SidewaysGrid } from './SidewaysGrid';
 import { useSectionElement } from './sectionElements';
-import { useGridRows } from './useGridRows';
+import { useGridArea } from './useGridArea';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
@@ -37,7 +37,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({
   const { draw: drawTile, gestures } = useAllAppsTiles(tiles);
   const rowHeight = gridRowHeight(scale);
   // The rows are those of the area as drawn: a stored height taller than the room left is cut to it.
-  const [rowsRef, rows] = useGridRows(placing, rowHeight, stored, hiddenBySearch);
+  const [rowsRef, rows, areaHeight] = useGridArea(placing, rowHeight, stored, hiddenBySearch);
   const registerElement = useSectionElement('apps');
   const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -61,6 +61,7 @@ export const PinnedAllApps = memo(function PinnedAllApps({
         <SidewaysGrid
           tiles={tiles}
           rows={rows}
+          height={areaHeight}
           columnWidth={gridColumnWidth(scale)}
           iconSize={tileIconSize(scale)}
           draw={drawTile}

@@ -18,10 +18,10 @@ import './grids.css';
 /** How a grid lays its tiles out. */
 export type GridShape =
   /**
-   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, by the
-   * style sheet, so that a new height is laid out without a measure.
+   * Scrolls sideways, filled column by column; the rows share the canvas's height equally, each
+   * `rowHeight` high.
    */
-  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number }
+  | { readonly axis: 'x'; readonly rows: number; readonly columnWidth: number; readonly rowHeight: number }
   /** Scrolls down, filled row by row. */
   | { readonly axis: 'y'; readonly columns: number; readonly cellWidth: number; readonly rowHeight: number };
 
@@ -172,7 +172,8 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   const cell = (index: number) => {
     const tile = tiles[index];
     const { column, row } = sideways ? sidewaysCell(index, across) : pageCell(index, across);
-    const { top, height } = shape.axis === 'x' ? rowShare(row, shape.rows) : rowAt(row, shape.rowHeight);
+    const height = shape.rowHeight;
+    const top = row * height;
     const left = column * cellWidth;
     const position = index + 1;
     const count = tiles.length;
@@ -231,22 +232,12 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   return cells;
 }) as <T extends { readonly key: string }>(props: GridCellsProps<T>) => ReactNode;
 
-/** A row of a grid that scrolls down: its place and height in pixels. */
-function rowAt(row: number, rowHeight: number) {
-  return { top: row * rowHeight, height: rowHeight };
-}
-
-/** A row of a sideways grid: its place and height as shares of the canvas's height. */
-function rowShare(row: number, rows: number) {
-  return { top: `${(row * 100) / rows}%`, height: `${100 / rows}%` };
-}
-
 interface GridCellProps<T> {
   readonly tile: T;
   readonly left: number;
-  readonly top: number | string;
+  readonly top: number;
   readonly width: number;
-  readonly height: number | string;
+  readonly height: number;
   /** Its place among all the grid's tiles, from 1, and their number, drawn or not. */
   readonly position: number;
   readonly count: number;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { marginLines } from './gridGeometry';
 
@@ -36,42 +36,44 @@ export function useScrollPosition(
   quantum: number,
   startOver?: unknown,
 ): number {
-  const [line, setLine] = useState(0);
-  const [startedOver, setStartedOver] = useState(startOver);
-  const startsOver = startedOver !== startOver && startOver !== undefined;
-  if (startedOver !== startOver) {
-    setStartedOver(startOver);
-    if (startsOver) setLine(0);
-  }
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   /**
-   * The line last set: a scroll within the line sets nothing, not even the same value, which React
-   * would still answer with a render of the grid. And the offset last read, in pixels.
+   * The line drawn, which a scroll within the line leaves as it is: the grid is drawn again only
+   * when it changes. The offset last read, in pixels, and the last `startOver`, which a new one
+   * takes back to the first line in the render that brings it, with no render of its own.
    */
-  const held = useRef({ shown: 0, offset: 0 }).current;
+  const held = useRef({ line: 0, offset: 0, startOver }).current;
+  if (startOver !== held.startOver) {
+    held.startOver = startOver;
+    if (startOver !== undefined) held.line = 0;
+  }
   useLayoutEffect(() => {
     if (!element || quantum <= 0) return;
     const lineNow = () => {
       held.offset = axis === 'x' ? element.scrollLeft : element.scrollTop;
       return Math.floor(held.offset / quantum);
     };
-    held.shown = lineNow();
-    setLine(held.shown);
     let later: ReturnType<typeof setTimeout> | undefined;
     let watching = true;
     const draw = (next: number) => {
-      held.shown = next;
-      flushSync(() => setLine(next));
+      held.line = next;
+      flushSync(redraw);
     };
+    const first = lineNow();
+    if (first !== held.line) {
+      held.line = first;
+      redraw();
+    }
     const drawNow = () => {
       clearTimeout(later);
       later = undefined;
       const next = lineNow();
-      if (next !== held.shown) draw(next);
+      if (next !== held.line) draw(next);
     };
     const drawBetweenFrames = () => {
       later = undefined;
       const next = lineNow();
-      if (next === held.shown) return;
+      if (next === held.line) return;
       draw(next);
       // Laid out here, between frames, rather than by the next scroll event's read: measured, a
       // fling then drops a third of the frames it drops when the frame lays the line out.
@@ -79,8 +81,8 @@ export function useScrollPosition(
     };
     const onScroll = () => {
       const next = lineNow();
-      if (next === held.shown) return;
-      if (Math.abs(next - held.shown) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
+      if (next === held.line) return;
+      if (Math.abs(next - held.line) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
       else drawNow();
     };
     const onFocus = () =>
@@ -100,9 +102,9 @@ export function useScrollPosition(
   useLayoutEffect(() => {
     if (!element || startOver === undefined || held.offset === 0) return;
     held.offset = 0;
-    held.shown = 0;
+    held.line = 0;
     if (axis === 'x') element.scrollLeft = 0;
     else element.scrollTop = 0;
   }, [startOver]);
-  return line * quantum;
+  return held.line * quantum;
 }

@@ -5,33 +5,32 @@ import type { GridPlacing } from './gridPlacing';
 import { hiddenBySearchNow, PlacedSizes } from './placedSizes';
 
 /**
- * The rows of the pinned All Apps grid: as many as its area holds (`sidewaysRows`), a stored
+ * The height of the pinned All Apps grid's area and the rows it holds (`sidewaysRows`), a stored
  * height standing in until the area is measured. The area is measured after the browser lays the
  * page out, whenever it changes size, and the grid is drawn again, before that frame's paint, only
- * when its rows change.
+ * when its height changes.
  *
  * Its height is kept for each placing (`PlacedSizes`): in a search not seen yet the area has grown
  * by the room of what the search hides (`hiddenBySearch`), up to the stored height, while the
- * header keeps its height, so the first key of a search draws the grid once, with the rows it keeps.
+ * header keeps its height, so the first key of a search draws the grid once, at the height it keeps.
  * The area is measured again after the layout of each new placing.
  */
-export function useGridRows(
+export function useGridArea(
   placing: GridPlacing,
   rowHeight: number,
   stored: number | undefined,
   hiddenBySearch: RefObject<HTMLElement | null>,
-): [(area: HTMLElement | null) => void, number] {
+): [(area: HTMLElement | null) => void, rows: number, height: number] {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const held = useRef({
     placing,
-    rowHeight,
     stored,
-    shownRows: 0,
+    shownHeight: 0,
     area: null as HTMLElement | null,
     observer: null as ResizeObserver | null,
     heights: new PlacedSizes(0, (unsearched: number, hidden) => unsearched + hidden),
   }).current;
-  Object.assign(held, { placing, rowHeight, stored });
+  Object.assign(held, { placing, stored });
 
   const ref = useCallback(
     (area: HTMLElement | null) => {
@@ -42,7 +41,7 @@ export function useGridRows(
       const measure = (draw: (change: () => void) => void) => {
         const height = area.getBoundingClientRect().height;
         held.heights.measure(held.placing, height, hiddenBySearchNow(hiddenBySearch.current));
-        if (rowsIn(height, held.rowHeight, held.stored) !== held.shownRows) draw(redraw);
+        if (drawnHeight(height, held.stored) !== held.shownHeight) draw(redraw);
       };
       measure((change) => change());
       held.observer = new ResizeObserver(() => measure(flushSync));
@@ -62,11 +61,11 @@ export function useGridRows(
     observer.observe(area);
   }, [placing.key]);
 
-  held.shownRows = rowsIn(held.heights.in(placing), rowHeight, stored);
-  return [ref, held.shownRows];
+  held.shownHeight = drawnHeight(held.heights.in(placing), stored);
+  return [ref, sidewaysRows(held.shownHeight, rowHeight), held.shownHeight];
 }
 
 /** A height expected from the room a search gives is cut to the stored height, as the area is. */
-function rowsIn(height: number, rowHeight: number, stored: number | undefined): number {
-  return sidewaysRows(height > 0 ? Math.min(height, stored ?? height) : (stored ?? 0), rowHeight);
+function drawnHeight(height: number, stored: number | undefined): number {
+  return height > 0 ? Math.min(height, stored ?? height) : (stored ?? 0);
 }
