@@ -50,10 +50,9 @@ async function commitsOf(page: Page, key: string, shown: Locator): Promise<numbe
   return page.evaluate(() => (window as unknown as { commitsSeen: number }).commitsSeen);
 }
 
-/** Empties the field with the keyboard, as a person does, and waits for All Apps to be back. */
+/** Empties the field and waits for All Apps to be back. */
 async function clearSearch(page: Page): Promise<void> {
-  await search(page).press('Backspace');
-  await search(page).press('Backspace');
+  await search(page).fill('');
   await expect(page.getByRole('button', { name: /^All Apps, / })).toBeVisible();
 }
 
@@ -82,8 +81,7 @@ test.describe('the first key of a search draws the page in one commit', () => {
       // After a search that found nothing as written, whose row of close matches took room.
       await search(page).fill('sm');
       await expect(page.getByRole('region', { name: 'Close matches' })).toBeVisible();
-      await search(page).fill('');
-      await expect(page.getByRole('button', { name: /^All Apps, / })).toBeVisible();
+      await clearSearch(page);
       expect(await commitsOf(page, 'm', found(page))).toBe(1);
       await clearSearch(page);
 
@@ -94,6 +92,7 @@ test.describe('the first key of a search draws the page in one commit', () => {
       });
       await framesPassed(page);
       expect(await commitsOf(page, 'a', found(page))).toBe(1);
+      await expect(page.getByTestId('apps-grid').getByRole('button').first()).toBeInViewport();
     });
   }
 });
