@@ -1,3 +1,4 @@
+import { type ReactNode, useRef } from 'react';
 import { uniqueKeys } from '../lib/uniqueKeys';
 import type { QuickBar } from '../model/QuickBar';
 import { isSearching, planSections, roomForBar, splitBars } from '../session/layoutRules';
@@ -29,8 +30,8 @@ import './HomeLayout.css';
 /**
  * The home page's column: the top row, then the page's main landmark with the top bars, the pinned
  * block, All Apps or the scrolling area, and the bottom bars. It draws which parts stand where;
- * each part draws its own data, so a keystroke reaches this column only when the search begins or
- * ends.
+ * each part draws its own data, so no keystroke reaches this column: the parts a search hides hide
+ * themselves.
  */
 export function HomeLayout() {
   const actions = usePageActions();
@@ -53,7 +54,6 @@ export function HomeLayout() {
       }),
     sameEntries,
   );
-  const searching = useHomeSlice((page) => isSearching(page.search.text));
   const editing = useHomeSlice((page) => page.editing.editing);
   const storedBars = useHomeSlice((page) => page.settings.bars);
   const bars = splitBars(storedBars);
@@ -67,6 +67,8 @@ export function HomeLayout() {
   const SizePanel = parts?.AppSizePanel;
   const AddBarRow = editing && roomForBar(storedBars) ? parts?.AddBarRow : undefined;
   const retryOn = actions.subscribe;
+  // What a search hides above All Apps, whose room its grid then takes.
+  const hiddenBySearch = useRef<HTMLDivElement | null>(null);
 
   return (
     <div className="home-body">
@@ -80,7 +82,7 @@ export function HomeLayout() {
           <BarGroup bars={bars.top} top width={body.width} parts={parts} retryOn={retryOn} />
           {AddBarRow ? <AddBarRow top /> : null}
           {plan.clockPinned || plan.widgetsPinned ? (
-            <PinnedBlock hidden={searching}>
+            <PinnedBlock elementRef={hiddenBySearch}>
               {plan.clockPinned ? (
                 <SectionBoundary name="clock" retryOn={retryOn}>
                   <ClockSection pinned dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
@@ -96,7 +98,7 @@ export function HomeLayout() {
           {plan.appsPinned ? (
             <div className="apps-fill">
               <SectionBoundary name="apps" retryOn={retryOn}>
-                <PinnedAllApps dragLimit={dragLimit} />
+                <PinnedAllApps dragLimit={dragLimit} hiddenBySearch={hiddenBySearch} />
               </SectionBoundary>
             </div>
           ) : (
@@ -107,7 +109,7 @@ export function HomeLayout() {
               // However little room the rows around it leave, a whole row of All Apps shows.
               style={{ minHeight: scrollFloor }}
             >
-              <div hidden={searching}>
+              <HiddenInSearch>
                 {plan.clockShown && !plan.clockPinned ? (
                   <SectionBoundary name="clock" retryOn={retryOn}>
                     <ClockSection pinned={false} dragLimit={dragLimit} ClockEditor={parts?.ClockEditor} />
@@ -122,12 +124,12 @@ export function HomeLayout() {
                     />
                   </SectionBoundary>
                 ) : null}
-              </div>
+              </HiddenInSearch>
               <SectionBoundary name="apps" retryOn={retryOn}>
                 <section aria-label="All Apps">
                   <AllAppsHeader />
                   <CloseMatchesRow />
-                  <ScrollingAppGrid />
+                  <ScrollingAppGrid hiddenBySearch={hiddenBySearch} />
                 </section>
               </SectionBoundary>
             </div>
@@ -139,6 +141,12 @@ export function HomeLayout() {
       </div>
     </div>
   );
+}
+
+/** Drawn, and hidden while searching: the clear shows it again as it was, with its sizes kept. */
+function HiddenInSearch({ children }: { children: ReactNode }) {
+  const searching = useHomeSlice((page) => isSearching(page.search.text));
+  return <div hidden={searching}>{children}</div>;
 }
 
 /** The bars of one group, each named by its place in the group. */

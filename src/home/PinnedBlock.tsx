@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useRef } from 'react';
+import { isSearching } from '../session/layoutRules';
 import { watchChildSizes } from '../ui/watchChildSizes';
 import { pinnedBlockFloor, rowsOutgrowPage } from './scrollerFloors';
 import { useHomeSlice } from './shared/HomeContext';
@@ -12,33 +13,45 @@ import { useElementSize } from './shared/useElementSize';
  * holds. When the rows' floors are taller than the page, the page scrolls, and the block then draws
  * all it holds: squeezed, it would only make a strip to scroll inside a page that scrolls.
  */
-export function PinnedBlock({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+export function PinnedBlock({
+  elementRef,
+  children,
+}: {
+  /** Told the block's element, which a search hides. */
+  elementRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
   const editing = useHomeSlice((page) => page.editing.editing);
+  const hidden = useHomeSlice((page) => isSearching(page.search.text));
   const [contentRef, content] = useElementSize<HTMLDivElement>('border');
   const floor = pinnedBlockFloor(content.height, editing);
   const drawnFloor = useRef(floor);
   drawnFloor.current = floor;
   // Set on the element after the browser's layout and before the paint, so that no frame shows the
   // block squeezed in a page that scrolls.
-  const blockRef = useCallback((block: HTMLDivElement | null) => {
-    const page = block?.parentElement;
-    if (!block || !page) return;
-    return watchChildSizes(
-      page,
-      () => {
-        // Hidden by a search, it takes no room and says nothing of the rows.
-        if (block.getClientRects().length === 0) return;
-        const whole = rowsOutgrowPage({
-          room: page.clientHeight,
-          rowsHeight: page.scrollHeight,
-          blockHeight: block.offsetHeight,
-          blockFloor: drawnFloor.current,
-        });
-        if (String(whole) !== block.dataset.whole) block.dataset.whole = String(whole);
-      },
-      { self: true },
-    );
-  }, []);
+  const blockRef = useCallback(
+    (block: HTMLDivElement | null) => {
+      elementRef.current = block;
+      const page = block?.parentElement;
+      if (!block || !page) return;
+      return watchChildSizes(
+        page,
+        () => {
+          // Hidden by a search, it takes no room and says nothing of the rows.
+          if (block.getClientRects().length === 0) return;
+          const whole = rowsOutgrowPage({
+            room: page.clientHeight,
+            rowsHeight: page.scrollHeight,
+            blockHeight: block.offsetHeight,
+            blockFloor: drawnFloor.current,
+          });
+          if (String(whole) !== block.dataset.whole) block.dataset.whole = String(whole);
+        },
+        { self: true },
+      );
+    },
+    [elementRef],
+  );
   return (
     <div
       ref={blockRef}

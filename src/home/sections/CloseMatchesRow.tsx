@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useId } from 'react';
 import { tileSizeVars } from '../shared/AppTile';
 import { useCloseMatchTiles } from '../shared/HomeContext';
-import { useTileDrawing } from './GridTileView';
+import { useAllAppsTiles } from './allAppsTiles';
 import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
 import './CloseMatchesRow.css';
 
@@ -20,7 +20,7 @@ function stripVars(iconSize: number, cellWidth: number, cellHeight: number): CSS
  */
 export const CloseMatchesRow = memo(function CloseMatchesRow() {
   const { tiles, scale } = useCloseMatchTiles();
-  const drawTile = useTileDrawing();
+  const { draw: drawTile, gestures } = useAllAppsTiles(tiles);
   const titleId = useId();
   if (tiles.length === 0) return null;
   return (
@@ -30,10 +30,11 @@ export const CloseMatchesRow = memo(function CloseMatchesRow() {
       </h3>
       <div
         className="close-matches-strip"
+        {...gestures}
         style={stripVars(tileIconSize(scale), gridColumnWidth(scale), gridRowHeight(scale))}
       >
         {tiles.map((tile) => (
-          <div key={tile.key} className="close-matches-cell">
+          <div key={tile.key} className="close-matches-cell" data-key={tile.key}>
             {drawTile(tile)}
           </div>
         ))}

@@ -1,22 +1,29 @@
-import { memo, useCallback } from 'react';
-import { isSearching } from '../../session/layoutRules';
+import { memo, type RefObject, useCallback } from 'react';
 import { sameEntries } from '../../ui/useSlice';
 import { useGridTiles, useHomeSlice } from '../shared/HomeContext';
-import { useElementSize } from '../shared/useElementSize';
 import { AllAppsHeader } from './AllAppsHeader';
+import { useAllAppsTiles } from './allAppsTiles';
 import { CloseMatchesRow } from './CloseMatchesRow';
-import { useTileDrawing } from './GridTileView';
-import { gridColumnWidth, gridRowHeight, sidewaysRows, tileIconSize } from './gridGeometry';
+import { gridColumnWidth, gridRowHeight, tileIconSize } from './gridGeometry';
+import { gridPlacing } from './gridPlacing';
 import { HeightHandle } from './HeightHandle';
 import { NoAppsNote } from './NoAppsNote';
 import { SidewaysGrid } from './SidewaysGrid';
 import { useSectionElement } from './sectionElements';
+import { useGridArea } from './useGridArea';
 
 /**
  * All Apps fixed below the pinned sections: its grid fills the rest of the page (or the stored
- * height, as far as the page has room for it) and scrolls sideways, filled column by column.
+ * height, as far as the page has room for it) and scrolls sideways, filled column by column. A
+ * search takes the room of what it hides above (`hiddenBySearch`), and gives it back when it ends.
  */
-export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLimit: number }) {
+export const PinnedAllApps = memo(function PinnedAllApps({
+  dragLimit,
+  hiddenBySearch,
+}: {
+  dragLimit: number;
+  hiddenBySearch: RefObject<HTMLElement | null>;
+}) {
   const { scale, tiles } = useGridTiles();
   const { editing, stored, searchText } = useHomeSlice(
     (page) => ({
@@ -26,21 +33,19 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
     }),
     sameEntries,
   );
-  const drawTile = useTileDrawing();
-  // A search takes the room of the pinned clock and widgets, and gives it back when it ends.
-  const mode = isSearching(searchText) ? 'searching' : 'idle';
-  const [sizeRef, area] = useElementSize<HTMLDivElement>('client', mode);
+  const placing = useHomeSlice(gridPlacing, sameEntries);
+  const { draw: drawTile, gestures } = useAllAppsTiles(tiles);
+  const rowHeight = gridRowHeight(scale);
+  // The rows are those of the area as drawn: a stored height taller than the room left is cut to it.
+  const [rowsRef, rows, areaHeight] = useGridArea(placing, rowHeight, stored, hiddenBySearch);
   const registerElement = useSectionElement('apps');
   const elementRef = useCallback(
     (element: HTMLDivElement | null) => {
-      sizeRef(element);
       registerElement(element);
+      rowsRef(element);
     },
-    [sizeRef, registerElement],
+    [rowsRef, registerElement],
   );
-  const rowHeight = gridRowHeight(scale);
-  // The rows are those of the area as drawn: a stored height taller than the room left is cut to it.
-  const rows = sidewaysRows(area.height || (stored ?? 0), rowHeight);
 
   return (
     <section aria-label="All Apps" className="pinned-apps">
@@ -49,12 +54,14 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
       <div
         ref={elementRef}
         className="pinned-apps-area"
+        {...gestures}
         // However little room the rows around it leave, a whole row of tiles shows.
         style={{ minHeight: rowHeight, maxHeight: stored }}
       >
         <SidewaysGrid
           tiles={tiles}
           rows={rows}
+          height={areaHeight}
           columnWidth={gridColumnWidth(scale)}
           iconSize={tileIconSize(scale)}
           draw={drawTile}
@@ -62,7 +69,6 @@ export const PinnedAllApps = memo(function PinnedAllApps({ dragLimit }: { dragLi
           after={<NoAppsNote />}
           // Each new search shows its matches from the first column.
           startOver={searchText}
-          mode={mode}
           testId="apps-grid"
         />
       </div>

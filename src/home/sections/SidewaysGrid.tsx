@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useElementSize } from '../shared/useElementSize';
 import { GridCells, type GridShape, gridCanvasStyle, revealFocusedCell } from './VirtualGrid';
 import './grids.css';
@@ -6,6 +6,11 @@ import './grids.css';
 export interface SidewaysGridProps<T> {
   tiles: readonly T[];
   rows: number;
+  /**
+   * The height of the element holding the grid, as its owner lays it out: the rows share it, less
+   * the scrollbar's, without a measure of their own to wait for.
+   */
+  height: number;
   columnWidth: number;
   iconSize: number;
   draw: (tile: T, tabStop: boolean) => ReactNode;
@@ -15,52 +20,45 @@ export interface SidewaysGridProps<T> {
   after?: ReactNode;
   /** Each new value shows the grid from its first column again. */
   startOver?: unknown;
-  /** A state of the page in which the grid has another height (see `useElementSize`). */
-  mode?: string;
   testId?: string;
 }
 
 /**
  * A grid that fills the element holding it (which is positioned) and scrolls sideways, filled
  * column by column, with a scrollbar whose thumb always shows; only the columns in view render, and a
- * scroll draws them alone.
+ * scroll draws them alone. The rows share the room beside the scrollbar, from the height its owner
+ * gives: a new height (a search that gives the grid the clock's room) is drawn at once, in the
+ * render that brings it. The grid measures only its width, and the scrollbar's thickness once.
  */
 export function SidewaysGrid<T extends { readonly key: string }>({
   tiles,
   rows,
+  height,
   columnWidth,
   iconSize,
   draw,
   oneTabStop,
   after,
   startOver,
-  mode,
   testId,
 }: SidewaysGridProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The room beside the scrollbar, which the rows share.
-  const [sizeRef, box] = useElementSize<HTMLDivElement>('client', mode);
+  const [scrollbar, setScrollbar] = useState(0);
+  const [sizeRef, box] = useElementSize<HTMLDivElement>('client', 'width');
   // One ref callback for the grid's life: a new one at each redraw would measure it again each time.
   const setScrollerRef = useCallback(
     (element: HTMLDivElement | null) => {
       setScroller(element);
       sizeRef(element);
+      // Read with the width, in the layout that measure made: the style sheet sets it once.
+      if (element) setScrollbar(element.offsetHeight - element.clientHeight);
     },
     [sizeRef],
   );
   const shape = useMemo<GridShape>(
-    () => ({ axis: 'x', rows, columnWidth, rowHeight: box.height / rows }),
-    [rows, columnWidth, box.height],
+    () => ({ axis: 'x', rows, columnWidth, rowHeight: Math.max(0, height - scrollbar) / rows }),
+    [rows, columnWidth, height, scrollbar],
   );
-  // How far the cells were last drawn scrolled, kept without a drawing of the grid for each line.
-  const scrolled = useRef(0);
-
-  // The grid is moved only when it is scrolled: setting the position would make the change that
-  // starts over (a keystroke) wait for a layout of the page.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `startOver` is what scrolls back
-  useEffect(() => {
-    if (scroller && scrolled.current > 0) scroller.scrollLeft = 0;
-  }, [scroller, startOver]);
 
   return (
     <div ref={setScrollerRef} className="sideways-scroller" data-testid={testId}>
@@ -76,7 +74,7 @@ export function SidewaysGrid<T extends { readonly key: string }>({
           start={0}
           length={box.width}
           draw={draw}
-          scrolled={scrolled}
+          startOver={startOver}
           oneTabStop={oneTabStop}
         />
       </ul>

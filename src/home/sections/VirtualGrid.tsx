@@ -4,7 +4,6 @@ import {
   type KeyboardEvent,
   memo,
   type ReactNode,
-  type RefObject,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -57,8 +56,11 @@ export interface GridCellsProps<T> {
   readonly length: number;
   /** Draws a tile; `tabStop` false keeps it out of the Tab order (see `oneTabStop`). */
   readonly draw: (tile: T, tabStop: boolean) => ReactNode;
-  /** Told how far the grid is scrolled, in pixels rounded down to a whole line, at each drawing. */
-  readonly scrolled?: RefObject<number>;
+  /**
+   * Each new value but none draws the grid from its first line, and scrolls it there before the
+   * paint (see `useScrollPosition`).
+   */
+  readonly startOver?: unknown;
   /**
    * The grid is one stop of the Tab order: Tab comes to the tile last focused (the first, before
    * any), the arrow keys, Home and End move among the tiles, and Tab goes on past the grid. Without
@@ -111,14 +113,13 @@ export const GridCells = memo(function GridCells<T extends { readonly key: strin
   start,
   length,
   draw,
-  scrolled,
+  startOver,
   oneTabStop = false,
 }: GridCellsProps<T>) {
   const sideways = shape.axis === 'x';
   const { across, lineSize, cellWidth } = lineOf(shape);
   const lines = Math.ceil(tiles.length / across);
-  const offset = useScrollPosition(scroller, shape.axis, lineSize);
-  if (scrolled) scrolled.current = offset;
+  const offset = useScrollPosition(scroller, shape.axis, lineSize, startOver);
   const range = linesInView(offset - start, length, lineSize, lines);
   // The tile holding the focus stays drawn when the grid scrolls away from it: taken off the page,
   // it would drop the focus to the page, and a screen reader would start again from the top. In a

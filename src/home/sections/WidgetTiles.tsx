@@ -3,7 +3,7 @@ import type { CompanionWidget } from '../../model/CompanionWidget';
 import type { HomeScreenState } from '../../session/HomeScreenState';
 import { kovaluImage } from '../../ui/iconImages';
 import { Add, Edit, MaterialIcon } from '../../ui/materialIcons';
-import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
+import { AppTile, filledPicture, roundMark } from '../shared/AppTile';
 import { editTapAction } from '../shared/spokenChanges';
 import './widgets.css';
 
@@ -16,15 +16,9 @@ function KovaluImage() {
   return <img src={kovaluImage} alt="" draggable={false} />;
 }
 
-const editMark = <RoundMark icon={<MaterialIcon shape={Edit} />} tone="edit" />;
+const editMark = roundMark(<MaterialIcon shape={Edit} />, 'edit');
 
-function CreatePicture() {
-  return (
-    <FilledPicture>
-      <MaterialIcon shape={Add} className="widget-create-glyph" />
-    </FilledPicture>
-  );
-}
+const createPicture = filledPicture(<MaterialIcon shape={Add} className="widget-create-glyph" />);
 
 /** What the widget tiles draw from, and the requests their taps send. */
 export interface WidgetTilesInput extends Pick<HomeScreenState, 'send'> {
@@ -69,9 +63,7 @@ export function widgetTiles(input: WidgetTilesInput): WidgetTile[] {
   });
   tiles.push({
     key: 'create',
-    tile: (
-      <AppTile picture={<CreatePicture />} label="Create Kovalu Widget" onTap={() => send('createWidget')} />
-    ),
+    tile: <AppTile picture={createPicture} label="Create Kovalu Widget" onTap={() => send('createWidget')} />,
   });
   return tiles;
 }

@@ -96,6 +96,7 @@ export const WidgetsSection = memo(function WidgetsSection({
         <SidewaysGrid
           tiles={tiles}
           rows={grid.rows}
+          height={grid.areaHeight}
           columnWidth={widgetColumnWidth}
           iconSize={iconSize}
           draw={drawWidget}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { marginLines } from './gridGeometry';
 
@@ -23,32 +23,57 @@ import { marginLines } from './gridGeometry';
  *
  * The lines of the offset the element has when it comes are drawn before its first paint, by the
  * set-up of a layout effect, so the grid never shows a frame of the wrong lines.
+ *
+ * Each new `startOver` but none (a new search) draws the first lines in the render that brings it,
+ * and the element is scrolled back to its start before that render's paint: the new lines come in
+ * one drawing, and no frame shows them where the last ones were scrolled to. A change to none (a
+ * search that ends) leaves the element where it is. An element that was not scrolled is not
+ * touched, since setting its offset would make that render wait for a layout.
  */
-export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', quantum: number): number {
-  const [line, setLine] = useState(0);
+export function useScrollPosition(
+  element: HTMLElement | null,
+  axis: 'x' | 'y',
+  quantum: number,
+  startOver?: unknown,
+): number {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  /**
+   * The line drawn, which a scroll within the line leaves as it is: the grid is drawn again only
+   * when it changes. The offset last read, in pixels, and the last `startOver`, which a new one
+   * takes back to the first line in the render that brings it, with no render of its own.
+   */
+  const held = useRef({ line: 0, offset: 0, startOver }).current;
+  if (startOver !== held.startOver) {
+    held.startOver = startOver;
+    if (startOver !== undefined) held.line = 0;
+  }
   useLayoutEffect(() => {
     if (!element || quantum <= 0) return;
-    const lineNow = () => Math.floor((axis === 'x' ? element.scrollLeft : element.scrollTop) / quantum);
-    // The line last set: a scroll within the line sets nothing, not even the same value, which
-    // React would still answer with a render of the grid.
-    let shown = lineNow();
-    setLine(shown);
+    const lineNow = () => {
+      held.offset = axis === 'x' ? element.scrollLeft : element.scrollTop;
+      return Math.floor(held.offset / quantum);
+    };
     let later: ReturnType<typeof setTimeout> | undefined;
     let watching = true;
     const draw = (next: number) => {
-      shown = next;
-      flushSync(() => setLine(next));
+      held.line = next;
+      flushSync(redraw);
     };
+    const first = lineNow();
+    if (first !== held.line) {
+      held.line = first;
+      redraw();
+    }
     const drawNow = () => {
       clearTimeout(later);
       later = undefined;
       const next = lineNow();
-      if (next !== shown) draw(next);
+      if (next !== held.line) draw(next);
     };
     const drawBetweenFrames = () => {
       later = undefined;
       const next = lineNow();
-      if (next === shown) return;
+      if (next === held.line) return;
       draw(next);
       // Laid out here, between frames, rather than by the next scroll event's read: measured, a
       // fling then drops a third of the frames it drops when the frame lays the line out.
@@ -56,8 +81,8 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
     };
     const onScroll = () => {
       const next = lineNow();
-      if (next === shown) return;
-      if (Math.abs(next - shown) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
+      if (next === held.line) return;
+      if (Math.abs(next - held.line) <= marginLines) later ??= setTimeout(drawBetweenFrames, 0);
       else drawNow();
     };
     const onFocus = () =>
@@ -72,6 +97,14 @@ export function useScrollPosition(element: HTMLElement | null, axis: 'x' | 'y', 
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('focusin', onFocus);
     };
-  }, [element, axis, quantum]);
-  return line * quantum;
+  }, [element, axis, quantum, held]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `startOver` is what scrolls back
+  useLayoutEffect(() => {
+    if (!element || startOver === undefined || held.offset === 0) return;
+    held.offset = 0;
+    held.line = 0;
+    if (axis === 'x') element.scrollLeft = 0;
+    else element.scrollTop = 0;
+  }, [startOver]);
+  return held.line * quantum;
 }

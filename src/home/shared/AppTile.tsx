@@ -1,12 +1,14 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactElement, type ReactNode } from 'react';
 import type { App } from '../../model/App';
 import './AppTile.css';
-import { appPicture, useImageHolder } from '../../ui/AppIcon';
+import { appPicture, imageHolder } from '../../ui/AppIcon';
 import { barIconSize, iconSize } from '../../ui/sizes';
 import { Tip } from '../../ui/Tip';
+import type { PressHandlers } from './pressGesture';
 import { usePress } from './usePress';
 
-export interface AppTileProps {
+/** What a tile shows, and what a press on it does as far as its look and a screen reader tell it. */
+export interface TileLook {
   /** What fills the icon box: a drawing, or the encoded bytes of an image, shown as a loaded image. */
   picture: ReactNode | Uint8Array;
   label: string;
@@ -29,12 +31,12 @@ export interface AppTileProps {
   pressed?: boolean;
   /** False keeps the tile out of the Tab order: its grid is one stop, and another tile is it. */
   tabStop?: boolean;
-  /** `undefined` makes the tile inert to taps. */
-  onTap: (() => void) | undefined;
+  /** A tap does something; a tile that neither taps nor long-presses is inert to touches. */
+  taps: boolean;
+  longPresses: boolean;
   faded?: boolean;
   /** A badge over the icon's top-right corner. */
   mark?: ReactNode;
-  onLongPress?: () => void;
   ringed?: boolean;
   showLabel?: boolean;
   /**
@@ -43,6 +45,12 @@ export interface AppTileProps {
    * restyles them without drawing them again.
    */
   size?: number;
+}
+
+export interface AppTileProps extends Omit<TileLook, 'taps' | 'longPresses'> {
+  /** `undefined` makes the tile inert to taps. */
+  onTap: (() => void) | undefined;
+  onLongPress?: () => void;
 }
 
 /** The label grows and shrinks with the icon, within limits that keep it readable. */
@@ -57,12 +65,13 @@ export function tileSizeVars(size: number): CSSProperties {
 
 /**
  * A picture that fills the icon box with the accent gradient, or a faint white when `dim`, and
- * centres an icon on it.
+ * centres an icon on it. Plain elements, as everything a grid's cell draws, so that the cell is
+ * drawn in one render.
  */
-export function FilledPicture({ dim = false, children }: { dim?: boolean; children: ReactNode }) {
+export function filledPicture(icon: ReactNode, dim = false): ReactElement {
   return (
     <span className="filled-picture" data-dim={dim || undefined}>
-      {children}
+      {icon}
     </span>
   );
 }
@@ -71,7 +80,7 @@ export function FilledPicture({ dim = false, children }: { dim?: boolean; childr
 export type MarkTone = 'remove' | 'add' | 'edit';
 
 /** A 24 x 24 circle of the tone's colour holding a white icon. */
-export function RoundMark({ icon, tone }: { icon: ReactNode; tone: MarkTone }) {
+export function roundMark(icon: ReactNode, tone: MarkTone): ReactElement {
   return (
     <span className="round-mark" data-tone={tone}>
       {icon}
@@ -95,27 +104,30 @@ export function LongPressHint() {
   );
 }
 
-/** The one tile of every icon on the home page. */
-export const AppTile = memo(function AppTile({
-  picture,
-  label,
-  shownState,
-  status,
-  tapAction,
-  pressed,
-  tabStop = true,
-  onTap,
-  faded = false,
-  mark,
-  onLongPress,
-  ringed = false,
-  showLabel = true,
-  size,
-}: AppTileProps) {
-  const pressHandlers = usePress(onTap, onLongPress);
-  const inert = !onTap && !onLongPress;
-  const bytes = picture instanceof Uint8Array ? picture : null;
-  const holdImage = useImageHolder(bytes);
+/**
+ * The button of a tile, a plain function of what it shows: a grid's cell draws it in its own
+ * render and answers its presses for all its tiles at once; `AppTile` gives it handlers of its own.
+ */
+export function tileButton(
+  {
+    picture,
+    label,
+    shownState,
+    status,
+    tapAction,
+    pressed,
+    tabStop = true,
+    taps,
+    longPresses,
+    faded = false,
+    mark,
+    ringed = false,
+    showLabel = true,
+    size,
+  }: TileLook,
+  handlers?: Partial<PressHandlers>,
+): ReactElement {
+  const inert = !taps && !longPresses;
   return (
     <button
       type="button"
@@ -127,19 +139,19 @@ export const AppTile = memo(function AppTile({
       aria-description={tapAction}
       aria-pressed={pressed}
       // In edit mode the description tells what a tap does; outside it, how to reach app info.
-      aria-describedby={onLongPress && !tapAction ? longPressHintId : undefined}
-      aria-keyshortcuts={onLongPress ? 'Shift+F10 ContextMenu' : undefined}
+      aria-describedby={longPresses && !tapAction ? longPressHintId : undefined}
+      aria-keyshortcuts={longPresses ? 'Shift+F10 ContextMenu' : undefined}
       tabIndex={inert || !tabStop ? -1 : undefined}
       style={size === undefined ? undefined : tileSizeVars(size)}
-      {...pressHandlers}
+      {...handlers}
     >
       <span className="tile-box">
         {/* The image goes straight into the box: a tile is drawn in every frame of a scroll. */}
-        {bytes ? (
-          <span key="image" className="tile-picture" ref={holdImage} />
+        {picture instanceof Uint8Array ? (
+          <span key="image" className="tile-picture" ref={imageHolder(picture)} />
         ) : (
           <span key="drawing" className="tile-picture">
-            {picture as ReactNode}
+            {picture}
           </span>
         )}
         {mark ? <span className="tile-mark">{mark}</span> : null}
@@ -153,6 +165,12 @@ export const AppTile = memo(function AppTile({
       ) : null}
     </button>
   );
+}
+
+/** A tile that answers its own presses, where no grid answers for it: a bar's icon, a widget. */
+export const AppTile = memo(function AppTile({ onTap, onLongPress, ...look }: AppTileProps) {
+  const handlers = usePress(onTap, onLongPress);
+  return tileButton({ ...look, taps: onTap !== undefined, longPresses: onLongPress !== undefined }, handlers);
 });
 
 /** A bar's icon: the bar's icon size, no label, the label as its tooltip; a tap launches the app. */

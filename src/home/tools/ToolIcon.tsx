@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { HomeTool } from '../../model/HomeTool';
 import {
   AirplanemodeActive,
@@ -25,8 +26,11 @@ const icons: Record<HomeTool, { on: IconShape; off: IconShape }> = {
   androidSettings: { on: Settings, off: Settings },
 };
 
-/** The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. */
-export function ToolIcon({ tool, on, inTile = false }: { tool: HomeTool; on: boolean; inTile?: boolean }) {
+/**
+ * The tool's icon, the "on" one while the tool is on; in a tile it takes half the icon box. A plain
+ * function, so that a grid's cell draws it in its own render.
+ */
+export function toolIcon(tool: HomeTool, on: boolean, inTile = false): ReactElement {
   return (
     <MaterialIcon
       shape={on ? icons[tool].on : icons[tool].off}

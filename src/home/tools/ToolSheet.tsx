@@ -7,7 +7,7 @@ import { useId } from 'react';
 import { type HomeTool, toolMenuText } from '../../model/HomeTool';
 import type { LayerProps } from '../../ui/navigator';
 import { Sheet, SheetTitle } from '../../ui/Sheet';
-import { ToolIcon } from './ToolIcon';
+import { toolIcon } from './ToolIcon';
 
 /** The bottom sheet that lists the tools to add. */
 export function ToolSheet({
@@ -28,9 +28,7 @@ export function ToolSheet({
         ) : null}
         {candidates.map((tool) => (
           <ListItemButton key={tool} onClick={() => done(tool)}>
-            <ListItemIcon>
-              <ToolIcon tool={tool} on={toolOn(tool)} />
-            </ListItemIcon>
+            <ListItemIcon>{toolIcon(tool, toolOn(tool))}</ListItemIcon>
             <ListItemText primary={toolMenuText(tool)} />
           </ListItemButton>
         ))}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import {
   type HomeTool,
   switchesInPlace,
@@ -13,68 +12,46 @@ import { announce } from '../../ui/announcer';
 import { Add, MaterialIcon, Remove } from '../../ui/materialIcons';
 import { loadLayerCode, openModal } from '../../ui/navigator';
 import { oneAtATime } from '../../ui/oneAtATime';
-import { AppTile, FilledPicture, RoundMark } from '../shared/AppTile';
-import { usePageActions } from '../shared/HomeContext';
+import { filledPicture, roundMark, type TileLook } from '../shared/AppTile';
 import { listChange, removeTapAction, switchChange, switchRefused } from '../shared/spokenChanges';
-import { ToolIcon } from './ToolIcon';
+import { toolIcon } from './ToolIcon';
+
+const removeMark = roundMark(<MaterialIcon shape={Remove} />, 'remove');
 
 /** A tool at the head of the All Apps grid: in edit mode a tap removes it. */
-export const ToolTile = memo(function ToolTile({
-  tool,
-  on,
-  editing,
-  tabStop,
-}: {
-  tool: HomeTool;
-  on: boolean;
-  editing: boolean;
-  tabStop: boolean;
-}) {
-  const actions = usePageActions();
+export function toolTileLook(tool: HomeTool, on: boolean, editing: boolean): TileLook {
   const label = toolLabel(tool);
   const switches = switchesInPlace(tool);
-  return (
-    <AppTile
-      picture={
-        <FilledPicture dim={!on}>
-          <ToolIcon tool={tool} on={on} inTile />
-        </FilledPicture>
-      }
-      // A tool that switches in place tells its state as its pressed state, and its name stays as
-      // it is ("Flashlight"); the others open their settings, and their names tell the state shown.
-      label={switches ? label : toolLabelText(tool, on)}
-      shownState={switches ? toolStateWord(tool, on) : undefined}
-      tapAction={editing ? removeTapAction(label) : undefined}
-      pressed={switches && !editing ? on : undefined}
-      mark={editing ? <RoundMark icon={<MaterialIcon shape={Remove} />} tone="remove" /> : undefined}
-      onTap={() => {
-        if (editing) {
-          announce(listChange(label, false));
-          void actions.settings.removeTool(tool).catch(logError);
-        } else if (switches) void switchTool(actions, tool);
-        else void actions.runTool(tool);
-      }}
-      tabStop={tabStop}
-    />
-  );
-});
+  return {
+    picture: filledPicture(toolIcon(tool, on, true), !on),
+    // A tool that switches in place tells its state as its pressed state, and its name stays as
+    // it is ("Flashlight"); the others open their settings, and their names tell the state shown.
+    label: switches ? label : toolLabelText(tool, on),
+    shownState: switches ? toolStateWord(tool, on) : undefined,
+    tapAction: editing ? removeTapAction(label) : undefined,
+    pressed: switches && !editing ? on : undefined,
+    mark: editing ? removeMark : undefined,
+    taps: true,
+    longPresses: false,
+  };
+}
 
-/** The tile of edit mode that adds a tool. */
-export const AddToolTile = memo(function AddToolTile({ tabStop }: { tabStop: boolean }) {
-  const actions = usePageActions();
-  return (
-    <AppTile
-      picture={
-        <FilledPicture>
-          <MaterialIcon shape={Add} className="tile-glyph" />
-        </FilledPicture>
-      }
-      label="Add Kovalu Widget"
-      onTap={() => void chooseTool(actions).catch(logError)}
-      tabStop={tabStop}
-    />
-  );
-});
+/** A tap on a tool's tile: it removes the tool in edit mode, and runs it outside. */
+export function tapTool(tool: HomeTool, editing: boolean, actions: PageActions): void {
+  if (editing) {
+    announce(listChange(toolLabel(tool), false));
+    void actions.settings.removeTool(tool).catch(logError);
+  } else if (switchesInPlace(tool)) void switchTool(actions, tool);
+  else void actions.runTool(tool);
+}
+
+/** The tile of edit mode that adds a tool; a tap offers the tools to add (`chooseTool`). */
+export const addToolLook: TileLook = {
+  picture: filledPicture(<MaterialIcon shape={Add} className="tile-glyph" />),
+  label: 'Add Kovalu Widget',
+  taps: true,
+  longPresses: false,
+};
 
 /** Opens the menu of tools to add; the chosen one is added (and saved even if it was there). */
 export const chooseTool = oneAtATime(async (actions: PageActions): Promise<void> => {
