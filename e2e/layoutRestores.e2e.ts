@@ -1,32 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { appTile, openHome, phoneCalls, storedValue } from './fixtures';
 import { bar } from './support-bars';
 import {
+  backupOf,
   calculatorBar,
   expectOwnLayout,
   listedLayouts,
   openEarlierLayouts,
   ownLayout,
+  pickBackup,
 } from './support-layouts';
 import { openSettings, row } from './support-settings';
 import { snackBar } from './support-undo';
-
-/** The text of a backup file holding these keys. */
-function backupOf(keys: Record<string, unknown>): Buffer {
-  return Buffer.from(
-    JSON.stringify({ format: 'kovalu-home-layout', version: 1, saved: '2026-12-20T12:00:00.000Z', keys }),
-  );
-}
-
-async function pickBackup(page: Page, file: Buffer): Promise<void> {
-  const choosing = page.waitForEvent('filechooser');
-  await row(page, 'Restore from a backup').click();
-  await (await choosing).setFiles({
-    name: 'kovalu-home-2026-12-20.json',
-    mimeType: 'application/json',
-    buffer: file,
-  });
-}
 
 test.describe('a backup beyond what a home screen can show', () => {
   const often = { kind: 'often' };

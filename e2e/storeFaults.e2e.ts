@@ -2,11 +2,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { appTile, openHome, storedValue } from './fixtures';
 import { bar, barApps } from './support-bars';
 import {
+  backupOf,
   calculatorBar,
   expectOwnLayout,
   listedLayouts,
   openEarlierLayouts,
   ownLayout,
+  pickBackup,
 } from './support-layouts';
 import { openSettings, row } from './support-settings';
 import { snackBar } from './support-undo';
@@ -29,18 +31,6 @@ async function fillStorage(page: Page, from?: string): Promise<void> {
       setItem.call(this, key, value);
     };
   }, from && `CapacitorStorage.${from}`);
-}
-
-async function pickBackup(page: Page, keys: Record<string, unknown>): Promise<void> {
-  const choosing = page.waitForEvent('filechooser');
-  await row(page, 'Restore from a backup').click();
-  await (await choosing).setFiles({
-    name: 'kovalu-home-2026-12-20.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(
-      JSON.stringify({ format: 'kovalu-home-layout', version: 1, saved: '2026-12-20T12:00:00.000Z', keys }),
-    ),
-  });
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -80,12 +70,15 @@ test('a restore from a backup that the store refuses partway, and refuses to put
   await openSettings(page);
   // The disk fills up when the tools are written: the keys before them hold the backup's values.
   await fillStorage(page, 'home.tools');
-  await pickBackup(page, {
-    'home.showClock': true,
-    'home.hidden': [],
-    'home.tools': ['wifi'],
-    'home.bars': '[]',
-  });
+  await pickBackup(
+    page,
+    backupOf({
+      'home.showClock': true,
+      'home.hidden': [],
+      'home.tools': ['wifi'],
+      'home.bars': '[]',
+    }),
+  );
   await goBack(page);
   await expect(
     page.getByText(

@@ -32,3 +32,21 @@ export async function expectOwnLayout(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: 'Time and Date' })).toHaveCount(0);
   await expect(appTile(page, 'Clock')).toHaveCount(0);
 }
+
+/** A backup file of these keys, as the app writes one. */
+export function backupOf(keys: Record<string, unknown>): Buffer {
+  return Buffer.from(
+    JSON.stringify({ format: 'kovalu-home-layout', version: 1, saved: '2026-12-20T12:00:00.000Z', keys }),
+  );
+}
+
+/** Picks a backup file through the settings page's "Restore from a backup". */
+export async function pickBackup(page: Page, file: Buffer): Promise<void> {
+  const choosing = page.waitForEvent('filechooser');
+  await row(page, 'Restore from a backup').click();
+  await (await choosing).setFiles({
+    name: 'kovalu-home-2026-12-20.json',
+    mimeType: 'application/json',
+    buffer: file,
+  });
+}
